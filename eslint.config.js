@@ -1,0 +1,50 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+const accessibleControls = require('./eslint-rules/accessible-controls');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      'node_modules/**',
+      '.tools/**',
+      'dist/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/results/**',
+    ],
+  },
+  {
+    plugins: { orvanta: { rules: { 'accessible-controls': accessibleControls } } },
+    rules: {
+      // Diagnostics go through src/platform/logger.ts, which redacts and is silent in production.
+      'no-console': 'error',
+      'orvanta/accessible-controls': 'error',
+    },
+  },
+  {
+    // Tools, tests and the demo service print to the terminal on purpose.
+    files: [
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+      'demo-service/**',
+      'plugins/**',
+      'eslint-rules/**',
+      '*.config.js',
+      '*.config.ts',
+    ],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures hand values on through a callback named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+]);

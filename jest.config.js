@@ -1,0 +1,29 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmPackages = [
+  '@react-native-firebase',
+  'lottie-react-native',
+  '@lottiefiles',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/demo-service/',
+    '<rootDir>/bench/',
+    '<rootDir>/.tools/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/.tools/', '<rootDir>/dist/'],
+  // These packages ship ES modules that Jest must compile like app code.
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${esmPackages.join('|')}|`),
+  ),
+};

@@ -1,0 +1,37 @@
+// The JS entry registers the root component as "orvanta" rather than Expo's
+// default "main", so the generated native hosts must ask for that name.
+const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
+
+const APP_REGISTRY_NAME = 'orvanta';
+
+function replaceOnce(source, pattern, replacement, where) {
+  if (source.includes(replacement)) return source;
+  if (!pattern.test(source)) {
+    throw new Error(`withAppRegistryName: could not find the component name in ${where}`);
+  }
+  return source.replace(pattern, replacement);
+}
+
+module.exports = function withAppRegistryName(config) {
+  config = withMainActivity(config, (mod) => {
+    mod.modResults.contents = replaceOnce(
+      mod.modResults.contents,
+      /getMainComponentName\(\)(: String)? = "main"/,
+      `getMainComponentName(): String = "${APP_REGISTRY_NAME}"`,
+      'MainActivity',
+    );
+    return mod;
+  });
+  config = withAppDelegate(config, (mod) => {
+    mod.modResults.contents = replaceOnce(
+      mod.modResults.contents,
+      /withModuleName: "main"/,
+      `withModuleName: "${APP_REGISTRY_NAME}"`,
+      'AppDelegate',
+    );
+    return mod;
+  });
+  return config;
+};
+
+module.exports.APP_REGISTRY_NAME = APP_REGISTRY_NAME;

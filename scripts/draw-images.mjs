@@ -1,0 +1,173 @@
+// Draws the app's own pictures from the SVG below and writes them under
+// src/assets/images. Run it after changing a drawing:
+//   sh scripts/node22.sh node scripts/draw-images.mjs
+// It needs a Chromium (CHROMIUM_PATH, or chromium on PATH) to rasterise the SVG.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'src/assets/images');
+
+const RED = '#EE2E24';
+const ORANGE = '#f8981d';
+const WHITE = '#ffffff';
+
+// The brand mark: a loyalty card tilted behind a round "O" with a star.
+const mark = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+  <circle cx="50" cy="50" r="40" fill="none" stroke="${WHITE}" stroke-width="12"/>
+  <path d="M50 33 l5 11 12 1 -9 8 3 12 -11 -6 -11 6 3 -12 -9 -8 12 -1z" fill="${ORANGE}"/>
+</svg>`;
+
+const drawings = {
+  'logo.png': {
+    width: 520,
+    height: 320,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="520" height="320" viewBox="0 0 520 320">
+      <g transform="translate(190 20) scale(1.4)">${mark(100).replace(/<\/?svg[^>]*>/g, '')}</g>
+      <text x="260" y="250" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif"
+        font-size="64" font-weight="700" fill="${WHITE}" letter-spacing="6">ORVANTA</text>
+      <text x="260" y="295" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif"
+        font-size="24" fill="${WHITE}" opacity="0.85" letter-spacing="3">MEMBER CLUB</text>
+    </svg>`,
+  },
+  'app-icon.png': {
+    width: 1024,
+    height: 1024,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 100 100">
+      <rect width="100" height="100" fill="${RED}"/>
+      ${mark(100).replace(/<\/?svg[^>]*>/g, '')}
+    </svg>`,
+  },
+  'splash.png': {
+    width: 1242,
+    height: 1242,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1242" height="1242" viewBox="0 0 100 100">
+      <g transform="translate(30 30) scale(0.4)">${mark(100).replace(/<\/?svg[^>]*>/g, '')}</g>
+    </svg>`,
+  },
+  // The default member picture: a head and shoulders on a soft grey disc.
+  'user.png': {
+    width: 256,
+    height: 256,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 100 100">
+      <circle cx="50" cy="50" r="50" fill="#d9d9d9"/>
+      <circle cx="50" cy="39" r="17" fill="#9e9e9e"/>
+      <path d="M18 86 C22 64 36 58 50 58 C64 58 78 64 82 86 C72 95 28 95 18 86z" fill="#9e9e9e"/>
+    </svg>`,
+  },
+  // The star of the loyalty card's tiles.
+  'star2.png': {
+    width: 128,
+    height: 128,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 100 100">
+      <path d="M50 6 l13 28 30 3 -23 20 7 30 -27 -16 -27 16 7 -30 -23 -20 30 -3z"
+        fill="#ffd54a" stroke="${WHITE}" stroke-width="4" stroke-linejoin="round"/>
+      <path d="M50 22 l7 16 17 2 -13 11 4 17 -15 -9z" fill="#ffe98f"/>
+    </svg>`,
+  },
+  // The home tab's picture: a red button with a card and a house roof.
+  'home-tab.png': {
+    width: 156,
+    height: 156,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="156" height="156" viewBox="0 0 100 100">
+      <circle cx="50" cy="50" r="47" fill="${RED}" stroke="${WHITE}" stroke-width="5"/>
+      <path d="M26 50 L50 29 L74 50" fill="none" stroke="${WHITE}" stroke-width="7"
+        stroke-linecap="round" stroke-linejoin="round"/>
+      <rect x="33" y="48" width="34" height="24" rx="4" fill="${WHITE}"/>
+      <rect x="44" y="58" width="12" height="14" rx="2" fill="${ORANGE}"/>
+    </svg>`,
+  },
+  // Stands in for header and detail pictures that have no remote address.
+  'default.png': {
+    width: 800,
+    height: 400,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">
+      <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="${ORANGE}"/>
+      </linearGradient></defs>
+      <rect width="800" height="400" fill="url(#g)"/>
+      <g fill="${WHITE}" opacity="0.9">
+        <path d="M250 170 h300 l-25 -60 h-250z"/>
+        <rect x="270" y="170" width="260" height="130"/>
+      </g>
+      <g fill="${RED}">
+        <rect x="300" y="200" width="70" height="100"/>
+        <rect x="400" y="200" width="100" height="60"/>
+      </g>
+      <g fill="${ORANGE}"><path d="M250 170 h60 v18 h-60z M370 170 h60 v18 h-60z M490 170 h60 v18 h-60z"/></g>
+    </svg>`,
+  },
+};
+
+// The product placeholder: a shopping bag, written as JPEG.
+const jpegDrawings = {
+  'icon.jpg': {
+    width: 400,
+    height: 400,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 100 100">
+      <rect width="100" height="100" fill="#f4f4f4"/>
+      <path d="M38 34 C38 22 62 22 62 34" fill="none" stroke="#b0b0b0" stroke-width="5"/>
+      <path d="M24 34 h52 l-5 44 h-42z" fill="#cfcfcf"/>
+      <circle cx="50" cy="56" r="9" fill="#f4f4f4"/>
+    </svg>`,
+  },
+};
+
+// The Other menu's icons: one glyph each on a round tint.
+const menuGlyphs = {
+  1: `<circle cx="50" cy="40" r="6" fill="${WHITE}"/><rect x="45" y="50" width="10" height="24" rx="3" fill="${WHITE}"/>`,
+  2: `<rect x="32" y="24" width="36" height="52" rx="4" fill="${WHITE}"/><path d="M39 38 h22 M39 48 h22 M39 58 h14" stroke="${RED}" stroke-width="4"/>`,
+  3: `<path d="M40 40 a10 10 0 1 1 14 9 c-4 2 -4 5 -4 9" fill="none" stroke="${WHITE}" stroke-width="7" stroke-linecap="round"/><circle cx="50" cy="71" r="4.5" fill="${WHITE}"/>`,
+  4: `<path d="M30 70 L70 30 M30 30 h40 v40" fill="none" stroke="${WHITE}" stroke-width="7"/>`,
+  5: `<rect x="26" y="30" width="48" height="40" rx="4" fill="${WHITE}"/><path d="M33 40 h20 M33 50 h34 M33 60 h34" stroke="${RED}" stroke-width="4"/>`,
+  6: `<path d="M36 62 v-14 a14 14 0 0 1 28 0 v14 l5 6 h-38z" fill="${WHITE}"/><circle cx="50" cy="74" r="5" fill="${WHITE}"/>`,
+  7: `<path d="M34 28 l10 0 5 12 -7 6 c3 7 8 12 15 15 l6 -7 12 5 0 10 c-26 2 -44 -16 -41 -41z" fill="${WHITE}"/>`,
+  8: `<path d="M46 30 h-14 v40 h14" fill="none" stroke="${WHITE}" stroke-width="6"/><path d="M44 50 h28 M62 40 l10 10 -10 10" fill="none" stroke="${WHITE}" stroke-width="6" stroke-linecap="round"/>`,
+  9: `<path d="M50 26 l6 14 15 1 -12 10 4 15 -13 -8 -13 8 4 -15 -12 -10 15 -1z" fill="${WHITE}"/>`,
+  10: `<circle cx="50" cy="40" r="12" fill="${WHITE}"/><path d="M28 74 c3 -14 12 -20 22 -20 s19 6 22 20z" fill="${WHITE}"/>`,
+};
+const menuTints = [RED, ORANGE, '#e0592a', RED, ORANGE, '#e0592a', RED, ORANGE, '#e0592a', RED];
+for (const [n, glyph] of Object.entries(menuGlyphs)) {
+  drawings[`icon${n}.png`] = {
+    width: 90,
+    height: 90,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 100 100">
+      <circle cx="50" cy="50" r="48" fill="${menuTints[Number(n) - 1]}"/>${glyph}</svg>`,
+  };
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH');
+}
+
+mkdirSync(out, { recursive: true });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
+const page = await browser.newPage();
+async function draw(name, { width, height, svg }, type) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.screenshot({
+    path: path.join(out, name),
+    type,
+    omitBackground: type === 'png',
+    quality: type === 'jpeg' ? 85 : undefined,
+    clip: { x: 0, y: 0, width, height },
+  });
+  console.log(`drew ${name} (${width}x${height})`);
+}
+for (const [name, d] of Object.entries(drawings)) await draw(name, d, 'png');
+for (const [name, d] of Object.entries(jpegDrawings)) await draw(name, d, 'jpeg');
+await browser.close();

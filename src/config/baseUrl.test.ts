@@ -1,0 +1,24 @@
+import { checkBaseUrl, ConfigError } from './baseUrl';
+
+describe('checkBaseUrl', () => {
+  it.each([
+    ['https://loyalty.example.mn', true, 'https://loyalty.example.mn'],
+    ['https://loyalty.example.mn/', true, 'https://loyalty.example.mn'],
+    ['http://127.0.0.1:8787', true, 'http://127.0.0.1:8787'],
+    ['http://localhost:8787/', true, 'http://localhost:8787'],
+    ['http://192.168.1.20:8787', false, 'http://192.168.1.20:8787'],
+  ])('accepts %s (release %s)', (raw, release, expected) => {
+    expect(checkBaseUrl(raw, release)).toBe(expected);
+  });
+
+  it.each([
+    ['http://loyalty.example.mn', true],
+    ['http://192.168.1.20:8787', true],
+    ['ftp://loyalty.example.mn', false],
+    ['', false],
+    [undefined, true],
+    ['not a url', false],
+  ])('refuses %p (release %s) with a readable error', (raw, release) => {
+    expect(() => checkBaseUrl(raw, release)).toThrow(ConfigError);
+  });
+});

@@ -1,0 +1,38 @@
+import { logger, redact, setLogSink } from './logger';
+
+describe('logger', () => {
+  afterEach(() => setLogSink(null));
+
+  it('never passes on secrets, however deep they sit', () => {
+    const lines: unknown[][] = [];
+    setLogSink((...args) => lines.push(args));
+    logger.debug('answer', {
+      headers: { Authorization: 'Token abc123' },
+      body: { token: 'abc123', data: [{ password: 'hunter2', auth_code: 4821, name: 'Бат' }] },
+    });
+    const printed = JSON.stringify(lines);
+    expect(printed).not.toMatch(/abc123|hunter2|4821/);
+    expect(printed).toContain('Бат');
+  });
+
+  it('keeps ordinary fields of a record as they are', () => {
+    expect(redact({ status: 'success', code: 200, data: { points: 5 } })).toEqual({
+      status: 'success',
+      code: 200,
+      data: { points: 5 },
+    });
+  });
+
+  it('prints nothing in a production build', () => {
+    const lines: unknown[][] = [];
+    setLogSink((...args) => lines.push(args));
+    const previous = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      logger.debug('anything');
+    } finally {
+      process.env.NODE_ENV = previous;
+    }
+    expect(lines).toEqual([]);
+  });
+});

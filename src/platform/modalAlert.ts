@@ -1,0 +1,20 @@
+import { Alert } from 'react-native';
+
+import type { ModalAlertButton, ModalAlertOptions } from './modalAlert.types';
+
+export type { ModalAlertButton, ModalAlertOptions } from './modalAlert.types';
+
+/** The platform's modal alert: a title, a text and buttons. */
+export function showModalAlert(
+  title: string,
+  message?: string,
+  buttons?: ModalAlertButton[],
+  options?: ModalAlertOptions,
+): void {
+  Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+}
+
+/** Native alerts need no host view; the browser twin renders its dialog here. */
+export function ModalAlertHost(): null {
+  return null;
+}
