@@ -4,8 +4,8 @@ const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
 
 const APP_REGISTRY_NAME = 'orvanta';
 
-function replaceOnce(source, pattern, replacement, where) {
-  if (source.includes(replacement)) return source;
+function replaceOnce(source, pattern, replacement, where, done) {
+  if (source.includes(done)) return source;
   if (!pattern.test(source)) {
     throw new Error(`withAppRegistryName: could not find the component name in ${where}`);
   }
@@ -19,15 +19,19 @@ module.exports = function withAppRegistryName(config) {
       /getMainComponentName\(\)(: String)? = "main"/,
       `getMainComponentName(): String = "${APP_REGISTRY_NAME}"`,
       'MainActivity',
+      `getMainComponentName(): String = "${APP_REGISTRY_NAME}"`,
     );
     return mod;
   });
   config = withAppDelegate(config, (mod) => {
+    // The scene delegate starts React Native with the provider's module name,
+    // which defaults to "main"; the app delegate is that provider.
     mod.modResults.contents = replaceOnce(
       mod.modResults.contents,
-      /withModuleName: "main"/,
-      `withModuleName: "${APP_REGISTRY_NAME}"`,
+      /(\n\s*var reactNativeFactory: RCTReactNativeFactory\?\n)/,
+      `$1\n  var reactNativeFactoryModuleName: String { "${APP_REGISTRY_NAME}" }\n`,
       'AppDelegate',
+      'var reactNativeFactoryModuleName',
     );
     return mod;
   });
