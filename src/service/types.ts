@@ -1,0 +1,22 @@
+// What crosses the boundary between the service clients and the rest of the app.
+
+/** The service's answer envelope, delivered whole to the caller. */
+export type ServiceResult<TData = unknown> = {
+  status?: unknown;
+  code?: unknown;
+  message?: unknown;
+  data: TData;
+  token?: unknown;
+  [key: string]: unknown;
+};
+
+/** A failure whose message is the text to show the member. */
+export class ServiceError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+}
+
+/** A record as the service sends it: fields are checked where they are read. */
+export type ServiceRecord = Record<string, unknown>;
