@@ -8,5 +8,8 @@ import { APP_NAME } from './appName';
 // In the browser nothing native asks for the component: start it on #root ourselves.
 export function registerRoot(component: ComponentType): void {
   AppRegistry.registerComponent(APP_NAME, () => component);
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('The page has no #root element to start the app in.');
+  // react-native-web takes the DOM element itself as the root tag.
+  AppRegistry.runApplication(APP_NAME, { rootTag: rootTag as never, initialProps: {} });
 }

@@ -61,11 +61,11 @@ function close(alert: PendingAlert, button?: ModalAlertButton): void {
 
 export function ModalAlertHost(): React.JSX.Element | null {
   const alert = useSyncExternalStore(subscribe, current, current);
-  const firstButton = useRef<View>(null);
+  const firstButton = useRef<{ focus?: () => void } | null>(null);
 
   useEffect(() => {
     if (!alert) return undefined;
-    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    firstButton.current?.focus?.();
     // Rendering outside a browser page (static rendering, tests) has no key events.
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
       return undefined;
@@ -96,7 +96,7 @@ export function ModalAlertHost(): React.JSX.Element | null {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${button.text}-${index}`}
-              ref={index === 0 ? firstButton : undefined}
+              ref={index === 0 ? (firstButton as never) : undefined}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => close(alert, button)}
