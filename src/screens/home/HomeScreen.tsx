@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function HomeScreen(): React.JSX.Element {
+  return <PlaceholderScreen title="Нүүр" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function NotificationScreen(): React.JSX.Element {
+  return <PlaceholderScreen title="Мэдэгдэл" />;
+}

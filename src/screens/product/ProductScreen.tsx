@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function ProductScreen(): React.JSX.Element {
+  return <PlaceholderScreen title="Бүтээгдэхүүний меню" />;
+}
