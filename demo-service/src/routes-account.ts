@@ -1,0 +1,206 @@
+// Sign-in, registration and the member's own profile.
+import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { z } from 'zod';
+import { ApiError, errorEnvelope, ok, TEXT } from './envelope.ts';
+import { absolute, baseUrl, parse, requireMember, type Context } from './http.ts';
+import { hashPassword, verifyPassword } from './passwords.ts';
+import type { DemoState, Member } from './state.ts';
+import { noteBody } from './test-controls.ts';
+
+const phone = z.string().regex(/^\d{8}$/);
+const noBody = z.union([z.undefined(), z.null(), z.strictObject({})]);
+
+const registerBody = z.strictObject({ username: phone, password_reset: z.boolean() });
+const setPasswordBody = z.strictObject({
+  username: phone,
+  password: z.string().max(128),
+});
+const loginBody = z.strictObject({
+  username: z.string().max(32),
+  password: z.string().max(128),
+  device_token: z.string().max(4096).nullable().optional(),
+  device_type: z.string().max(32).nullable().optional(),
+});
+const addressId = z.number().int().min(0);
+const setProfileBody = z.strictObject({
+  last_name: z.string().max(100),
+  first_name: z.string().max(100),
+  email: z.string().max(200),
+  gender: z.enum(['0', '1']),
+  city_id: addressId,
+  district_id: addressId.optional(),
+  khoroo_id: addressId.optional(),
+});
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
+
+export function profileOf(state: DemoState, member: Member): Record<string, unknown> {
+  const tree = state.content.address;
+  const earned = member.history.reduce((sum, e) => sum + e.total_earned, 0);
+  const consumed = member.history.reduce((sum, e) => sum + e.total_consumed, 0);
+  const profile: Record<string, unknown> = {
+    username: member.username,
+    uid: member.uid,
+    first_name: member.first_name,
+    last_name: member.last_name,
+    gender: member.gender,
+    email: member.email,
+    points: earned - consumed,
+    points_earned: earned,
+    reward_count: member.coupons.filter((c) => c.state === '1').length,
+    city_id: member.city_id,
+    city_name: tree.list_city.find((c) => c.id === member.city_id)?.name ?? '',
+    district_id: member.district_id,
+    district_name: tree.list_district.find((d) => d.id === member.district_id)?.name ?? '',
+    khoroo_id: member.khoroo_id,
+    khoroo_name: tree.list_khoroo.find((k) => k.id === member.khoroo_id)?.name ?? '',
+  };
+  // Left out rather than empty when the member never set a picture.
+  if (member.avatar) profile.avatar = member.avatar;
+  return profile;
+}
+
+function sniffImageType(bytes: Buffer): string {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'image/webp';
+  return 'image/jpeg';
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/api/register/', async (request, reply) => {
+    const body = parse(registerBody, request.body);
+    const state = ctx.state();
+    const member = state.members.get(body.username);
+    const known = member?.password !== undefined;
+    if (body.password_reset && !known) {
+      throw new ApiError(400, TEXT.notRegistered);
+    }
+    const code = state.requestCode(body.username);
+    if (known && !body.password_reset) {
+      // The app lets this answer through and goes on to the code stage, so it
+      // carries a fresh code too: registering again works like a recovery.
+      return reply.send({
+        ...errorEnvelope(409, TEXT.registered, {
+          registered: 'True',
+          message: TEXT.registered,
+          username: body.username,
+          auth_code: code,
+        }),
+      });
+    }
+    return ok({ username: body.username, auth_code: code, message: TEXT.codeSent });
+  });
+
+  app.post('/api/set_password/', async (request) => {
+    const body = parse(setPasswordBody, request.body);
+    if (body.password.length < 4) throw new ApiError(400, TEXT.shortPassword);
+    const state = ctx.state();
+    if (!state.hasRecentCode(body.username)) throw new ApiError(400, TEXT.noRecentCode);
+    state.codes.delete(body.username);
+    const member = state.members.get(body.username) ?? state.createMember(body.username);
+    member.password = await hashPassword(body.password);
+    // A new password signs out every earlier session of this member.
+    state.revokeTokens(member.username);
+    const token = state.issueToken(member.username);
+    return ok({ ...profileOf(state, member), token }, token);
+  });
+
+  app.post('/api/login/', async (request) => {
+    const body = parse(loginBody, request.body);
+    const state = ctx.state();
+    const member = state.members.get(body.username);
+    if (!(await verifyPassword(body.password, member?.password)) || !member) {
+      throw new ApiError(400, TEXT.wrongLogin, { non_field_errors: [TEXT.wrongLogin] });
+    }
+    member.device = { token: body.device_token ?? null, type: body.device_type ?? null };
+    const token = state.issueToken(member.username);
+    return ok({ ...profileOf(state, member), token }, token);
+  });
+
+  app.post('/api/get_profile/', async (request) => {
+    const member = requireMember(ctx, request);
+    parse(noBody, request.body);
+    return ok(profileOf(ctx.state(), member));
+  });
+
+  app.post('/api/set_profile/', async (request) => {
+    const member = requireMember(ctx, request);
+    const body = parse(setProfileBody, request.body);
+    if (body.email !== '' && !EMAIL.test(body.email)) throw new ApiError(400, TEXT.badEmail);
+    const tree = ctx.state().content.address;
+    const cityId = body.city_id;
+    const districtId = body.district_id ?? 0;
+    const khorooId = body.khoroo_id ?? 0;
+    // The tree writes some parent ids as text; compare them as numbers.
+    const cityOk = cityId === 0 || tree.list_city.some((c) => c.id === cityId);
+    const district = tree.list_district.find((d) => d.id === districtId);
+    const districtOk = districtId === 0 || (district && Number(district.city) === cityId);
+    const khoroo = tree.list_khoroo.find((k) => k.id === khorooId);
+    const khorooOk = khorooId === 0 || (khoroo && Number(khoroo.district) === districtId);
+    if (!cityOk || !districtOk || !khorooOk) throw new ApiError(400, TEXT.badAddress);
+    Object.assign(member, {
+      last_name: body.last_name,
+      first_name: body.first_name,
+      email: body.email,
+      gender: Number(body.gender),
+      city_id: cityId,
+      district_id: districtId,
+      khoroo_id: khorooId,
+    });
+    return ok(profileOf(ctx.state(), member));
+  });
+
+  app.post('/api/set_avatar/', async (request) => {
+    const member = requireMember(ctx, request);
+    if (!request.isMultipart()) throw new ApiError(400, TEXT.notMultipart);
+    let picture: Buffer | undefined;
+    const seen: Array<Record<string, unknown>> = [];
+    for await (const part of request.parts({
+      limits: { fileSize: MAX_AVATAR_BYTES, files: 2, fields: 10, parts: 12 },
+    })) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        seen.push({
+          name: part.fieldname,
+          filename: part.filename,
+          type: part.mimetype,
+          size: bytes.length,
+        });
+        if (part.fieldname === 'avatar' && picture === undefined) picture = bytes;
+      } else {
+        seen.push({ name: part.fieldname, field: true });
+      }
+    }
+    noteBody(request, { multipart: seen });
+    if (picture === undefined) throw new ApiError(400, TEXT.avatarMissing);
+    if (picture.length === 0) throw new ApiError(400, TEXT.avatarEmpty);
+    const state = ctx.state();
+    if (member.avatar) state.avatars.delete(member.avatar);
+    const path = `/media/avatars/${randomBytes(12).toString('hex')}.jpg`;
+    state.avatars.set(path, { bytes: picture, contentType: sniffImageType(picture) });
+    member.avatar = path;
+    return ok(profileOf(state, member));
+  });
+
+  app.get('/media/avatars/:file', async (request, reply) => {
+    const stored = ctx.state().avatars.get(request.url.split('?')[0]!);
+    if (!stored) throw new ApiError(404, TEXT.notFound);
+    return reply.type(stored.contentType).header('cache-control', 'no-cache').send(stored.bytes);
+  });
+
+  app.post('/api/info/address/', async (request) => {
+    requireMember(ctx, request);
+    parse(noBody, request.body);
+    return ok(absolute(baseUrl(ctx, request), ctx.state().content.address));
+  });
+}
+
+export { noBody };

@@ -1,0 +1,90 @@
+// Files served with GET: the committed demo pictures, and optionally the app's
+// exported web build (so the browser build can run from the same origin).
+import type { FastifyReply } from 'fastify';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const IMAGES_DIR = fileURLToPath(new URL('../public/images/', import.meta.url));
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.lottie': 'application/zip',
+};
+
+export function contentType(file: string): string {
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+// Resolves a URL path inside root, or undefined when it would leave it.
+export function insideRoot(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]!);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const base = resolve(root);
+  const target = resolve(base, '.' + (decoded.startsWith('/') ? decoded : '/' + decoded));
+  return target === base || target.startsWith(base + sep) ? target : undefined;
+}
+
+async function fileAt(path: string): Promise<string | undefined> {
+  try {
+    const info = await stat(path);
+    if (info.isFile()) return path;
+    if (info.isDirectory()) {
+      const index = join(path, 'index.html');
+      return (await stat(index)).isFile() ? index : undefined;
+    }
+  } catch {
+    // missing: the caller decides what to send instead
+  }
+  return undefined;
+}
+
+export async function sendFile(reply: FastifyReply, file: string): Promise<FastifyReply> {
+  const bytes = await readFile(file);
+  const isHtml = file.endsWith('.html');
+  return reply
+    .type(contentType(file))
+    .header('cache-control', isHtml ? 'no-cache' : 'public, max-age=300')
+    .send(bytes);
+}
+
+// Serves a file of the web build; unknown paths without a file extension get the
+// build's index.html so the app's own navigation can take over.
+export async function serveWebRoot(
+  root: string,
+  urlPath: string,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  const target = insideRoot(root, urlPath);
+  if (target) {
+    const file = await fileAt(target);
+    if (file) return sendFile(reply, file);
+  }
+  const last = urlPath.split('?')[0]!.split('/').pop() ?? '';
+  if (extname(last) !== '') return undefined;
+  const index = await fileAt(join(root, 'index.html'));
+  return index ? sendFile(reply, index) : undefined;
+}

@@ -1,0 +1,229 @@
+// The control surface for tests: a log of what the app sent, and faults that
+// make chosen paths misbehave. Only mounted outside production.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingMessage } from 'node:http';
+import { z } from 'zod';
+import { parse, type Context } from './http.ts';
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+const faultSchema = z.discriminatedUnion('kind', [
+  z.strictObject({
+    kind: z.literal('delay'),
+    path: z.string().min(1),
+    ms: z.number().int().min(0).max(120_000),
+    times: z.number().int().min(1).optional(),
+  }),
+  z.strictObject({
+    kind: z.literal('status'),
+    path: z.string().min(1),
+    status: z.number().int().min(200).max(599),
+    body: z.unknown().optional(),
+    times: z.number().int().min(1).optional(),
+  }),
+  z.strictObject({
+    kind: z.literal('html'),
+    path: z.string().min(1),
+    status: z.number().int().min(200).max(599).default(200),
+    body: z.string().optional(),
+    times: z.number().int().min(1).optional(),
+  }),
+  z.strictObject({
+    kind: z.literal('drop'),
+    path: z.string().min(1),
+    times: z.number().int().min(1).optional(),
+  }),
+  z.strictObject({
+    kind: z.literal('token'),
+    path: z.string().min(1),
+    token: z.string().nullable(),
+    times: z.number().int().min(1).optional(),
+  }),
+]);
+
+export type Fault = z.infer<typeof faultSchema> & { id: number; hits: number };
+
+const MAX_LOG = 5000;
+const DEFAULT_HTML =
+  '<!DOCTYPE html><html><head><title>Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
+
+// Keys whose values are secrets; `password_reset` is a flag, not a secret.
+const SECRET_KEY = /^(?:(?:.*_)?password|.*token|auth_code|code)$/i;
+
+export function maskBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskBody);
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    out[key] = SECRET_KEY.test(key) && field !== null && field !== '' ? '***' : maskBody(field);
+  }
+  return out;
+}
+
+export function maskHeaders(headers: IncomingMessage['headers']): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    if (key === 'authorization' && typeof value === 'string') {
+      out[key] = /^Token\s/i.test(value) ? 'Token ***' : '***';
+    } else if (key === 'cookie' || key === 'proxy-authorization') {
+      out[key] = '***';
+    } else {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+const entries = new WeakMap<IncomingMessage, LoggedRequest>();
+
+// Used by handlers that read the body themselves (the multipart upload).
+export function noteBody(request: FastifyRequest, body: unknown): void {
+  const entry = entries.get(request.raw);
+  if (entry) entry.body = maskBody(body);
+}
+
+export class TestControls {
+  log: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  private seq = 0;
+  private faultSeq = 0;
+  private readonly tokenFaults = new WeakMap<IncomingMessage, string | null>();
+
+  reset(): void {
+    this.log = [];
+    this.faults = [];
+  }
+
+  private matching(path: string): Fault | undefined {
+    const pathname = path.split('?')[0]!;
+    return this.faults.find((f) =>
+      f.path.endsWith('*')
+        ? path.startsWith(f.path.slice(0, -1))
+        : f.path === pathname || f.path === path,
+    );
+  }
+
+  private consume(fault: Fault): void {
+    fault.hits += 1;
+    if (fault.times !== undefined && fault.hits >= fault.times) {
+      this.faults = this.faults.filter((f) => f !== fault);
+    }
+  }
+
+  install(app: FastifyInstance, ctx: Context): void {
+    const observed = (request: FastifyRequest) => !request.url.startsWith('/__test/');
+
+    app.addHook('onRequest', async (request) => {
+      if (!observed(request)) return;
+      const entry: LoggedRequest = {
+        seq: ++this.seq,
+        time: new Date().toISOString(),
+        method: request.method,
+        path: request.url,
+        headers: maskHeaders(request.headers),
+        body: null,
+      };
+      entries.set(request.raw, entry);
+      this.log.push(entry);
+      if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
+    });
+
+    // Faults act once the body is read, so the log still shows what was sent.
+    app.addHook('preHandler', async (request, reply) => {
+      if (!observed(request)) return;
+      if (request.body !== undefined) noteBody(request, request.body);
+      if (request.method === 'OPTIONS') return;
+      const fault = this.matching(request.url);
+      if (!fault) return;
+      this.consume(fault);
+      await this.apply(fault, request, reply);
+    });
+
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!this.tokenFaults.has(request.raw) || typeof payload !== 'string') return payload;
+      try {
+        const body: unknown = JSON.parse(payload);
+        if (body === null || typeof body !== 'object' || Array.isArray(body)) return payload;
+        return JSON.stringify({ ...body, token: this.tokenFaults.get(request.raw) });
+      } catch {
+        return payload;
+      }
+    });
+
+    app.post('/__test/reset', async () => {
+      await ctx.reset();
+      this.reset();
+      return { ok: true };
+    });
+    app.get('/__test/requests', async () => this.log);
+    app.post('/__test/requests/clear', async () => {
+      this.log = [];
+      return { ok: true };
+    });
+    app.post('/__test/faults', async (request) => {
+      const fault: Fault = { ...parse(faultSchema, request.body), id: ++this.faultSeq, hits: 0 };
+      this.faults.unshift(fault);
+      return { ok: true, fault };
+    });
+    app.get('/__test/faults', async () => this.faults);
+    app.post('/__test/faults/clear', async () => {
+      this.faults = [];
+      return { ok: true };
+    });
+    app.get('/__test/last-code', async (request, reply) => {
+      const { phone } = parse(z.object({ phone: z.string() }), request.query);
+      const code = ctx.state().codes.get(phone);
+      if (!code) return reply.code(404).send({ phone, auth_code: null });
+      return { phone, auth_code: code.code, requested_at: new Date(code.at).toISOString() };
+    });
+    app.post('/__test/clock', async (request) => {
+      const { advance_ms } = parse(
+        z.strictObject({ advance_ms: z.number().int().min(0) }),
+        request.body,
+      );
+      ctx.state().clockOffsetMs += advance_ms;
+      return { ok: true, offset_ms: ctx.state().clockOffsetMs };
+    });
+  }
+
+  private async apply(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        return;
+      case 'status':
+        await reply.code(fault.status).send(
+          fault.body !== undefined
+            ? fault.body
+            : {
+                status: 'error',
+                code: fault.status,
+                message: 'Туршилтын алдаа',
+                data: { message: 'Туршилтын алдаа' },
+                error: 'Туршилтын алдаа',
+              },
+        );
+        return;
+      case 'html':
+        await reply
+          .code(fault.status)
+          .type('text/html; charset=utf-8')
+          .send(fault.body ?? DEFAULT_HTML);
+        return;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      case 'token':
+        this.tokenFaults.set(request.raw, fault.token);
+        return;
+    }
+  }
+}
