@@ -1,9 +1,7 @@
 // Starts the demo loyalty service and serves the app's browser build from it,
 // so a new user can try every screen with one command.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
-
-import { startDemoService } from '../demo-service/src/server';
 
 const root = path.resolve(__dirname, '..');
 const webRoot = path.join(root, 'dist');
@@ -16,20 +14,24 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webR
   env: { ...process.env, EXPO_PUBLIC_API_URL: '' },
 });
 
-async function main(): Promise<void> {
-  const port = Number(process.env.DEMO_PORT ?? 8787);
-  const service = await startDemoService({ port, webRoot });
-  console.log('');
-  console.log(
-    `The app:           ${service.url}/  (open it in Chromium; a 390×844 window looks like a phone)`,
-  );
-  console.log(`The demo service:  ${service.url}/api/`);
-  console.log('Stop with Ctrl+C.');
-  const stop = (): void => {
-    void service.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+const service = spawn(process.execPath, ['--import', 'tsx', 'demo-service/src/main.ts'], {
+  cwd: root,
+  env: { ...process.env, DEMO_WEB_ROOT: webRoot },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+let output = '';
+let announced = false;
+service.stdout.on('data', (chunk: Buffer) => {
+  process.stdout.write(chunk);
+  output += chunk.toString();
+  const match = output.match(/http:\/\/127\.0\.0\.1:\d+/);
+  if (match && !announced && output.includes('\n  test controls')) {
+    announced = true;
+    console.log(`\nOpen the app at ${match[0]}/ in Chromium (a 390×844 window looks like a phone).`);
+    console.log('Stop with Ctrl+C.');
+  }
+});
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => service.kill(signal));
 }
-
-void main();
+service.on('exit', (code) => process.exit(code ?? 0));

@@ -1,23 +1,81 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { startDemoProcess } from './demoProcess';
 import { WEB_ROOT } from './globalSetup';
-import { startStaticServer } from './staticServer';
 
 type WorkerFixtures = { appServer: { url: string } };
-type TestFixtures = { consoleErrors: string[] };
+type TestFixtures = { consoleErrors: string[]; service: DemoServiceClient };
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+/** The demo service's test controls, as the browser tests use them. */
+export class DemoServiceClient {
+  constructor(readonly url: string) {}
+
+  private async post(path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
+    return res.json().catch(() => null);
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('/__test/reset');
+  }
+
+  fault(fault: Record<string, unknown>): Promise<unknown> {
+    return this.post('/__test/faults', fault);
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.post('/__test/faults/clear');
+  }
+
+  clearRequests(): Promise<unknown> {
+    return this.post('/__test/requests/clear');
+  }
+
+  /** The requests received since the last reset, secrets masked by the service. */
+  async requests(): Promise<LoggedRequest[]> {
+    const res = await fetch(this.url + '/__test/requests');
+    return (await res.json()) as LoggedRequest[];
+  }
+
+  /** The one-time code last sent to a phone. */
+  async lastCode(phone: string): Promise<string> {
+    const res = await fetch(`${this.url}/__test/last-code?phone=${encodeURIComponent(phone)}`);
+    const json = (await res.json()) as { auth_code: unknown };
+    return String(json.auth_code);
+  }
+}
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   appServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from it
     async ({}, use) => {
-      const server = await startStaticServer(WEB_ROOT);
-      await use({ url: server.url });
-      await server.close();
+      // One service per worker, serving the web build from its own origin.
+      const service = await startDemoProcess(WEB_ROOT);
+      await use({ url: service.url });
+      await service.close();
     },
     { scope: 'worker' },
   ],
   baseURL: async ({ appServer }, use) => {
     await use(appServer.url);
+  },
+  service: async ({ appServer }, use) => {
+    const client = new DemoServiceClient(appServer.url);
+    await client.reset();
+    await use(client);
+    await client.clearFaults();
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
