@@ -7,7 +7,7 @@ import type { ContentRecord } from './fixtures.ts';
 import { absolute, baseUrl, parse, requireMember, type Context } from './http.ts';
 import { noBody } from './routes-account.ts';
 
-const idParam = z.object({ id: z.string().regex(/^\d{1,9}$/) });
+const idParam = z.object({ id: z.string() });
 const historyQuery = z.object({
   limit: z.coerce.number().int().min(1).max(100).default(30),
   offset: z.coerce.number().int().min(0).default(0),
@@ -25,7 +25,8 @@ function detailRecord(record: ContentRecord): Record<string, unknown> {
 
 function findById<T extends ContentRecord>(records: T[], params: unknown): T {
   const { id } = parse(idParam, params);
-  const found = records.find((r) => r.id === Number(id));
+  // Only decimal ids name a record; anything else is simply not found.
+  const found = /^\d{1,9}$/.test(id) ? records.find((r) => r.id === Number(id)) : undefined;
   if (!found) throw new ApiError(404, TEXT.notFound);
   return found;
 }

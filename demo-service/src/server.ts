@@ -75,24 +75,7 @@ export async function buildApp(
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   const controls = opts.testControls ? new TestControls() : undefined;
 
-  // Registered before CORS so that preflights reach the request log too.
-  if (controls) {
-    controls.install(app, {
-      ...ctx,
-      reset: async () => {
-        await ctx.reset();
-      },
-    });
-  }
-
-  await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
-    methods: ['POST', 'GET'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-    maxAge: 600,
-  });
-  await app.register(multipart);
-
+  // Routes take the error handler in force when they are added, so it comes first.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     try {
@@ -112,6 +95,17 @@ export async function buildApp(
     if (status >= 500 && !opts.quiet) console.error(`demo-service: ${err.message}`);
     return reply.code(status).send(body);
   });
+
+  // Registered before CORS so that preflights reach the request log too.
+  controls?.install(app, ctx);
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    methods: ['POST', 'GET'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(multipart);
 
   accountRoutes(app, ctx);
   contentRoutes(app, ctx);
