@@ -27,7 +27,9 @@ service.stdout.on('data', (chunk: Buffer) => {
   const match = output.match(/http:\/\/127\.0\.0\.1:\d+/);
   if (match && !announced && output.includes('\n  test controls')) {
     announced = true;
-    console.log(`\nOpen the app at ${match[0]}/ in Chromium (a 390×844 window looks like a phone).`);
+    console.log(
+      `\nOpen the app at ${match[0]}/ in Chromium (a 390×844 window looks like a phone).`,
+    );
     console.log('Stop with Ctrl+C.');
   }
 });
