@@ -59,7 +59,7 @@ class Canvas {
     this.fill((px, py) => ((px - cx) / rx) ** 2 + ((py - cy) / ry) ** 2 <= 1, c, alpha);
   }
 
-  polygon(points: Array<[number, number]>, c: Rgb, alpha = 1): void {
+  polygon(points: [number, number][], c: Rgb, alpha = 1): void {
     this.fill((px, py) => inPolygon(px, py, points), c, alpha);
   }
 
@@ -98,7 +98,7 @@ function inRoundRect(
   return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
 }
 
-function inPolygon(px: number, py: number, pts: Array<[number, number]>): boolean {
+function inPolygon(px: number, py: number, pts: [number, number][]): boolean {
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
     const [xi, yi] = pts[i]!;
@@ -277,7 +277,7 @@ function coupon(file: string, seed: number, k: Rgb): void {
   // a star marks the reward
   const cx = 140;
   const cy = 135;
-  const pts: Array<[number, number]> = [];
+  const pts: [number, number][] = [];
   for (let i = 0; i < 10; i++) {
     const rad = i % 2 === 0 ? 50 : 21;
     const ang = -Math.PI / 2 + (i * Math.PI) / 5 + seed * 0.02;

@@ -56,9 +56,9 @@ export interface ProductRecord extends ContentRecord {
 }
 
 export interface AddressTree {
-  list_city: Array<{ id: number; name: string }>;
-  list_district: Array<{ id: number; name: string; city: number | string }>;
-  list_khoroo: Array<{ id: number; name: string; district: number | string }>;
+  list_city: { id: number; name: string }[];
+  list_district: { id: number; name: string; city: number | string }[];
+  list_khoroo: { id: number; name: string; district: number | string }[];
 }
 
 export interface Pages {

@@ -162,7 +162,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const member = requireMember(ctx, request);
     if (!request.isMultipart()) throw new ApiError(400, TEXT.notMultipart);
     let picture: Buffer | undefined;
-    const seen: Array<Record<string, unknown>> = [];
+    const seen: Record<string, unknown>[] = [];
     for await (const part of request.parts({
       limits: { fileSize: MAX_AVATAR_BYTES, files: 2, fields: 10, parts: 12 },
     })) {

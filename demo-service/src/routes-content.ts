@@ -42,7 +42,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     ok(absolute(baseUrl(ctx, request), data));
   const content = () => ctx.state().content;
 
-  const simple: Array<[string, () => ContentRecord[]]> = [
+  const simple: [string, () => ContentRecord[]][] = [
     ['/api/promo/promotion/', () => content().promotions],
     ['/api/promo/coupon/', () => content().coupons],
     ['/api/info/branch/', () => content().branches],

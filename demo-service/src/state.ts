@@ -34,7 +34,7 @@ export interface StoredFile {
   contentType: string;
 }
 
-export const DEMO_MEMBERS: ReadonlyArray<{ phone: string; password: string; name: string }> =
+export const DEMO_MEMBERS: readonly { phone: string; password: string; name: string }[] =
   loadFixtures().members.map((m) => ({
     phone: m.username,
     password: m.password,

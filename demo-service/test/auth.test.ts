@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { assertErrorEnvelope, json, useService } from './helpers.ts';
+import { assertErrorEnvelope, json, serviceForThisFile } from './helpers.ts';
 
-const api = useService();
+const api = serviceForThisFile();
 
 // Every operation the member area uses, with a body that would be accepted.
-const memberOperations: Array<[string, unknown?]> = [
+const memberOperations: [string, unknown?][] = [
   ['/api/get_profile/'],
   [
     '/api/set_profile/',
@@ -48,7 +48,7 @@ describe('token authentication', () => {
   test('member operations refuse a missing, unknown or malformed token and accept a real one', async () => {
     const token = await api.login();
     for (const [path, body] of memberOperations) {
-      const badHeaders: Array<Record<string, string>> = [
+      const badHeaders: Record<string, string>[] = [
         {},
         { Authorization: 'Token 0123456789abcdef' },
         { Authorization: `Bearer ${token}` },

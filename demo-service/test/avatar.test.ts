@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { before, describe, test } from 'node:test';
-import { json, useService } from './helpers.ts';
+import { json, serviceForThisFile } from './helpers.ts';
 
-const api = useService();
+const api = serviceForThisFile();
 let token = '';
 
 before(async () => {
@@ -13,7 +13,7 @@ before(async () => {
 
 // The form the app sends: one file part "avatar", file name avatar.jpg, its odd
 // content type included.
-function upload(parts: Array<[string, Buffer, string?]>, auth = token): Promise<Response> {
+function upload(parts: [string, Buffer, string?][], auth = token): Promise<Response> {
   const form = new FormData();
   for (const [name, bytes, filename] of parts) {
     form.append(name, new Blob([bytes], { type: 'avatar/jpeg' }), filename ?? 'avatar.jpg');
@@ -56,7 +56,7 @@ describe('avatar upload', () => {
   });
 
   test('uploads without a usable "avatar" part are refused with the text in `error`', async () => {
-    const cases: Array<[string, () => Promise<Response>]> = [
+    const cases: [string, () => Promise<Response>][] = [
       ['wrong part name', () => upload([['photo', randomBytes(10)]])],
       ['empty file', () => upload([['avatar', Buffer.alloc(0)]])],
       [

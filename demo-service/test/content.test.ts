@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import { readFileSync } from 'node:fs';
-import { assertErrorEnvelope, json, useService } from './helpers.ts';
+import { assertErrorEnvelope, json, serviceForThisFile } from './helpers.ts';
 
 const seedHistory = JSON.parse(
   readFileSync(new URL('../fixtures/point-history.json', import.meta.url), 'utf8'),
 ) as Record<string, unknown[]>;
 
-const api = useService();
+const api = serviceForThisFile();
 let token = '';
 
 before(async () => {
@@ -231,7 +231,7 @@ describe('catalogue records', () => {
 
 describe('profile changes', () => {
   const base = { last_name: 'Дорж', first_name: 'Сараа', email: 'saraa@orvanta.mn', gender: '1' };
-  const cases: Array<[string, Record<string, unknown>, number, Record<string, unknown>?]> = [
+  const cases: [string, Record<string, unknown>, number, Record<string, unknown>?][] = [
     [
       'full address, district given as text in the tree',
       { city_id: 1, district_id: 15, khoroo_id: 152 },

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, test } from 'node:test';
-import { assertErrorEnvelope, useService } from './helpers.ts';
+import { assertErrorEnvelope, serviceForThisFile } from './helpers.ts';
 
-const api = useService();
+const api = serviceForThisFile();
 let token = '';
 
 before(async () => {

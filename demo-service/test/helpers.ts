@@ -18,7 +18,7 @@ export interface Client {
 }
 
 // One service per test file, on a free port, reset before every file's tests.
-export function useService(opts: DemoServiceOptions = {}): Client {
+export function serviceForThisFile(opts: DemoServiceOptions = {}): Client {
   // Started on first use as well as in `before`: root-level hooks of a file are
   // not ordered against each other, so a hook of the test file may come first.
   let service: DemoService | undefined;

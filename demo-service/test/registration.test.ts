@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import { assertErrorEnvelope, useService } from './helpers.ts';
+import { assertErrorEnvelope, serviceForThisFile } from './helpers.ts';
 
-const api = useService();
+const api = serviceForThisFile();
 
 beforeEach(async () => {
   await api.post('/__test/reset');

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { startDemoService } from '../src/server.ts';
-import { json, useService } from './helpers.ts';
+import { json, serviceForThisFile } from './helpers.ts';
 
 // A miniature web export: the files the browser build consists of.
 const root = mkdtempSync(join(tmpdir(), 'orvanta-web-'));
@@ -23,7 +23,7 @@ for (const [path, [content]] of Object.entries(files)) {
 writeFileSync(join(tmpdir(), 'orvanta-outside.txt'), 'outside');
 after(() => rmSync(root, { recursive: true, force: true }));
 
-const api = useService({ webRoot: root });
+const api = serviceForThisFile({ webRoot: root });
 
 describe('web build from the same origin', () => {
   test('files are served with their content types', async () => {
