@@ -1,0 +1,4 @@
+export { DetailPicture } from './DetailPicture';
+export { type PhotoReader, pickDetailPhoto } from './pickDetailPhoto';
+export { useDetailTitle } from './useDetailTitle';
+export { type RemoteDetail, type RemoteDetailSource, useRemoteDetail } from './useRemoteDetail';

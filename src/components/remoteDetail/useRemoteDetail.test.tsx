@@ -1,0 +1,158 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text, View } from 'react-native';
+
+import type { ServiceRecord, ServiceResult } from '../../service/types';
+import { DetailPicture, pickDetailPhoto, useDetailTitle, useRemoteDetail } from './index';
+
+// One small detail screen, driven through a real stack, for every rule of the detail pattern.
+
+type Params = {
+  Detail: { item: ServiceRecord; title?: string };
+  Pushed: undefined;
+};
+const Stack = createNativeStackNavigator<Params>();
+
+function TestDetail({
+  route,
+  navigation,
+  request,
+  keyField,
+}: NativeStackScreenProps<Params, 'Detail'> & {
+  request: (key: string) => Promise<ServiceResult>;
+  keyField?: 'id' | 'code';
+}) {
+  useDetailTitle(navigation, route.params.title);
+  const { record, detail, item } = useRemoteDetail({ item: route.params.item, keyField, request });
+  return (
+    <View>
+      <DetailPicture uri={pickDetailPhoto(detail, item)} height={200} />
+      <Text testID="name">{String(record.name ?? '')}</Text>
+    </View>
+  );
+}
+
+function mount(item: ServiceRecord, opts: { title?: string; keyField?: 'id' | 'code' } = {}) {
+  let answer!: { resolve: (data: unknown) => void; reject: (e: unknown) => void };
+  const request = jest.fn(
+    () =>
+      new Promise<ServiceResult>((resolve, reject) => {
+        answer = { resolve: (data) => resolve({ data }), reject };
+      }),
+  );
+  const nav = createRef<NavigationContainerRef<Params>>();
+  const view = render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator>
+        <Stack.Screen name="Detail" initialParams={{ item, title: opts.title }}>
+          {(props) => <TestDetail {...props} request={request} keyField={opts.keyField} />}
+        </Stack.Screen>
+        <Stack.Screen name="Pushed">{() => <View />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return {
+    view,
+    request,
+    nav,
+    arrive: async (data: unknown) => act(async () => answer.resolve(data)),
+    fail: async () => act(async () => answer.reject(new Error('offline'))),
+  };
+}
+
+const shownName = () => screen.getByTestId('name').props.children;
+const pictureSource = () => screen.getByTestId('detail-picture').props.source;
+const defaultPicture = require('../../assets/images/default.png');
+
+type Situation = [string, () => Promise<void>];
+
+const situations: Situation[] = [
+  [
+    'the row record shows at once and the detail record replaces it when it arrives',
+    async () => {
+      const { request, arrive } = mount({ id: 7, name: 'row', photo: 'https://p.test/row.jpg' });
+      expect(request).toHaveBeenCalledWith('7');
+      expect(shownName()).toBe('row');
+      expect(pictureSource()).toEqual({ uri: 'https://p.test/row.jpg' });
+      await arrive({ id: 7, name: 'full', photo: 'https://p.test/full.jpg' });
+      expect(shownName()).toBe('full');
+      expect(pictureSource()).toEqual({ uri: 'https://p.test/full.jpg' });
+    },
+  ],
+  [
+    'a detail record without photo keeps the row record picture',
+    async () => {
+      const { arrive } = mount({ id: 7, name: 'row', photo: 'https://p.test/row.jpg' });
+      await arrive({ id: 7, name: 'full', photo: '' });
+      expect(shownName()).toBe('full');
+      expect(pictureSource()).toEqual({ uri: 'https://p.test/row.jpg' });
+    },
+  ],
+  [
+    'no photo anywhere: the default picture',
+    async () => {
+      const { arrive } = mount({ id: 7, name: 'row' });
+      expect(pictureSource()).toEqual(defaultPicture);
+      await arrive({ id: 7, name: 'full' });
+      expect(pictureSource()).toEqual(defaultPicture);
+    },
+  ],
+  [
+    'a failed request leaves the row record on screen',
+    async () => {
+      const { fail } = mount({ id: 7, name: 'row' });
+      await fail();
+      expect(shownName()).toBe('row');
+    },
+  ],
+  [
+    'loads once: a return to the screen asks nothing more; the key can be `code`',
+    async () => {
+      const { request, nav, arrive } = mount(
+        { id: 7, code: 'QX-1', name: 'row' },
+        { keyField: 'code' },
+      );
+      await arrive({ id: 7, code: 'QX-1', name: 'full' });
+      await act(async () => nav.current?.navigate('Pushed'));
+      await act(async () => nav.current?.goBack());
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(request).toHaveBeenCalledWith('QX-1');
+      expect(shownName()).toBe('full');
+    },
+  ],
+  [
+    'the header title comes from `title`, else "Дэлгэрэнгүй"',
+    async () => {
+      const titled = mount({ id: 1, name: 'row' }, { title: 'Урамшуулал' });
+      expect(titled.nav.current?.getCurrentOptions()).toMatchObject({ title: 'Урамшуулал' });
+      titled.view.unmount();
+      const plain = mount({ id: 1, name: 'row' });
+      expect(plain.nav.current?.getCurrentOptions()).toMatchObject({ title: 'Дэлгэрэнгүй' });
+    },
+  ],
+  [
+    'an answer after the screen closed is dropped without a warning',
+    async () => {
+      const { view, arrive } = mount({ id: 7, name: 'row' });
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      view.unmount();
+      await arrive({ id: 7, name: 'full' });
+      expect(errors).not.toHaveBeenCalled();
+      expect(warnings).not.toHaveBeenCalled();
+      errors.mockRestore();
+      warnings.mockRestore();
+    },
+  ],
+];
+
+describe('the detail pattern', () => {
+  it.each(situations)('%s', async (_name, run) => {
+    await run();
+  });
+});

@@ -1,0 +1,107 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../Colors';
+import { FullScreenSpinner } from './FullScreenSpinner';
+import { HEADER_PICTURE_HEIGHT, HeaderPicture } from './HeaderPicture';
+import { keyById } from './readRecords';
+import type { RemoteList } from './useRemoteList';
+
+/** Every row component of a content list takes its record and, when rows open, the opener. */
+export type RemoteRowProps<TRecord> = {
+  record: TRecord;
+  onOpen?: (record: TRecord) => void;
+};
+
+type Props<TRecord, TSummary> = {
+  list: RemoteList<TRecord, TSummary>;
+  /** A `React.memo` component, so that a reload re-renders only rows whose record changed. */
+  Row: React.ComponentType<RemoteRowProps<TRecord>>;
+  /** Stable (useCallback); rows that open nothing leave it out. */
+  onOpenRecord?: (record: TRecord) => void;
+  numColumns?: number;
+  /** Shown above the rows (under the header picture when there is one). */
+  listHeader?: React.ReactElement | null;
+  /** Fixed height of `listHeader`, needed only together with `rowHeight`. */
+  listHeaderHeight?: number;
+  /** Fixed height of one row, margins included; lets the list skip measuring rows. */
+  rowHeight?: number;
+  /** Stands in place of an empty list, and then there is no pull-to-refresh. */
+  emptyView?: React.ReactElement;
+  testID?: string;
+};
+
+export function RemoteListView<TRecord, TSummary>({
+  list,
+  Row,
+  onOpenRecord,
+  numColumns = 1,
+  listHeader = null,
+  listHeaderHeight = 0,
+  rowHeight,
+  emptyView,
+  testID,
+}: Props<TRecord, TSummary>): React.JSX.Element {
+  const { records, loading, hasHeaderPicture, headerPicture, refresh } = list;
+
+  const renderItem = useCallback<ListRenderItem<TRecord>>(
+    ({ item }) => <Row record={item} onOpen={onOpenRecord} />,
+    [Row, onOpenRecord],
+  );
+
+  const header = useMemo(
+    () =>
+      hasHeaderPicture || listHeader ? (
+        <View>
+          {hasHeaderPicture ? <HeaderPicture uri={headerPicture} /> : null}
+          {listHeader}
+        </View>
+      ) : null,
+    [hasHeaderPicture, headerPicture, listHeader],
+  );
+
+  const aboveRows = (hasHeaderPicture ? HEADER_PICTURE_HEIGHT : 0) + listHeaderHeight;
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight !== undefined && numColumns === 1
+        ? (_: ArrayLike<TRecord> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: aboveRows + rowHeight * index,
+            index,
+          })
+        : undefined,
+    [rowHeight, numColumns, aboveRows],
+  );
+
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={refresh} />,
+    [refresh],
+  );
+
+  if (loading) return <FullScreenSpinner />;
+
+  if (records.length === 0 && emptyView) {
+    return <View style={styles.screen}>{emptyView}</View>;
+  }
+
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.screen}
+      data={records as TRecord[]}
+      renderItem={renderItem}
+      keyExtractor={keyById}
+      numColumns={numColumns}
+      ListHeaderComponent={header ?? undefined}
+      getItemLayout={getItemLayout}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.inactive },
+});

@@ -1,0 +1,23 @@
+import type { ServiceRecord, ServiceResult } from '../../service/types';
+
+/** The usual shape of a list answer: `data` is the array of records. */
+export function readDataArray<TRecord = ServiceRecord>(result: ServiceResult): TRecord[] {
+  return Array.isArray(result.data) ? (result.data as TRecord[]) : [];
+}
+
+/** A header picture is shown only when the answer's `data.photo` is a non-empty text. */
+export function readHeaderPhoto(result: ServiceResult): string | null {
+  const data = result.data;
+  if (data === null || typeof data !== 'object') return null;
+  const photo = (data as ServiceRecord).photo;
+  return typeof photo === 'string' && photo.length > 0 ? photo : null;
+}
+
+/** Rows are keyed by the record's `id`, whatever type the service gave it. */
+export function keyById(record: unknown): string {
+  if (record !== null && typeof record === 'object') {
+    const id = (record as ServiceRecord).id;
+    if (typeof id === 'string' || typeof id === 'number') return String(id);
+  }
+  return '';
+}

@@ -1,0 +1,236 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef, memo } from 'react';
+import { Text, View } from 'react-native';
+
+import type { ServiceRecord, ServiceResult } from '../../service/types';
+import { type RemoteRowProps, RemoteListView, useRemoteList } from './index';
+
+// One small screen exercises every rule of the list pattern; each case below is a
+// situation a content screen meets, driven through real focus events of a stack.
+
+type Deferred = {
+  promise: Promise<ServiceResult>;
+  resolve: (data: unknown) => void;
+  reject: (error: unknown) => void;
+};
+
+function deferred(): Deferred {
+  let resolve!: (data: unknown) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<ServiceResult>((res, rej) => {
+    resolve = (data) => res({ data });
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Every call of a loader hands out the next pending answer, so a test settles them at will. */
+function controlledLoader() {
+  const calls: Deferred[] = [];
+  const load = jest.fn(() => {
+    const d = deferred();
+    calls.push(d);
+    return d.promise;
+  });
+  return { load, calls };
+}
+
+const Row = memo(function Row({ record }: RemoteRowProps<ServiceRecord>) {
+  return <Text testID="row">{String(record.name)}</Text>;
+});
+
+type Loaders = {
+  records: ReturnType<typeof controlledLoader>;
+  picture?: ReturnType<typeof controlledLoader>;
+};
+
+function TestList({ loaders }: { loaders: Loaders }) {
+  const list = useRemoteList<ServiceRecord>({
+    loadHeaderPicture: loaders.picture?.load,
+    loadRecords: loaders.records.load,
+  });
+  return <RemoteListView list={list} Row={Row} testID="test-list" />;
+}
+
+type Params = { List: undefined; Pushed: undefined };
+const Stack = createNativeStackNavigator<Params>();
+
+function mount(loaders: Loaders) {
+  const nav = createRef<NavigationContainerRef<Params>>();
+  const view = render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator>
+        <Stack.Screen name="List">{() => <TestList loaders={loaders} />}</Stack.Screen>
+        <Stack.Screen name="Pushed">{() => <View />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const settle = async (d: Deferred, data: unknown) => {
+    await act(async () => d.resolve(data));
+  };
+  const fail = async (d: Deferred) => {
+    await act(async () => d.reject(new Error('offline')));
+  };
+  const refocus = async () => {
+    await act(async () => nav.current?.navigate('Pushed'));
+    await act(async () => nav.current?.goBack());
+  };
+  const pull = async () => {
+    const list = screen.getByTestId('test-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+  };
+  return { view, settle, fail, refocus, pull };
+}
+
+const spinnerShown = () => screen.queryByTestId('list-loading') !== null;
+const rowTexts = () => screen.queryAllByTestId('row').map((r) => r.props.children);
+const headerPictureSource = () => screen.getByTestId('list-header-picture').props.source;
+
+const A = [
+  { id: 1, name: 'a1' },
+  { id: 2, name: 'a2' },
+];
+const B = [
+  { id: 3, name: 'b3' },
+  { id: 1, name: 'b1' },
+];
+
+type Situation = [string, () => Promise<void>];
+
+const situations: Situation[] = [
+  [
+    'first load: the spinner until the answer, then one row per record in order',
+    async () => {
+      const records = controlledLoader();
+      const { settle } = mount({ records });
+      expect(spinnerShown()).toBe(true);
+      expect(records.load).toHaveBeenCalledTimes(1);
+      await settle(records.calls[0], A);
+      expect(spinnerShown()).toBe(false);
+      expect(rowTexts()).toEqual(['a1', 'a2']);
+    },
+  ],
+  [
+    'focus with rows shown: no spinner, the rows are replaced whole when the answer comes',
+    async () => {
+      const records = controlledLoader();
+      const { settle, refocus } = mount({ records });
+      await settle(records.calls[0], A);
+      await refocus();
+      expect(records.load).toHaveBeenCalledTimes(2);
+      expect(spinnerShown()).toBe(false);
+      expect(rowTexts()).toEqual(['a1', 'a2']);
+      await settle(records.calls[1], B);
+      expect(rowTexts()).toEqual(['b3', 'b1']);
+    },
+  ],
+  [
+    'pull with rows shown: the full-screen spinner until the reload ends',
+    async () => {
+      const records = controlledLoader();
+      const { settle, pull } = mount({ records });
+      await settle(records.calls[0], A);
+      await pull();
+      expect(records.load).toHaveBeenCalledTimes(2);
+      expect(spinnerShown()).toBe(true);
+      await settle(records.calls[1], B);
+      expect(spinnerShown()).toBe(false);
+      expect(rowTexts()).toEqual(['b3', 'b1']);
+    },
+  ],
+  [
+    'failed first load: an empty list, no spinner, the next focus tries again',
+    async () => {
+      const records = controlledLoader();
+      const { fail, settle, refocus } = mount({ records });
+      await fail(records.calls[0]);
+      expect(spinnerShown()).toBe(false);
+      expect(screen.getByTestId('test-list')).toBeTruthy();
+      expect(rowTexts()).toEqual([]);
+      await refocus();
+      expect(spinnerShown()).toBe(true);
+      await settle(records.calls[1], A);
+      expect(rowTexts()).toEqual(['a1', 'a2']);
+    },
+  ],
+  [
+    'a failed reload keeps the rows that were shown',
+    async () => {
+      const records = controlledLoader();
+      const { settle, fail, pull } = mount({ records });
+      await settle(records.calls[0], A);
+      await pull();
+      await fail(records.calls[1]);
+      expect(spinnerShown()).toBe(false);
+      expect(rowTexts()).toEqual(['a1', 'a2']);
+    },
+  ],
+  [
+    'header picture: asked before the records; empty photo gives the default picture',
+    async () => {
+      const records = controlledLoader();
+      const picture = controlledLoader();
+      const { settle, refocus } = mount({ records, picture });
+      expect(records.load).not.toHaveBeenCalled();
+      await settle(picture.calls[0], { photo: 'https://pics.test/top.jpg' });
+      expect(records.load).toHaveBeenCalledTimes(1);
+      await settle(records.calls[0], A);
+      expect(headerPictureSource()).toEqual({ uri: 'https://pics.test/top.jpg' });
+      await refocus();
+      await settle(picture.calls[1], { photo: '' });
+      await settle(records.calls[1], A);
+      expect(headerPictureSource()).toEqual(require('../../assets/images/default.png'));
+    },
+  ],
+  [
+    'failed header picture: the records are not asked and the previous list stays',
+    async () => {
+      const records = controlledLoader();
+      const picture = controlledLoader();
+      const { settle, fail, refocus } = mount({ records, picture });
+      await settle(picture.calls[0], { photo: 'https://pics.test/top.jpg' });
+      await settle(records.calls[0], A);
+      await refocus();
+      await fail(picture.calls[1]);
+      expect(records.load).toHaveBeenCalledTimes(1);
+      expect(spinnerShown()).toBe(false);
+      expect(rowTexts()).toEqual(['a1', 'a2']);
+      expect(headerPictureSource()).toEqual({ uri: 'https://pics.test/top.jpg' });
+    },
+  ],
+  [
+    'overlapping reloads: the one that completes last decides the rows',
+    async () => {
+      const records = controlledLoader();
+      const { settle, refocus } = mount({ records });
+      await refocus();
+      expect(records.load).toHaveBeenCalledTimes(2);
+      await settle(records.calls[1], B);
+      await settle(records.calls[0], A);
+      expect(rowTexts()).toEqual(['a1', 'a2']);
+    },
+  ],
+  [
+    'an answer after the screen closed is dropped without a warning',
+    async () => {
+      const records = controlledLoader();
+      const { view, settle } = mount({ records });
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      view.unmount();
+      await settle(records.calls[0], A);
+      expect(errors).not.toHaveBeenCalled();
+      expect(warnings).not.toHaveBeenCalled();
+      errors.mockRestore();
+      warnings.mockRestore();
+    },
+  ],
+];
+
+describe('the list pattern', () => {
+  it.each(situations)('%s', async (_name, run) => {
+    await run();
+  });
+});
