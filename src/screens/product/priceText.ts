@@ -1,0 +1,46 @@
+// The product card's price: a whole number of tögrög with comma thousands, "₮" after.
+//
+// The service sends a price as a number or as a decimal written as text ("12500.00"), and
+// sometimes as 0, "" or nothing. We round ourselves (an exact half goes up, towards +∞) and
+// hand Intl only whole numbers, so its own rounding mode never matters; grouping uses the
+// plain en-US locale, which both Hermes and the browsers ship.
+
+const grouping = new Intl.NumberFormat('en-US', {
+  maximumFractionDigits: 0,
+  useGrouping: true,
+});
+
+// A decimal number as the service writes it: optional sign, digits, optional fraction.
+// Hex, exponents and thousands separators are not prices we accept.
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+function readPrice(price: unknown): number {
+  if (typeof price === 'number') return Number.isFinite(price) ? price : 0;
+  if (typeof price === 'string') {
+    const text = price.trim();
+    if (!DECIMAL_TEXT.test(text)) return 0;
+    const value = Number(text);
+    return Number.isFinite(value) ? value : 0;
+  }
+  return 0;
+}
+
+/** The nearest whole number, an exact half going up (99.5 → 100, -99.5 → -99). */
+export function roundHalfUp(value: number): number {
+  // floor + compare rather than floor(value + 0.5): the addition itself can round
+  // (0.49999999999999994 + 0.5 is exactly 1 in doubles).
+  const whole = Math.floor(value);
+  const rounded = value - whole >= 0.5 ? whole + 1 : whole;
+  // Never show "-0".
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** The price text without the sign: "12,500"; "0" for anything that is not a usable price. */
+export function priceText(price: unknown): string {
+  return grouping.format(roundHalfUp(readPrice(price)));
+}
+
+/** The whole price line of a product card: "12,500₮". */
+export function priceLabel(price: unknown): string {
+  return `${priceText(price)}₮`;
+}
