@@ -14,11 +14,12 @@ const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'im
 
 class Canvas {
   readonly png: PNG;
+  readonly width: number;
+  readonly height: number;
 
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
+  constructor(width: number, height: number) {
+    this.width = width;
+    this.height = height;
     this.png = new PNG({ width, height });
   }
 

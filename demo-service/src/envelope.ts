@@ -31,13 +31,14 @@ export function errorEnvelope(
 // Thrown by handlers; the error handler turns it into an error envelope with the
 // HTTP status given here.
 export class ApiError extends Error {
-  constructor(
-    readonly httpStatus: number,
-    message: string,
-    readonly data: Record<string, unknown> = { message },
-  ) {
+  readonly httpStatus: number;
+  readonly data: Record<string, unknown>;
+
+  constructor(httpStatus: number, message: string, data: Record<string, unknown> = { message }) {
     super(message);
     this.name = 'ApiError';
+    this.httpStatus = httpStatus;
+    this.data = data;
   }
 }
 

@@ -23,7 +23,7 @@ export function requireMember(ctx: Context, request: FastifyRequest): Member {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Token (\S+)$/.exec(header) : null;
   const member = match ? ctx.state().memberByToken(match[1]!) : undefined;
-  if (!member && !match) {
+  if (!member) {
     throw new ApiError(401, TEXT.unauthorized, { message: TEXT.unauthorizedDetail });
   }
   return member;
