@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ServiceRecord, ServiceResult } from '../../service/types';
 import { readDataArray, readHeaderPhoto } from './readRecords';
@@ -55,7 +55,9 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
   // Screens pass their loaders inline; keeping the latest in a ref keeps `reload` stable,
   // so a re-render never counts as a new focus.
   const sourceRef = useRef(source);
-  sourceRef.current = source;
+  useLayoutEffect(() => {
+    sourceRef.current = source;
+  });
   const summaryRef = useRef(state.summary);
   const mountedRef = useRef(true);
 
