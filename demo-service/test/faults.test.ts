@@ -94,7 +94,11 @@ describe('fault injection', () => {
     assert.equal((await api.post('/api/promo/coupon/', { token })).status, 500);
     assert.equal((await api.post('/api/promo/user_coupon/1/', { token })).status, 500);
     assert.equal((await api.post('/api/info/branch/', { token })).status, 200);
-    // the exact /api/promo/ is not matched by a fault on /api/promo/coupon
+    // paths the service does not know can be faulted as well
+    await fault({ path: '/api/not-yet/', kind: 'status', status: 418, times: 1 });
+    assert.equal((await api.post('/api/not-yet/', { token })).status, 418);
+    assertErrorEnvelope(await api.post('/api/not-yet/', { token }), 404);
+
     await api.post('/__test/faults/clear');
     assert.equal((await api.post('/api/promo/coupon/', { token })).status, 200);
     assert.equal((await history(30)).status, 200);
