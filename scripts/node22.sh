@@ -9,7 +9,18 @@ node_is_new_enough() {
   "$1" -e 'const [a,b]=process.versions.node.split(".").map(Number);process.exit(a>22||(a===22&&b>=13)?0:1)' 2>/dev/null
 }
 
+# On a fresh clone the first command also installs the locked packages, so that
+# `npm start` and `npm test` work without a separate install step.
+ensure_packages() {
+  case "$*" in "npm ci"* | "npm install"* | "npm i "*) return 0 ;; esac
+  if [ ! -f "$root/node_modules/.package-lock.json" ]; then
+    echo "node22: installing the locked packages (npm ci, one time)" >&2
+    (cd "$root" && PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 npm ci --no-audit --no-fund >&2)
+  fi
+}
+
 if command -v node >/dev/null 2>&1 && node_is_new_enough node; then
+  ensure_packages "$@"
   exec "$@"
 fi
 
@@ -21,4 +32,5 @@ if [ ! -x "$bin/node" ] || ! node_is_new_enough "$bin/node"; then
 fi
 PATH="$bin:$PATH"
 export PATH
+ensure_packages "$@"
 exec "$@"
