@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+
+import type { DemoServiceClient } from './fixtures';
+
+/** A demo member that the service seeds at every reset. */
+export const DEMO_MEMBER = { phone: '99112233', password: 'demo1234' } as const;
+
+/**
+ * Signs in over the service's HTTP interface and leaves the token where the app looks for it
+ * at start-up, so a test can begin inside the member area without going through the form.
+ * Call it before the first `page.goto`: the record is written before any of the app's own
+ * scripts run, on every page load of this page.
+ */
+export async function signInThroughStorage(
+  page: Page,
+  service: DemoServiceClient,
+  phone: string = DEMO_MEMBER.phone,
+  password: string = DEMO_MEMBER.password,
+): Promise<string> {
+  const res = await fetch(`${service.url}/api/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: phone,
+      password,
+      device_token: 'e2e-device',
+      device_type: 'android',
+    }),
+  });
+  const answer = (await res.json().catch(() => null)) as { token?: unknown } | null;
+  if (!res.ok || typeof answer?.token !== 'string' || answer.token === '') {
+    // The answer's text only: never the password or a token.
+    throw new Error(`sign-in of ${phone} refused (HTTP ${res.status})`);
+  }
+  const record = JSON.stringify({ token: answer.token, userdata: null });
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('userData', value);
+  }, record);
+  return answer.token;
+}
+
+/**
+ * Signs in through the Login screen as a member would. Opens the app first when the sign-in
+ * area is not already on screen, and waits until the member area has replaced it.
+ */
+export async function signInThroughForm(
+  page: Page,
+  phone: string = DEMO_MEMBER.phone,
+  password: string = DEMO_MEMBER.password,
+): Promise<void> {
+  const phoneField = page.getByLabel('Утасны дугаар', { exact: true });
+  if (!(await phoneField.isVisible().catch(() => false))) {
+    await page.goto('/');
+  }
+  await phoneField.fill(phone);
+  await page.getByLabel('Нууц үг', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await phoneField.waitFor({ state: 'detached' });
+}
