@@ -21,3 +21,11 @@ export function keyById(record: unknown): string {
   }
   return '';
 }
+
+/** A record's field as the text to show: texts and finite numbers as sent, anything else "". */
+export function recordText(record: ServiceRecord | null | undefined, key: string): string {
+  const value = record?.[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
