@@ -3,7 +3,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import { z } from 'zod';
+import { loadFixtures, type HistoryEntry, type ProductRecord } from './fixtures.ts';
 import { parse, type Context } from './http.ts';
+import { ulaanbaatarTime, type DemoState } from './state.ts';
 
 export interface LoggedRequest {
   seq: number;
@@ -49,6 +51,61 @@ const faultSchema = z.discriminatedUnion('kind', [
 ]);
 
 export type Fault = z.infer<typeof faultSchema> & { id: number; hits: number };
+
+// Enough for the long-list benchmarks, small enough that one answer stays a few MB.
+const MAX_SEED = 20_000;
+const seedSchema = z.strictObject({
+  products: z.number().int().min(0).max(MAX_SEED).optional(),
+  history: z.number().int().min(0).max(MAX_SEED).optional(),
+});
+
+// Copies beyond the fixtures get fresh ids and stay out of the top products, so
+// only the long lists grow.
+function seededProducts(seed: ProductRecord[], count: number): ProductRecord[] {
+  const maxId = Math.max(0, ...seed.map((p) => p.id));
+  return Array.from({ length: count }, (_, i) => {
+    const base = seed[i % seed.length]!;
+    if (i < seed.length) return base;
+    return {
+      ...structuredClone(base),
+      id: maxId + i + 1,
+      name: `${base.name} #${i + 1}`,
+      top: false,
+    };
+  });
+}
+
+// The member's own entries come first; older, generated ones follow an hour apart.
+function seededHistory(own: HistoryEntry[], count: number, firstId: number): HistoryEntry[] {
+  const oldest =
+    own.length > 0 ? Date.parse(`${own[own.length - 1]!.date_order}+08:00`) : Date.now();
+  return Array.from({ length: count }, (_, i) => {
+    if (i < own.length) return own[i]!;
+    const k = i - own.length + 1;
+    return {
+      id: firstId + i,
+      date_order: ulaanbaatarTime(oldest - k * 3_600_000),
+      total_earned: 10 + ((i * 37) % 190),
+      total_consumed: i % 5 === 0 ? 50 : 0,
+    };
+  });
+}
+
+// Sizes count from the fixtures, so seeding again with another size is repeatable.
+function seedLists(state: DemoState, sizes: z.infer<typeof seedSchema>): void {
+  if (sizes.products !== undefined) {
+    const seed = loadFixtures().products;
+    if (seed.length > 0) state.content.products = seededProducts(seed, sizes.products);
+  }
+  if (sizes.history !== undefined) {
+    let firstId = 1_000_000;
+    for (const [phone, member] of state.members) {
+      const own = state.content.pointHistory[phone] ?? member.history;
+      member.history = seededHistory(own, sizes.history, firstId);
+      firstId += MAX_SEED;
+    }
+  }
+}
 
 const MAX_LOG = 5000;
 const DEFAULT_HTML =
@@ -161,6 +218,20 @@ export class TestControls {
       await ctx.reset();
       this.reset();
       return { ok: true };
+    });
+    // Resizes the product list and every member's point history for the
+    // long-list benchmarks; a reset brings the fixtures back.
+    app.post('/__test/seed', async (request) => {
+      const sizes = parse(seedSchema, request.body ?? {});
+      seedLists(ctx.state(), sizes);
+      const state = ctx.state();
+      return {
+        ok: true,
+        products: state.content.products.length,
+        history: Object.fromEntries(
+          [...state.members].map(([phone, m]) => [phone, m.history.length]),
+        ),
+      };
     });
     app.get('/__test/requests', async () => this.log);
     app.post('/__test/requests/clear', async () => {
