@@ -41,6 +41,12 @@ const Row = memo(function Row({ record }: RemoteRowProps<ServiceRecord>) {
   return <Text testID="row">{String(record.name)}</Text>;
 });
 
+/** A call that never happened fails the test with a plain reason. */
+function called(d: Deferred | undefined): Deferred {
+  if (!d) throw new Error('the loader was not called that often');
+  return d;
+}
+
 type Loaders = {
   records: ReturnType<typeof controlledLoader>;
   picture?: ReturnType<typeof controlledLoader>;
@@ -67,11 +73,11 @@ function mount(loaders: Loaders) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const settle = async (d: Deferred, data: unknown) => {
-    await act(async () => d.resolve(data));
+  const settle = async (d: Deferred | undefined, data: unknown) => {
+    await act(async () => called(d).resolve(data));
   };
-  const fail = async (d: Deferred) => {
-    await act(async () => d.reject(new Error('offline')));
+  const fail = async (d: Deferred | undefined) => {
+    await act(async () => called(d).reject(new Error('offline')));
   };
   const refocus = async () => {
     await act(async () => nav.current?.navigate('Pushed'));

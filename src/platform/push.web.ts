@@ -1,0 +1,46 @@
+// The browser build has no push service: nothing asks the browser for
+// notification permission, and sign-in sends an empty device token, which
+// tells the service there is nowhere to push to.
+import type { PushMessage, PushPermission, Unsubscribe } from './push.types';
+
+export type { PushMessage, PushPermission, Unsubscribe } from './push.types';
+
+type Listener = (message: PushMessage) => void;
+
+const listeners = new Set<Listener>();
+
+export function registerBackgroundHandler(): void {}
+
+export async function requestPermission(): Promise<PushPermission> {
+  return { status: 'unavailable', granted: false };
+}
+
+export async function getDeviceToken(): Promise<string> {
+  return '';
+}
+
+export function onForegroundMessage(listener: Listener): Unsubscribe {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export async function getInitialNotification(): Promise<PushMessage | null> {
+  return null;
+}
+
+/**
+ * Hands `message` to the foreground listeners as if it had just arrived, so a
+ * browser test can check what the member would see. Production builds leave
+ * it out.
+ */
+export function injectForegroundMessage(message: PushMessage): void {
+  listeners.forEach((listener) => listener(message));
+}
+
+if (process.env.NODE_ENV !== 'production' && typeof window !== 'undefined') {
+  (window as unknown as { __orvantaPush?: unknown }).__orvantaPush = {
+    injectForegroundMessage,
+  };
+}

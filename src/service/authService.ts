@@ -1,0 +1,29 @@
+import { buildAvatarForm } from './avatarForm';
+import { endpoints } from './endpoints';
+import { post } from './post';
+import type { ServiceResult } from './types';
+import { uploadClient } from './uploadClient';
+
+export const authService = {
+  authRegister: (username: string, password_reset: boolean): Promise<ServiceResult> =>
+    post(endpoints.authRegister, { username, password_reset }),
+  setPassword: (username: string, password: string): Promise<ServiceResult> =>
+    post(endpoints.setPassword, { username, password }),
+  login: (
+    username: string,
+    password: string,
+    device_token: string,
+    device_type: string,
+  ): Promise<ServiceResult> =>
+    post(endpoints.login, { username, password, device_token, device_type }),
+  getProfile: (): Promise<ServiceResult> => post(endpoints.getProfile),
+  setProfile: (change: Record<string, unknown>): Promise<ServiceResult> =>
+    post(endpoints.setProfile, change),
+  setAvatar: async (picture: { uri: string }): Promise<ServiceResult> =>
+    uploadClient({
+      url: endpoints.setAvatar,
+      method: 'POST',
+      data: await buildAvatarForm(picture.uri),
+    }),
+  getAddresses: (): Promise<ServiceResult> => post(endpoints.address),
+};

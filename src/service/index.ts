@@ -1,0 +1,13 @@
+export { apiClient } from './apiClient';
+export { uploadClient } from './uploadClient';
+export { endpoints } from './endpoints';
+export { authService } from './authService';
+export { promotionService } from './promotionService';
+export { notificationService } from './notificationService';
+export { productService } from './productService';
+export { pageService } from './pageService';
+export { loyaltyService } from './loyaltyService';
+export { branchService } from './branchService';
+export { newsService } from './newsService';
+export { ServiceError, type ServiceRecord, type ServiceResult } from './types';
+export type { ServiceRequest } from './request';

@@ -1,0 +1,35 @@
+import { setToken } from '../storage/userStorage';
+import { isSuccessStatus, send } from './http';
+import {
+  CONNECTION_TEXT,
+  headerSet,
+  isRecord,
+  isUnauthorized,
+  readSentToken,
+  type ServiceRequest,
+} from './request';
+import { ServiceError, type ServiceResult } from './types';
+import { refuseToken } from './unauthorized';
+
+// The platform's HTTP layer completes this with the form's boundary.
+const MULTIPART_CONTENT = 'multipart/form-data';
+
+function failureText(body: unknown): string {
+  return isRecord(body) && 'error' in body ? JSON.stringify(body.error) : CONNECTION_TEXT;
+}
+
+/**
+ * Sends a multipart form. Unlike apiClient it does not judge the envelope:
+ * any HTTP 200 answer is the result. It logs nothing, since the form is the
+ * member's picture.
+ */
+export async function uploadClient(request: ServiceRequest): Promise<ServiceResult> {
+  const sentToken = await readSentToken();
+  const { status, data: body } = await send(request, headerSet(MULTIPART_CONTENT, sentToken));
+  if (isSuccessStatus(status) && isRecord(body)) {
+    if ('token' in body) await setToken(body.token);
+    if (status === 200) return body as ServiceResult;
+  }
+  if (isUnauthorized(status, body)) await refuseToken(sentToken);
+  throw new ServiceError(failureText(body));
+}

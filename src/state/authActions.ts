@@ -1,0 +1,130 @@
+// Every change of the sign-in state that involves the service or the local
+// user record. Writes to the record are started and not waited for: the
+// record carries out its operations in the order issued, so the next request
+// already sees them.
+import { logger } from '../platform/logger';
+import { authService, ServiceError, type ServiceResult } from '../service';
+import { UNREADABLE_ANSWER_TEXT } from '../service/request';
+import { userStorage } from '../storage/userStorage';
+import type { AuthAction, AuthState, ProfileRecord, RegisterAction } from './authSlice';
+
+type AuthDispatch = (action: AuthAction) => AuthAction;
+type GetState = () => { auth: AuthState };
+
+/** An asynchronous action: `await dispatch(thunk)` gives its result or its failure. */
+export type AuthThunk<Result> = (dispatch: AuthDispatch, getState: GetState) => Promise<Result>;
+
+function isRecord(value: unknown): value is ProfileRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A profile answer without a profile in `data` cannot sign anyone in or show
+// anything; it is reported like any other failure instead of being stored.
+function profileOf(result: ServiceResult): ProfileRecord {
+  if (!isRecord(result.data)) throw new ServiceError(UNREADABLE_ANSWER_TEXT);
+  return result.data;
+}
+
+function tokenOf(profile: ProfileRecord): string | null {
+  return typeof profile.token === 'string' ? profile.token : null;
+}
+
+export function setDidTryAL(): AuthAction {
+  return { type: 'SET_DID_TRY_AL' };
+}
+
+/** Signs in from a stored token, without asking the service. */
+export function authenticate(token: string): AuthThunk<void> {
+  return async (dispatch) => {
+    dispatch({ type: 'AUTHENTICATE', token });
+  };
+}
+
+/**
+ * Asks for a one-time code. Completes with the dispatched REGISTER record; its
+ * `auth_code` is absent when the answer carried none, which the screen reports.
+ */
+export function authRegister(phone: string, passwordReset: boolean): AuthThunk<RegisterAction> {
+  return async (dispatch) => {
+    const result = await authService.authRegister(phone, passwordReset);
+    const authCode = isRecord(result.data) ? result.data.auth_code : undefined;
+    userStorage.setUserAuthcode(authCode);
+    const action: RegisterAction = {
+      type: 'REGISTER',
+      username: phone,
+      password_reset: passwordReset,
+      auth_code: authCode,
+    };
+    dispatch(action);
+    return action;
+  };
+}
+
+export function setPassword(phone: string, password: string): AuthThunk<void> {
+  return async (dispatch) => {
+    const profile = profileOf(await authService.setPassword(phone, password));
+    userStorage.setUserData(profile);
+    dispatch({ type: 'SET_PASSWORD', token: tokenOf(profile), userdata: profile });
+  };
+}
+
+export function login(
+  phone: string,
+  password: string,
+  deviceToken: string,
+  deviceType: string,
+): AuthThunk<void> {
+  return async (dispatch) => {
+    const result = await authService.login(phone, password, deviceToken, deviceType);
+    const profile = profileOf(result);
+    userStorage.setUserData(profile);
+    dispatch({ type: 'LOGIN', token: tokenOf(profile), userdata: profile });
+  };
+}
+
+// The profile answers do not carry the session's token: the stored one is
+// copied in. Without a stored record (signed out meanwhile) nothing happens.
+async function keepProfile(
+  dispatch: AuthDispatch,
+  type: 'GET_PROFILE' | 'SET_PROFILE',
+  result: ServiceResult,
+): Promise<void> {
+  const stored = await userStorage.getUserData();
+  if (stored === null) return;
+  const profile = { ...profileOf(result), token: stored.token };
+  userStorage.setUserData(profile);
+  dispatch({ type, userdata: profile });
+}
+
+export function getProfile(): AuthThunk<void> {
+  return async (dispatch) => {
+    await keepProfile(dispatch, 'GET_PROFILE', await authService.getProfile());
+  };
+}
+
+export function setProfile(changes: Record<string, unknown>): AuthThunk<void> {
+  return async (dispatch) => {
+    await keepProfile(dispatch, 'SET_PROFILE', await authService.setProfile(changes));
+  };
+}
+
+export function setAvatar(picture: { uri: string }): AuthThunk<void> {
+  return async (dispatch) => {
+    const result = await authService.setAvatar(picture);
+    const profile = isRecord(result.data) ? result.data : null;
+    dispatch({ type: 'SET_AVATAR', userdata: profile });
+    if (profile !== null) {
+      userStorage
+        .setAvatar(profile.avatar)
+        .catch((error: unknown) => logger.debug('storing the avatar failed', error));
+    }
+  };
+}
+
+/** Starts removing the local record and returns the record to dispatch at once. */
+export function logout(): AuthAction {
+  userStorage
+    .clearUserData()
+    .catch((error: unknown) => logger.debug('removing the user record failed', error));
+  return { type: 'LOGOUT' };
+}

@@ -1,0 +1,67 @@
+// The sign-in state. Action types are the bare names the rest of the app and
+// its tests speak of ('LOGIN', not 'auth/login'), so the reducer is written
+// by hand rather than generated.
+
+/** A profile record as the service sends it; screens check each field where they read it. */
+export type ProfileRecord = Record<string, unknown>;
+
+export type AuthState = {
+  token: string | null;
+  didTryAutoLogin: boolean;
+  userdata: ProfileRecord | null;
+};
+
+export type RegisterAction = {
+  type: 'REGISTER';
+  username: string;
+  password_reset: boolean;
+  auth_code: unknown;
+};
+
+export type AuthAction =
+  | RegisterAction
+  | { type: 'SET_PASSWORD'; token: string | null; userdata: ProfileRecord | null }
+  | { type: 'LOGIN'; token: string | null; userdata: ProfileRecord | null }
+  | { type: 'GET_PROFILE'; userdata: ProfileRecord | null }
+  | { type: 'SET_PROFILE'; userdata: ProfileRecord | null }
+  | { type: 'SET_AVATAR'; userdata: ProfileRecord | null }
+  | { type: 'AUTHENTICATE'; token: string | null }
+  | { type: 'SET_DID_TRY_AL' }
+  | { type: 'LOGOUT' };
+
+export const initialAuthState: AuthState = {
+  token: null,
+  didTryAutoLogin: false,
+  userdata: null,
+};
+
+export function authReducer(
+  state: AuthState = initialAuthState,
+  action: AuthAction | { type: string },
+): AuthState {
+  const known = action as AuthAction;
+  switch (known.type) {
+    case 'SET_PASSWORD':
+    case 'LOGIN':
+      return { ...state, token: known.token, userdata: known.userdata };
+    case 'GET_PROFILE':
+    case 'SET_PROFILE':
+    case 'SET_AVATAR':
+      return { ...state, userdata: known.userdata };
+    case 'AUTHENTICATE':
+      return { ...state, token: known.token, didTryAutoLogin: true };
+    case 'SET_DID_TRY_AL':
+      return { ...state, didTryAutoLogin: true };
+    case 'LOGOUT':
+      // Back to the start, except that the start-up check never runs again.
+      return { ...initialAuthState, didTryAutoLogin: true };
+    default:
+      // REGISTER is dispatched only so its record reaches the caller.
+      return state;
+  }
+}
+
+/** A token is held when it is a non-empty text. */
+export function holdsToken(state: AuthState): boolean {
+  return typeof state.token === 'string' && state.token !== '';
+}
