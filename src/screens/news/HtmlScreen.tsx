@@ -1,5 +1,83 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-export function HtmlScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Мэдээлэл" />;
+import { AlertHelper } from '../../app/AlertHelper';
+import type { OtherStackParamList } from '../../app/navigation/routes';
+import { Colors } from '../../components/Colors';
+import { HtmlView } from '../../platform/HtmlView';
+import { pageService } from '../../service';
+import { errorText } from '../other/errorText';
+import { pageDocument } from './pageDocument';
+
+type Props = NativeStackScreenProps<OtherStackParamList, 'Html'>;
+
+function pageContent(data: unknown): unknown {
+  return data !== null && typeof data === 'object' ? (data as { content?: unknown }).content : '';
 }
+
+/** One information page: the service's fragment, wrapped in a document and rendered. */
+export function HtmlScreen({ navigation, route }: Props): React.JSX.Element {
+  const { name, url } = route.params.item;
+  const [html, setHtml] = useState('');
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: name });
+  }, [navigation, name]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!loading) return;
+    pageService.getAboutUs(url).then(
+      (result) => {
+        if (!mounted.current) return;
+        setHtml(pageDocument(pageContent(result.data)));
+        setLoading(false);
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        // The page keeps what it showed; a pull tries again.
+        AlertHelper.show('error', 'Алдаа', errorText(error));
+        setLoading(false);
+      },
+    );
+  }, [loading, url]);
+
+  return (
+    <ScrollView
+      testID="html-screen"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        // The spinner over the page tells the reload; the pull's own indicator stays hidden.
+        <RefreshControl refreshing={false} onRefresh={() => setLoading(true)} />
+      }
+    >
+      <HtmlView html={html} style={styles.page} testID="html-page" />
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={Colors.primary} testID="html-spinner" />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { flexGrow: 1 },
+  page: { flex: 1 },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,5 +1,158 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Controller, useForm, type FieldPath, type FormState } from 'react-hook-form';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-export function EditProfileScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Мэдээлэл засах" />;
+import { AlertHelper } from '../../app/AlertHelper';
+import { Colors } from '../../components/Colors';
+import { setProfile } from '../../state/authActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { AddressFields } from './editProfile/AddressFields';
+import { initialChoices, type AddressChoices } from './editProfile/addressCascade';
+import { FormField } from './editProfile/FormField';
+import { GenderChoice } from './editProfile/GenderChoice';
+import {
+  buildChangeRecord,
+  initialForm,
+  profileSchema,
+  type ProfileForm,
+} from './editProfile/profileForm';
+import { useAddressTree } from './editProfile/useAddressTree';
+import { errorText } from './errorText';
+
+// Errors wait until their field has been left once, or the form submitted once.
+function shownError(
+  state: FormState<ProfileForm>,
+  name: FieldPath<ProfileForm>,
+): string | undefined {
+  const touched = state.touchedFields[name] === true || state.submitCount > 0;
+  return touched ? state.errors[name]?.message : undefined;
 }
+
+const NAME_INPUT = { autoCorrect: false, autoCapitalize: 'words' } as const;
+
+/** The profile form: names, e-mail, gender and the three-level home address. */
+export function EditProfileScreen(): React.JSX.Element {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.auth.userdata);
+  const tree = useAddressTree();
+  // The form takes the profile once, as it opens; later changes do not reach it.
+  const [defaults] = useState(() => initialForm(profile));
+  const [choices, setChoices] = useState<AddressChoices>(() => initialChoices(profile));
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+
+  const { control, handleSubmit, formState } = useForm<ProfileForm>({
+    resolver: zodResolver(profileSchema),
+    mode: 'all',
+    defaultValues: defaults,
+  });
+
+  const submit = async (form: ProfileForm) => {
+    // A second tap before the first one's answer must not send a second request.
+    if (sending.current) return;
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      await dispatch(setProfile(buildChangeRecord(form, choices)));
+      navigation.goBack();
+    } catch (error) {
+      AlertHelper.show('error', 'Алдаа', errorText(error));
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  };
+  // Built at the tap, so the busy check above runs only then.
+  const save = () => void handleSubmit(submit)();
+
+  return (
+    <ScrollView
+      testID="edit-profile-screen"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Controller
+        control={control}
+        name="last_name"
+        render={({ field }) => (
+          <FormField
+            label="Овог"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={shownError(formState, 'last_name')}
+            inputProps={{ ...NAME_INPUT, autoFocus: true }}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="first_name"
+        render={({ field }) => (
+          <FormField
+            label="Нэр"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={shownError(formState, 'first_name')}
+            inputProps={NAME_INPUT}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="email"
+        render={({ field }) => (
+          <FormField
+            label="Мэйл хаяг"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={shownError(formState, 'email')}
+            errorBelow
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="gender"
+        render={({ field }) => <GenderChoice value={field.value} onChange={field.onChange} />}
+      />
+      <AddressFields tree={tree} choices={choices} onChange={setChoices} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Хадгалах"
+        accessibilityState={{ disabled: submitting, busy: submitting }}
+        disabled={submitting}
+        onPress={save}
+        style={[styles.save, submitting && styles.saveBusy]}
+        testID="profile-save"
+      >
+        {submitting ? (
+          <ActivityIndicator color={Colors.background} />
+        ) : (
+          <Text style={styles.saveText}>Хадгалах</Text>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 16, paddingBottom: 32 },
+  save: {
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+    marginTop: 8,
+  },
+  saveBusy: { opacity: 0.7 },
+  saveText: { color: Colors.background, fontSize: 17, fontWeight: 'bold' },
+});

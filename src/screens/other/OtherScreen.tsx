@@ -1,5 +1,56 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { OtherStackParamList } from '../../app/navigation/routes';
+import { Colors } from '../../components/Colors';
+import { showModalAlert } from '../../platform/modalAlert';
+import { endpoints } from '../../service';
+import { logout } from '../../state/authActions';
+import { useAppDispatch } from '../../state/hooks';
+import { OTHER_MENU, type OtherMenuEntry } from './otherMenu';
+import { OtherMenuRow } from './OtherMenuRow';
+
+/** The Other tab: profile, news, the information pages, notifications and sign-out. */
 export function OtherScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Бусад" />;
+  const navigation = useNavigation<NavigationProp<OtherStackParamList>>();
+  const dispatch = useAppDispatch();
+
+  const confirmSignOut = useCallback(() => {
+    showModalAlert('Системээс гарах уу?', '', [
+      { text: 'Үгүй', style: 'default' },
+      { text: 'Тийм', style: 'destructive', onPress: () => void dispatch(logout()) },
+    ]);
+  }, [dispatch]);
+
+  const openEntry = useCallback(
+    (entry: OtherMenuEntry) => {
+      const { action } = entry;
+      if (action.kind === 'signOut') confirmSignOut();
+      else if (action.kind === 'page') {
+        navigation.navigate('Html', { item: { name: action.name, url: endpoints[action.page] } });
+      } else navigation.navigate(action.route);
+    },
+    [confirmSignOut, navigation],
+  );
+
+  return (
+    <FlatList
+      testID="other-screen"
+      style={styles.list}
+      data={OTHER_MENU}
+      keyExtractor={(entry) => String(entry.id)}
+      renderItem={({ item }) => <OtherMenuRow entry={item} onPress={openEntry} />}
+      ItemSeparatorComponent={Separator}
+    />
+  );
 }
+
+function Separator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.inactive },
+  separator: { height: 1, backgroundColor: Colors.inactive },
+});

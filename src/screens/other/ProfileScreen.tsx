@@ -1,5 +1,107 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ProfileScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Миний тухай" />;
+import type { OtherStackParamList } from '../../app/navigation/routes';
+import { Colors } from '../../components/Colors';
+import { HeaderIconButton } from '../../components/HeaderIconButton';
+import { endpoints } from '../../service';
+import { getProfile } from '../../state/authActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ProfileAvatar } from './ProfileAvatar';
+import {
+  addressLine,
+  avatarSource,
+  fieldText,
+  genderText,
+  nameLine,
+  pointFigures,
+} from './profileFigures';
+import { ProfileSection, type ProfileRow } from './ProfileSection';
+import { useAvatarUpload } from './useAvatarUpload';
+
+type Props = NativeStackScreenProps<OtherStackParamList, 'Profile'>;
+
+/** The member's own profile, redrawn whenever the signed-in record changes. */
+export function ProfileScreen({ navigation }: Props): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.auth.userdata);
+  const { picked, uploading, changeAvatar } = useAvatarUpload();
+
+  // A failed fetch is not reported: the screen keeps showing the record it has.
+  const refresh = useCallback(() => {
+    Promise.resolve(dispatch(getProfile())).catch(() => undefined);
+  }, [dispatch]);
+
+  useEffect(refresh, [refresh]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Миний тухай',
+      headerRight: () => (
+        <HeaderIconButton
+          name="account-edit"
+          label="Edit"
+          iconFont={MaterialCommunityIcons}
+          onPress={() => navigation.navigate('EditProfile')}
+          testID="profile-edit"
+        />
+      ),
+    });
+  }, [navigation]);
+
+  const personal = useMemo<ProfileRow[]>(
+    () => [
+      { label: 'Овог:', value: fieldText(profile, 'last_name') },
+      { label: 'Нэр:', value: fieldText(profile, 'first_name') },
+      { label: 'Хүйс:', value: genderText(profile) },
+      { label: 'Имэйл:', value: fieldText(profile, 'email') },
+      { label: 'Хаяг:', value: addressLine(profile) },
+    ],
+    [profile],
+  );
+
+  const points = useMemo<ProfileRow[]>(() => {
+    const figures = pointFigures(profile);
+    return [
+      { label: 'Нийт оноо:', value: figures.total },
+      { label: 'Зарцуулсан оноо:', value: figures.spent },
+      { label: 'Үлдэгдэл оноо:', value: figures.remaining },
+      { label: 'Идэвхитэй купон:', value: figures.coupons },
+    ];
+  }, [profile]);
+
+  return (
+    <ScrollView
+      testID="profile-screen"
+      style={styles.screen}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    >
+      <View style={styles.header}>
+        <ProfileAvatar
+          source={avatarSource(profile, endpoints.host, picked)}
+          uploading={uploading}
+          onPress={changeAvatar}
+        />
+        <Text style={styles.name} testID="profile-name">
+          {nameLine(profile)}
+        </Text>
+        <Text style={styles.username}>{fieldText(profile, 'username')}</Text>
+      </View>
+      <ProfileSection heading="Хувийн мэдээлэл" rows={personal} />
+      <ProfileSection heading="Онооны мэдээлэл" rows={points} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  header: {
+    alignItems: 'center',
+    paddingVertical: 24,
+    backgroundColor: Colors.background,
+  },
+  name: { marginTop: 12, fontSize: 22, fontWeight: 'bold', color: Colors.label },
+  username: { marginTop: 4, fontSize: 15, color: Colors.darkgray },
+});

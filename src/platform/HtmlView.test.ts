@@ -1,0 +1,38 @@
+import { decideLoad } from './HtmlView';
+
+describe('what the page view does with a load', () => {
+  it.each<[string, Parameters<typeof decideLoad>[0], ReturnType<typeof decideLoad>]>([
+    ['its own document', { url: 'about:blank', navigationType: 'other' }, 'render'],
+    ['a tapped web link', { url: 'https://orvanta.mn/x', navigationType: 'click' }, 'openOutside'],
+    ['a tapped link on Android (no navigation type)', { url: 'http://orvanta.mn/' }, 'openOutside'],
+    [
+      'a redirect or script navigation',
+      { url: 'https://evil.example/', navigationType: 'other' },
+      'block',
+    ],
+    [
+      'a form sent from the page',
+      { url: 'https://evil.example/', navigationType: 'formsubmit' },
+      'block',
+    ],
+    [
+      'a frame inside the page',
+      { url: 'https://ads.example/', navigationType: 'click', isTopFrame: false },
+      'block',
+    ],
+    ['a phone link', { url: 'tel:77112233', navigationType: 'click' }, 'block'],
+    [
+      'an Android intent',
+      { url: 'intent://scan/#Intent;scheme=zxing;end', navigationType: 'click' },
+      'block',
+    ],
+    [
+      'a local file',
+      { url: 'file:///data/data/app/shared_prefs/x.xml', navigationType: 'click' },
+      'block',
+    ],
+    ['a script address', { url: 'javascript:alert(1)', navigationType: 'click' }, 'block'],
+  ])('%s', (_case, request, expected) => {
+    expect(decideLoad(request)).toBe(expected);
+  });
+});

@@ -1,0 +1,40 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import type { OtherMenuEntry } from './otherMenu';
+
+type Props = { entry: OtherMenuEntry; onPress: (entry: OtherMenuEntry) => void };
+
+export const OTHER_ROW_HEIGHT = 44;
+
+/** One menu row: the icon in the first tenth of the width, then the entry's text. */
+export function OtherMenuRow({ entry, onPress }: Props): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.name}
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.iconColumn}>
+        <Image source={entry.icon} style={styles.icon} resizeMode="contain" />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {entry.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: OTHER_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.background,
+  },
+  pressed: { opacity: 0.6 },
+  iconColumn: { width: '10%', minWidth: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 30, height: 30 },
+  name: { flex: 1, fontSize: 15, color: Colors.label, paddingRight: 12 },
+});

@@ -1,0 +1,97 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../components/Colors';
+import type { AddressElement, AddressOffer } from './addressCascade';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  offer: AddressOffer;
+  onChoose: (element: AddressElement) => void;
+  /** Closes without changing the choice. */
+  onClose: () => void;
+};
+
+/** A small centred box that slides in with one button per offered address element. */
+export function AddressPopup({
+  visible,
+  title,
+  offer,
+  onChoose,
+  onClose,
+}: Props): React.JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Хаах"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View style={styles.box} testID="address-popup">
+          <Text style={styles.title}>{title}</Text>
+          <ScrollView contentContainerStyle={styles.list}>
+            {offer.kind === 'chooseAbove' ? (
+              <PopupButton text={offer.text} onPress={onClose} />
+            ) : (
+              offer.elements.map((element) => (
+                <PopupButton
+                  key={String(element.id)}
+                  text={element.name}
+                  onPress={() => onChoose(element)}
+                />
+              ))
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function PopupButton({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  box: {
+    width: 300,
+    height: 300,
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: Colors.background,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: Colors.label,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  list: { paddingBottom: 4 },
+  button: {
+    backgroundColor: Colors.primary,
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: Colors.background, fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,56 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../components/Colors';
+
+type Gender = '0' | '1';
+
+const OPTIONS: { value: Gender; label: string }[] = [
+  { value: '0', label: 'Эр' },
+  { value: '1', label: 'Эм' },
+];
+
+/** Two radio buttons side by side. */
+export function GenderChoice({
+  value,
+  onChange,
+}: {
+  value: Gender;
+  onChange: (value: Gender) => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.label}>Хүйс</Text>
+      <View style={styles.options} accessibilityRole="radiogroup">
+        {OPTIONS.map((option) => {
+          const checked = option.value === value;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityLabel={option.label}
+              accessibilityState={{ checked }}
+              onPress={() => onChange(option.value)}
+              style={styles.option}
+            >
+              <MaterialCommunityIcons
+                name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                size={24}
+                color={checked ? Colors.primary : Colors.secondaryBackground}
+              />
+              <Text style={styles.optionText}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 14 },
+  label: { color: Colors.label, fontSize: 15, marginBottom: 6 },
+  options: { flexDirection: 'row' },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: 32, paddingVertical: 4 },
+  optionText: { marginLeft: 6, fontSize: 16, color: Colors.label },
+});

@@ -1,0 +1,109 @@
+import { initialChoices, type AddressChoices } from './addressCascade';
+import { buildChangeRecord, initialForm, profileSchema, type ProfileForm } from './profileForm';
+
+const valid: ProfileForm = {
+  last_name: 'Батсүх',
+  first_name: 'Болормаа',
+  email: 'bolor@example.mn',
+  gender: '1',
+};
+
+/** The first message per field, as the form shows it. */
+function firstErrors(form: ProfileForm): Record<string, string> {
+  const result = profileSchema.safeParse(form);
+  const errors: Record<string, string> = {};
+  if (result.success) return errors;
+  for (const issue of result.error.issues) {
+    const field = String(issue.path[0]);
+    errors[field] ??= issue.message;
+  }
+  return errors;
+}
+
+describe('profile form validation', () => {
+  it.each<[string, Partial<ProfileForm>, Record<string, string>]>([
+    ['a complete form', {}, {}],
+    ['an emptied surname', { last_name: '' }, { last_name: '*' }],
+    ['an emptied name', { first_name: '' }, { first_name: '*' }],
+    ['an empty e-mail', { email: '' }, { email: 'Мэйл хаягаа оруулна уу' }],
+    [
+      'an e-mail without an at sign',
+      { email: 'bolor.example.mn' },
+      { email: 'Мэйл хаяг буруу байна' },
+    ],
+    ['an e-mail without a domain', { email: 'bolor@' }, { email: 'Мэйл хаяг буруу байна' }],
+    [
+      'everything empty',
+      { last_name: '', first_name: '', email: '' },
+      { last_name: '*', first_name: '*', email: 'Мэйл хаягаа оруулна уу' },
+    ],
+  ])('%s', (_case, change, expected) => {
+    expect(firstErrors({ ...valid, ...change })).toEqual(expected);
+  });
+});
+
+describe('the form as it opens', () => {
+  it.each<[string, Record<string, unknown> | null, ProfileForm]>([
+    [
+      'a full profile',
+      { last_name: 'Б', first_name: 'Б', email: 'a@b.mn', gender: 1 },
+      { last_name: 'Б', first_name: 'Б', email: 'a@b.mn', gender: '1' },
+    ],
+    // The profile screen calls an absent gender female; the form starts on male all the same.
+    ['no gender', { last_name: 'Б' }, { last_name: 'Б', first_name: '', email: '', gender: '0' }],
+    ['gender as text', { gender: '1' }, { last_name: '', first_name: '', email: '', gender: '0' }],
+    ['no profile at all', null, { last_name: '', first_name: '', email: '', gender: '0' }],
+  ])('%s', (_case, profile, expected) => {
+    expect(initialForm(profile)).toEqual(expected);
+  });
+});
+
+describe('the change record a save sends', () => {
+  const chosen = (id: number | string, name: string) => ({ state: 'chosen' as const, id, name });
+  const none = { state: 'none' as const };
+  const cleared = { state: 'cleared' as const };
+
+  it.each<[string, AddressChoices, Record<string, unknown>]>([
+    [
+      'all three levels chosen',
+      {
+        city: chosen(1, 'Улаанбаатар'),
+        district: chosen(3, 'СБД'),
+        khoroo: chosen(12, '1-р хороо'),
+      },
+      { city_id: 1, district_id: 3, khoroo_id: 12 },
+    ],
+    [
+      'no address ever chosen',
+      { city: none, district: none, khoroo: none },
+      { city_id: 0, district_id: 0, khoroo_id: 0 },
+    ],
+    [
+      'a new province clears both levels below',
+      { city: chosen(2, 'Дархан'), district: cleared, khoroo: cleared },
+      { city_id: 2 },
+    ],
+    [
+      'a new district clears the khoroo',
+      { city: chosen(1, 'Улаанбаатар'), district: chosen(4, 'ХУД'), khoroo: cleared },
+      { city_id: 1, district_id: 4 },
+    ],
+  ])('%s', (_case, choices, address) => {
+    expect(buildChangeRecord(valid, choices)).toStrictEqual({
+      last_name: 'Батсүх',
+      first_name: 'Болормаа',
+      email: 'bolor@example.mn',
+      gender: '1',
+      ...address,
+    });
+  });
+
+  it('sends the profile address unchanged when the member touched nothing', () => {
+    const profile = { city_id: 1, city_name: 'УБ', district_id: 3, district_name: 'СБД' };
+    expect(buildChangeRecord(valid, initialChoices(profile))).toMatchObject({
+      city_id: 1,
+      district_id: 3,
+      khoroo_id: 0,
+    });
+  });
+});

@@ -1,0 +1,76 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { OtherStackParamList } from '../../app/navigation/routes';
+
+// The Other tab is a fixed menu, the same for every member.
+
+/** The endpoint keys of the four information pages. */
+export type PageKey = 'faq' | 'aboutUs' | 'terms' | 'contact';
+
+export type OtherMenuAction =
+  | {
+      kind: 'open';
+      route: Extract<keyof OtherStackParamList, 'Profile' | 'NewsList' | 'Notification'>;
+    }
+  /** An information page: its header title and the endpoint of its text. */
+  | { kind: 'page'; name: string; page: PageKey }
+  | { kind: 'signOut' };
+
+export type OtherMenuEntry = {
+  id: number;
+  name: string;
+  icon: ImageSourcePropType;
+  action: OtherMenuAction;
+};
+
+export const OTHER_MENU: readonly OtherMenuEntry[] = [
+  {
+    id: 0,
+    name: 'Профайл',
+    icon: require('../../assets/images/icon10.png'),
+    action: { kind: 'open', route: 'Profile' },
+  },
+  {
+    id: 1,
+    name: 'Мэдээлэл',
+    icon: require('../../assets/images/icon5.png'),
+    action: { kind: 'open', route: 'NewsList' },
+  },
+  {
+    // The page's own title differs from the menu text.
+    id: 2,
+    name: 'Түгээмэл асуулт',
+    icon: require('../../assets/images/icon3.png'),
+    action: { kind: 'page', name: 'Асуулт хариулт', page: 'faq' },
+  },
+  {
+    id: 3,
+    name: 'Бидний тухай',
+    icon: require('../../assets/images/icon1.png'),
+    action: { kind: 'page', name: 'Бидний тухай', page: 'aboutUs' },
+  },
+  {
+    id: 4,
+    name: 'Үйлчилгээний нөхцөл',
+    icon: require('../../assets/images/icon2.png'),
+    action: { kind: 'page', name: 'Үйлчилгээний нөхцөл', page: 'terms' },
+  },
+  {
+    id: 5,
+    name: 'Холбоо барих',
+    icon: require('../../assets/images/icon7.png'),
+    action: { kind: 'page', name: 'Холбоо барих', page: 'contact' },
+  },
+  {
+    id: 6,
+    name: 'Мэдэгдэл',
+    icon: require('../../assets/images/icon6.png'),
+    action: { kind: 'open', route: 'Notification' },
+  },
+  {
+    id: 7,
+    name: 'Гарах',
+    icon: require('../../assets/images/icon8.png'),
+    action: { kind: 'signOut' },
+  },
+];

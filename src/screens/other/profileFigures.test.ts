@@ -1,0 +1,84 @@
+import { addressLine, avatarSource, genderText, nameLine, pointFigures } from './profileFigures';
+
+describe('profile figures', () => {
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['first and last name', { first_name: 'Болормаа', last_name: 'Батсүх' }, 'Болормаа Батсүх'],
+    ['first name only', { first_name: 'Болормаа', last_name: '' }, 'Болормаа'],
+    [
+      'no first name: the user name',
+      { first_name: '', last_name: 'Б', username: '99112233' },
+      '99112233',
+    ],
+    ['nothing at all', {}, ''],
+    ['no profile yet', null, ''],
+  ])('name line: %s', (_case, profile, expected) => {
+    expect(nameLine(profile)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'all three',
+      { city_name: 'УБ', district_name: 'СБД', khoroo_name: '1-р хороо' },
+      'УБ, СБД, 1-р хороо',
+    ],
+    [
+      'district and khoroo only',
+      { city_name: '', district_name: 'СБД', khoroo_name: '1-р хороо' },
+      'СБД, 1-р хороо',
+    ],
+    ['the middle one missing', { city_name: 'УБ', khoroo_name: '1-р хороо' }, 'УБ, 1-р хороо'],
+    ['none', { city_name: null }, ''],
+  ])('address line: %s', (_case, profile, expected) => {
+    expect(addressLine(profile)).toBe(expected);
+  });
+
+  it.each<[unknown, string]>([
+    [0, 'Эрэгтэй'],
+    [1, 'Эмэгтэй'],
+    [null, 'Эмэгтэй'],
+    [undefined, 'Эмэгтэй'],
+    ['0', 'Эмэгтэй'],
+  ])('gender %p reads %s', (gender, expected) => {
+    expect(genderText({ gender })).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown> | null, ReturnType<typeof pointFigures>]>([
+    [
+      'earned 120, 45 left',
+      { points_earned: 120, points: 45, reward_count: 3 },
+      { total: '120', spent: '75', remaining: '45', coupons: '3' },
+    ],
+    ['no profile yet', null, { total: '0', spent: '', remaining: '0', coupons: '0' }],
+    [
+      'no points_earned',
+      { points: 45, reward_count: 0 },
+      { total: '', spent: '', remaining: '45', coupons: '0' },
+    ],
+    ['no points', { points_earned: 120 }, { total: '120', spent: '', remaining: '', coupons: '' }],
+  ])('points: %s', (_case, profile, expected) => {
+    expect(pointFigures(profile)).toEqual(expected);
+  });
+
+  describe('avatar precedence', () => {
+    const host = 'https://svc.example';
+    const userPicture: unknown = require('../../assets/images/user.png');
+    it.each<[string, Record<string, unknown> | null, string | null, unknown]>([
+      [
+        'the service avatar wins over a picked picture',
+        { avatar: '/media/a.jpg' },
+        'file:///p.jpg',
+        { uri: 'https://svc.example/media/a.jpg' },
+      ],
+      [
+        'no service avatar: the picked picture',
+        { avatar: '' },
+        'file:///p.jpg',
+        { uri: 'file:///p.jpg' },
+      ],
+      ['neither: the default picture', { avatar: null }, null, userPicture],
+      ['no profile, nothing picked', null, null, userPicture],
+    ])('%s', (_case, profile, picked, expected) => {
+      expect(avatarSource(profile, host, picked)).toEqual(expected);
+    });
+  });
+});

@@ -1,0 +1,76 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { ServiceRecord } from '../../service/types';
+
+// The profile record comes from the service and the local record: any field may be
+// missing or of another type, so every figure is read defensively here, once.
+
+const userPicture: ImageSourcePropType = require('../../assets/images/user.png');
+
+/** A field as the text to show: texts and numbers as they are, anything else empty. */
+export function fieldText(profile: ServiceRecord | null | undefined, key: string): string {
+  const value = profile?.[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function fieldNumber(profile: ServiceRecord | null | undefined, key: string): number | null {
+  const value = profile?.[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** "First Last", or the user name when there is no first name. */
+export function nameLine(profile: ServiceRecord | null | undefined): string {
+  const first = fieldText(profile, 'first_name');
+  const last = fieldText(profile, 'last_name');
+  if (first) return last ? `${first} ${last}` : first;
+  return fieldText(profile, 'username');
+}
+
+/** Province, district and khoroo names that are set, joined by ", ". */
+export function addressLine(profile: ServiceRecord | null | undefined): string {
+  return ['city_name', 'district_name', 'khoroo_name']
+    .map((key) => fieldText(profile, key))
+    .filter((name) => name !== '')
+    .join(', ');
+}
+
+/** Only the number 0 means male; anything else, absent included, reads as female. */
+export function genderText(profile: ServiceRecord | null | undefined): string {
+  return profile?.gender === 0 ? 'Эрэгтэй' : 'Эмэгтэй';
+}
+
+export type PointFigures = { total: string; spent: string; remaining: string; coupons: string };
+
+/**
+ * The points summary. Spent points are not kept by the service: they are what was earned
+ * minus what is left, shown only when both are numbers. Before any profile has arrived the
+ * counters read 0.
+ */
+export function pointFigures(profile: ServiceRecord | null | undefined): PointFigures {
+  if (!profile) return { total: '0', spent: '', remaining: '0', coupons: '0' };
+  const earned = fieldNumber(profile, 'points_earned');
+  const left = fieldNumber(profile, 'points');
+  return {
+    total: fieldText(profile, 'points_earned'),
+    spent: earned !== null && left !== null ? String(earned - left) : '',
+    remaining: fieldText(profile, 'points'),
+    coupons: fieldText(profile, 'reward_count'),
+  };
+}
+
+/**
+ * The avatar: the service's picture (base URL and path joined as they are), else the
+ * picture just picked on this screen, else the default member picture.
+ */
+export function avatarSource(
+  profile: ServiceRecord | null | undefined,
+  host: string,
+  picked: string | null,
+): ImageSourcePropType {
+  const avatar = profile?.avatar;
+  if (typeof avatar === 'string' && avatar !== '') return { uri: host + avatar };
+  if (picked) return { uri: picked };
+  return userPicture;
+}
