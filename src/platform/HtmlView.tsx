@@ -19,9 +19,9 @@ export type LoadDecision = 'render' | 'openOutside' | 'block';
 // every address through the whitelist makes `decideLoad` the one gate instead.
 const ORIGIN_WHITELIST = ['*'];
 
-type LoadRequest = Pick<ShouldStartLoadRequest, 'url' | 'navigationType'> & {
-  isTopFrame?: boolean;
-};
+// The typings promise every field, but Android sends no navigation type.
+type LoadRequest = Pick<ShouldStartLoadRequest, 'url'> &
+  Partial<Pick<ShouldStartLoadRequest, 'navigationType' | 'isTopFrame'>>;
 
 export function decideLoad(request: LoadRequest): LoadDecision {
   // Our own document loads as about:blank (no base URL is given).
