@@ -28,6 +28,8 @@ type Props<TRecord, TSummary> = {
   rowHeight?: number;
   /** Stands in place of an empty list, and then there is no pull-to-refresh. */
   emptyView?: React.ReactElement;
+  /** Rows are keyed by `id`; a list whose records have none keys them otherwise. */
+  keyExtractor?: (record: TRecord, index: number) => string;
   testID?: string;
 };
 
@@ -40,9 +42,10 @@ export function RemoteListView<TRecord, TSummary>({
   listHeaderHeight = 0,
   rowHeight,
   emptyView,
+  keyExtractor = keyById,
   testID,
 }: Props<TRecord, TSummary>): React.JSX.Element {
-  const { records, loading, hasHeaderPicture, headerPicture, refresh } = list;
+  const { records, loading, hasHeaderPicture, headerPicture, refresh, loadMore } = list;
 
   const renderItem = useCallback<ListRenderItem<TRecord>>(
     ({ item }) => <Row record={item} onOpen={onOpenRecord} />,
@@ -90,7 +93,7 @@ export function RemoteListView<TRecord, TSummary>({
       style={styles.screen}
       data={records as TRecord[]}
       renderItem={renderItem}
-      keyExtractor={keyById}
+      keyExtractor={keyExtractor}
       numColumns={numColumns}
       ListHeaderComponent={header ?? undefined}
       getItemLayout={getItemLayout}
@@ -98,6 +101,8 @@ export function RemoteListView<TRecord, TSummary>({
       maxToRenderPerBatch={12}
       windowSize={7}
       refreshControl={refreshControl}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
     />
   );
 }

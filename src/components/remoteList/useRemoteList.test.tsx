@@ -29,7 +29,7 @@ function deferred(): Deferred {
 /** Every call of a loader hands out the next pending answer, so a test settles them at will. */
 function controlledLoader() {
   const calls: Deferred[] = [];
-  const load = jest.fn(() => {
+  const load = jest.fn((..._args: unknown[]) => {
     const d = deferred();
     calls.push(d);
     return d.promise;
@@ -50,13 +50,29 @@ function called(d: Deferred | undefined): Deferred {
 type Loaders = {
   records: ReturnType<typeof controlledLoader>;
   picture?: ReturnType<typeof controlledLoader>;
+  /** Given, the list pages: answers are `{ rows, next }` and the summary is `next`. */
+  more?: ReturnType<typeof controlledLoader>;
 };
 
+type Page = { rows: ServiceRecord[]; next: number | null };
+const pageOf = (rows: ServiceRecord[], next: number | null): Page => ({ rows, next });
+
 function TestList({ loaders }: { loaders: Loaders }) {
-  const list = useRemoteList<ServiceRecord>({
-    loadHeaderPicture: loaders.picture?.load,
-    loadRecords: loaders.records.load,
-  });
+  const more = loaders.more;
+  const list = useRemoteList<ServiceRecord, number | null>(
+    more
+      ? {
+          loadRecords: loaders.records.load,
+          readRecords: (result) => (result.data as Page).rows,
+          readSummary: (result) => (result.data as Page).next,
+          initialSummary: null,
+          loadMore: (next) => (next === null ? null : more.load(next)),
+        }
+      : {
+          loadHeaderPicture: loaders.picture?.load,
+          loadRecords: loaders.records.load,
+        },
+  );
   return <RemoteListView list={list} Row={Row} testID="test-list" />;
 }
 
@@ -87,7 +103,11 @@ function mount(loaders: Loaders) {
     const list = screen.getByTestId('test-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
   };
-  return { view, settle, fail, refocus, pull };
+  const reachEnd = async () => {
+    const list = screen.getByTestId('test-list');
+    await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+  };
+  return { view, settle, fail, refocus, pull, reachEnd };
 }
 
 const spinnerShown = () => screen.queryByTestId('list-loading') !== null;
@@ -215,6 +235,55 @@ const situations: Situation[] = [
       expect(records.load).toHaveBeenCalledTimes(2);
       await settle(records.calls[1], B);
       await settle(records.calls[0], A);
+      expect(rowTexts()).toEqual(['a1', 'a2']);
+    },
+  ],
+  [
+    'paging: the end of the list appends the next page, once, until there is none',
+    async () => {
+      const records = controlledLoader();
+      const more = controlledLoader();
+      const { settle, reachEnd } = mount({ records, more });
+      await settle(records.calls[0], pageOf(A, 30));
+      await reachEnd();
+      await reachEnd();
+      expect(more.load).toHaveBeenCalledTimes(1);
+      expect(more.load).toHaveBeenLastCalledWith(30);
+      expect(spinnerShown()).toBe(false);
+      await settle(more.calls[0], pageOf(B, null));
+      expect(rowTexts()).toEqual(['a1', 'a2', 'b3', 'b1']);
+      await reachEnd();
+      expect(more.load).toHaveBeenCalledTimes(1);
+    },
+  ],
+  [
+    'paging: a failed page keeps the rows and the offset; a page asked before a pull is dropped',
+    async () => {
+      const records = controlledLoader();
+      const more = controlledLoader();
+      const { settle, fail, reachEnd, pull } = mount({ records, more });
+      await settle(records.calls[0], pageOf(A, 30));
+      await reachEnd();
+      await fail(more.calls[0]);
+      expect(rowTexts()).toEqual(['a1', 'a2']);
+      await reachEnd();
+      expect(more.load).toHaveBeenLastCalledWith(30);
+      await pull();
+      await settle(records.calls[1], pageOf(A, 30));
+      await settle(more.calls[1], pageOf(B, 60));
+      expect(rowTexts()).toEqual(['a1', 'a2']);
+      await reachEnd();
+      expect(more.load).toHaveBeenLastCalledWith(30);
+    },
+  ],
+  [
+    'a list that does not page asks nothing at its end',
+    async () => {
+      const records = controlledLoader();
+      const { settle, reachEnd } = mount({ records });
+      await settle(records.calls[0], A);
+      await reachEnd();
+      expect(records.load).toHaveBeenCalledTimes(1);
       expect(rowTexts()).toEqual(['a1', 'a2']);
     },
   ],

@@ -17,6 +17,11 @@ export type RemoteListSource<TRecord, TSummary = undefined> = {
   readRecords?: (result: ServiceResult) => readonly TRecord[];
   readSummary?: (result: ServiceResult, previous: TSummary) => TSummary;
   initialSummary?: TSummary;
+  /**
+   * Lists that page: asks for the page after the shown rows, or answers null when the
+   * summary says there is none. Its rows are appended and its summary replaces the last.
+   */
+  loadMore?: (summary: TSummary) => Promise<ServiceResult> | null;
 };
 
 export type RemoteList<TRecord, TSummary = undefined> = {
@@ -29,6 +34,8 @@ export type RemoteList<TRecord, TSummary = undefined> = {
   reload: () => void;
   /** Pull-to-refresh: the full-screen spinner even over shown rows. */
   refresh: () => void;
+  /** Present only for lists that page; the view calls it when the end of the list is reached. */
+  loadMore?: () => void;
 };
 
 type ListState<TRecord, TSummary> = {
@@ -60,6 +67,11 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
   });
   const summaryRef = useRef(state.summary);
   const mountedRef = useRef(true);
+  // Every reload starts a new generation: a page asked for before it must not be appended
+  // to the rows it brings. No page is asked for while a reload runs, nor two at once.
+  const generationRef = useRef(0);
+  const reloadsRunningRef = useRef(0);
+  const pageRunningRef = useRef(false);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -70,6 +82,8 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
 
   const runLoad = useCallback(async () => {
     const current = sourceRef.current;
+    generationRef.current += 1;
+    reloadsRunningRef.current += 1;
     try {
       if (current.loadHeaderPicture) {
         const pictureResult = await current.loadHeaderPicture();
@@ -88,8 +102,37 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
     } catch {
       // Failed loads are not reported; the screen keeps what it showed.
       if (mountedRef.current) setState((s) => ({ ...s, loading: false }));
+    } finally {
+      reloadsRunningRef.current -= 1;
     }
   }, []);
+
+  const loadNextPage = useCallback(async () => {
+    const current = sourceRef.current;
+    if (!current.loadMore || pageRunningRef.current || reloadsRunningRef.current > 0) return;
+    const request = current.loadMore(summaryRef.current);
+    if (!request) return;
+    const generation = generationRef.current;
+    pageRunningRef.current = true;
+    try {
+      const result = await request;
+      if (!mountedRef.current || generation !== generationRef.current) return;
+      const page = (current.readRecords ?? readDataArray<TRecord>)(result);
+      const summary = current.readSummary
+        ? current.readSummary(result, summaryRef.current)
+        : summaryRef.current;
+      summaryRef.current = summary;
+      setState((s) => ({ ...s, records: [...s.records, ...page], summary }));
+    } catch {
+      // Like a failed reload: nothing reported, the rows stay; reaching the end asks again.
+    } finally {
+      pageRunningRef.current = false;
+    }
+  }, []);
+
+  const loadMore = useCallback(() => {
+    void loadNextPage();
+  }, [loadNextPage]);
 
   const reload = useCallback(() => {
     setState((s) => (s.records.length === 0 && !s.loading ? { ...s, loading: true } : s));
@@ -111,5 +154,6 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
     summary: state.summary,
     reload,
     refresh,
+    loadMore: source.loadMore ? loadMore : undefined,
   };
 }
