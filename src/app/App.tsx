@@ -1,13 +1,51 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { ModalAlertHost } from '../platform/modalAlert';
-import { StartupScreen } from './StartupScreen';
+import { logger } from '../platform/logger';
+import { ModalAlertHost, showModalAlert } from '../platform/modalAlert';
+import { onForegroundMessage, requestPermission, type PushMessage } from '../platform/push';
+import { store } from '../state/store';
+import { AppNavigator } from './AppNavigator';
+
+export const NEW_NOTIFICATION_TITLE = 'Шинэ мэдэгдэл ирлээ!';
+
+// The launch picture stays up until the first screen is ready to be seen.
+SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+  logger.debug('keeping the splash screen failed', error),
+);
+
+/** Data-only messages carry nothing to show. */
+export function showForegroundMessage(message: PushMessage): void {
+  logger.debug('push message', message);
+  if (!message.notification) return;
+  showModalAlert(NEW_NOTIFICATION_TITLE, message.notification.title);
+}
+
+async function askNotificationPermission(): Promise<void> {
+  const { status, granted } = await requestPermission();
+  logger.debug('authStatus :::: ', status);
+  if (granted) logger.debug('Authorization status:', status);
+}
 
 export default function App(): React.JSX.Element {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch((error: unknown) =>
+      logger.debug('hiding the splash screen failed', error),
+    );
+    askNotificationPermission().catch((error: unknown) =>
+      logger.debug('asking for notification permission failed', error),
+    );
+    return onForegroundMessage(showForegroundMessage);
+  }, []);
+
   return (
-    <SafeAreaProvider>
-      <StartupScreen />
-      <ModalAlertHost />
-    </SafeAreaProvider>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <AppNavigator />
+        <ModalAlertHost />
+      </SafeAreaProvider>
+    </Provider>
   );
 }

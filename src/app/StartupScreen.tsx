@@ -1,8 +1,31 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../components/Colors';
+import { logger } from '../platform/logger';
+import { authenticate, setDidTryAL } from '../state/authActions';
+import { useAppDispatch } from '../state/hooks';
+import { getUserData } from '../storage/userStorage';
 
+/** Signs in from the stored record when it holds a token; otherwise on to the sign-in area. */
 export function StartupScreen(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    getUserData().then(
+      (record) => {
+        const token = record?.token;
+        if (typeof token === 'string' && token !== '') void dispatch(authenticate(token));
+        else dispatch(setDidTryAL());
+      },
+      // An unreadable store must not leave the member looking at a spinner for good.
+      (error: unknown) => {
+        logger.debug('reading the user record at start-up failed', error);
+        dispatch(setDidTryAL());
+      },
+    );
+  }, [dispatch]);
+
   return (
     <View style={styles.screen} testID="startup-screen">
       <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Ачаалж байна" />
@@ -11,5 +34,10 @@ export function StartupScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background,
+  },
 });

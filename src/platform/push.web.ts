@@ -26,6 +26,10 @@ export function onForegroundMessage(listener: Listener): Unsubscribe {
   };
 }
 
+export function onNotificationOpened(_listener: Listener): Unsubscribe {
+  return () => undefined;
+}
+
 export async function getInitialNotification(): Promise<PushMessage | null> {
   return null;
 }

@@ -1,0 +1,81 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { logger } from '../platform/logger';
+import { getInitialNotification, onNotificationOpened } from '../platform/push';
+import { holdsToken } from '../state/authSlice';
+import { useAppSelector } from '../state/hooks';
+import { AlertBanner } from './AlertBanner';
+import { APP_NAME } from './appName';
+import { AuthStack } from './navigation/AuthStack';
+import { MainTabs } from './navigation/MainTabs';
+import type { MainTabsParamList } from './navigation/routes';
+import { StartupScreen } from './StartupScreen';
+
+export const navigationRef = createNavigationContainerRef<MainTabsParamList>();
+
+// The browser tab keeps the app's name whatever screen is shown.
+const DOCUMENT_TITLE = { formatter: () => APP_NAME };
+
+/** Opens the member area's notification list; false while that area is not on screen yet. */
+function openNotificationList(): boolean {
+  if (!navigationRef.isReady()) return false;
+  if (!navigationRef.getRootState()?.routeNames.includes('Home')) return false;
+  navigationRef.navigate('Home', { screen: 'Notification' });
+  return true;
+}
+
+/**
+ * A notification the member opened (to launch the app, or to bring it back)
+ * leads to the notification list as soon as the member area is shown; when
+ * signed out, after signing in.
+ */
+function useOpenedNotifications(): void {
+  const pending = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const openWhenPossible = () => {
+      if (pending.current && openNotificationList()) pending.current = false;
+    };
+    const opened = () => {
+      pending.current = true;
+      openWhenPossible();
+    };
+    getInitialNotification().then(
+      (message) => {
+        if (live && message) opened();
+      },
+      (error: unknown) => logger.debug('reading the launching notification failed', error),
+    );
+    const stopOpened = onNotificationOpened(opened);
+    // The member area's navigators appear a moment after the gate switches.
+    const stopWatching = navigationRef.addListener('state', openWhenPossible);
+    return () => {
+      live = false;
+      stopOpened();
+      stopWatching();
+    };
+  }, []);
+}
+
+/** The gate: member area with a token, sign-in area once the start-up check ran, else the check. */
+export function AppNavigator(): React.JSX.Element {
+  const signedIn = useAppSelector((state) => holdsToken(state.auth));
+  const didTryAutoLogin = useAppSelector((state) => state.auth.didTryAutoLogin);
+  useOpenedNotifications();
+
+  let area: React.JSX.Element;
+  if (signedIn) area = <MainTabs />;
+  else if (didTryAutoLogin) area = <AuthStack />;
+  else area = <StartupScreen />;
+
+  return (
+    <>
+      <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+        {area}
+      </NavigationContainer>
+      <AlertBanner />
+    </>
+  );
+}
