@@ -9,6 +9,7 @@ const esmPackages = [
   'immer',
   'redux',
   'reselect',
+  'fast-check',
 ];
 
 module.exports = {
