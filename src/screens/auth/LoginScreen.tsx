@@ -1,5 +1,92 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AuthStackParamList } from '../../app/navigation/routes';
+import { Colors } from '../../components/Colors';
+import { AUTH_TEXTS } from './authTexts';
+import { AuthLogo } from './components/AuthLogo';
+import { authStyles } from './components/authStyles';
+import { CheckBox } from './components/CheckBox';
+import { IconField, PhoneField } from './components/IconField';
+import { FingerprintButton, MainButton } from './components/MainButton';
+import { TextLink } from './components/TextLink';
+import { useLoginForm } from './useLoginForm';
 
 export function LoginScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Нэвтрэх" />;
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Login'>>();
+  const insets = useSafeAreaInsets();
+  const form = useLoginForm();
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+      ]}
+      keyboardShouldPersistTaps="handled"
+      testID="login-screen"
+    >
+      <AuthLogo />
+      <PhoneField control={form.control} busy={form.busy} />
+      <IconField
+        control={form.control}
+        name="password"
+        icon="lock-outline"
+        placeholder={AUTH_TEXTS.passwordPlaceholder}
+        busy={form.busy}
+        secure
+      />
+      <CheckBox
+        label={AUTH_TEXTS.rememberMe}
+        checked={form.rememberMe}
+        onPress={form.toggleRememberMe}
+      />
+      {form.fingerprintSupported ? (
+        <CheckBox
+          label={AUTH_TEXTS.fingerprint}
+          checked={form.fingerprint}
+          onPress={form.toggleFingerprint}
+        />
+      ) : null}
+      <View style={styles.buttons}>
+        <MainButton
+          title={AUTH_TEXTS.signIn}
+          busy={form.busy}
+          onPress={form.signInWithPassword}
+          style={styles.mainButton}
+        />
+        {form.fingerprintAvailable ? (
+          <FingerprintButton
+            label={AUTH_TEXTS.fingerprintButton}
+            onPress={form.signInWithFingerprint}
+            style={styles.fingerprintButton}
+          />
+        ) : null}
+      </View>
+      <View style={styles.links}>
+        <TextLink
+          title={AUTH_TEXTS.register}
+          bold
+          onPress={() => navigation.navigate('Register')}
+        />
+        <TextLink
+          title={AUTH_TEXTS.forgotPassword}
+          onPress={() => navigation.navigate('ForgetPassword')}
+        />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: authStyles.sidePadding },
+  buttons: { flexDirection: 'row', marginTop: 24 },
+  // The two buttons share the row four to one.
+  mainButton: { flex: 4 },
+  fingerprintButton: { flex: 1, marginLeft: 10 },
+  links: { marginTop: 18 },
+});

@@ -1,9 +1,92 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AuthStackParamList } from '../../app/navigation/routes';
+import { Colors } from '../../components/Colors';
+import { AUTH_TEXTS } from './authTexts';
+import { AuthLogo } from './components/AuthLogo';
+import { authStyles } from './components/authStyles';
+import { IconField, PhoneField } from './components/IconField';
+import { MainButton } from './components/MainButton';
+import { TextLink } from './components/TextLink';
+import {
+  FORGET_PASSWORD_VARIANT,
+  REGISTER_VARIANT,
+  type PasswordSetupVariant,
+} from './passwordSetupVariants';
+import { usePasswordSetup } from './usePasswordSetup';
+
+/** The masked fields of the second stage, top to bottom. */
+function secretFields(variant: PasswordSetupVariant) {
+  return [
+    { name: 'enteredCode', placeholder: AUTH_TEXTS.codePlaceholder },
+    { name: 'password', placeholder: variant.passwordPlaceholder },
+    { name: 'repeatedPassword', placeholder: variant.repeatPlaceholder },
+  ] as const;
+}
+
+/** Choosing a password with a one-time code: a new member's, or a forgotten one. */
+export function PasswordSetupScreen({
+  variant,
+}: {
+  variant: PasswordSetupVariant;
+}): React.JSX.Element {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const backToLogin = useCallback(() => navigation.goBack(), [navigation]);
+  const form = usePasswordSetup(variant, backToLogin);
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+      testID={variant.passwordReset ? 'forget-password-screen' : 'register-screen'}
+    >
+      <AuthLogo />
+      <PhoneField control={form.control} busy={form.busy} />
+      {form.secondStage
+        ? secretFields(variant).map(({ name, placeholder }) => (
+            <IconField
+              key={name}
+              control={form.control}
+              name={name}
+              icon="lock-outline"
+              placeholder={placeholder}
+              busy={form.busy}
+              secure
+            />
+          ))
+        : null}
+      <MainButton
+        title={variant.buttonTitle}
+        busy={form.busy}
+        onPress={form.submit}
+        style={styles.mainButton}
+      />
+      <View style={styles.links}>
+        <TextLink title={AUTH_TEXTS.signIn} bold onPress={backToLogin} />
+      </View>
+    </View>
+  );
+}
 
 export function RegisterScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Бүртгүүлэх" />;
+  return <PasswordSetupScreen variant={REGISTER_VARIANT} />;
 }
 
 export function ForgetPasswordScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Нууц үг сэргээх" />;
+  return <PasswordSetupScreen variant={FORGET_PASSWORD_VARIANT} />;
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+    paddingHorizontal: authStyles.sidePadding,
+  },
+  mainButton: { marginTop: 24 },
+  links: { marginTop: 18 },
+});

@@ -1,0 +1,56 @@
+import { clearRememberMe, loadRememberMe, saveRememberMe } from './credentialStore.web';
+
+// A page's localStorage, as far as the adapter uses it.
+class MemoryStorage {
+  readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}
+
+const storage = new MemoryStorage();
+
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+});
+afterAll(() => {
+  Reflect.deleteProperty(globalThis, 'localStorage');
+});
+beforeEach(() => storage.items.clear());
+
+describe('the remember-me record in the browser', () => {
+  it('keeps the phone number and never the password', async () => {
+    await saveRememberMe({ checked: true, username: '99112233', password: 'secret1' });
+    expect([...storage.items.entries()]).toEqual([
+      ['rememberMe', '{"checked":true,"username":"99112233","password":""}'],
+    ]);
+    await expect(loadRememberMe()).resolves.toEqual({
+      checked: true,
+      username: '99112233',
+      password: '',
+    });
+  });
+
+  it('hands out no password that some earlier build left in the page', async () => {
+    storage.setItem('rememberMe', '{"checked":true,"username":"99112233","password":"secret1"}');
+    await expect(loadRememberMe()).resolves.toEqual({
+      checked: true,
+      username: '99112233',
+      password: '',
+    });
+  });
+
+  it('is gone after clearing, and a damaged entry reads as none', async () => {
+    await saveRememberMe({ checked: true, username: '99112233', password: '' });
+    await clearRememberMe();
+    await expect(loadRememberMe()).resolves.toBeNull();
+    storage.setItem('rememberMe', 'not json');
+    await expect(loadRememberMe()).resolves.toBeNull();
+  });
+});

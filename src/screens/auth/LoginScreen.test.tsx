@@ -1,0 +1,437 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AlertHelper } from '../../app/AlertHelper';
+import { authenticateWithBiometrics } from '../../platform/biometrics';
+import {
+  clearRememberMe,
+  loadRememberMe,
+  saveRememberMe,
+  type RememberMeRecord,
+} from '../../platform/credentialStore';
+import { getDeviceToken } from '../../platform/push';
+import { login } from '../../state/authActions';
+import { LoginScreen } from './LoginScreen';
+import { deferred } from './testDoubles';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+
+// The store as the gate sees it: the token that `login` leaves behind. The screen reads it
+// through a thunk, so the dispatch double runs functions against this state.
+const mockStore = { token: 'member-token' as string | null };
+jest.mock('../../state/hooks', () => ({
+  useAppDispatch: () => (action: unknown) =>
+    typeof action === 'function' ? action(jest.fn(), () => ({ auth: mockStore })) : action,
+}));
+jest.mock('../../state/authActions', () => ({ login: jest.fn() }));
+jest.mock('../../platform/push', () => ({ getDeviceToken: jest.fn() }));
+jest.mock('../../platform/credentialStore', () => ({
+  loadRememberMe: jest.fn(),
+  saveRememberMe: jest.fn(),
+  clearRememberMe: jest.fn(),
+}));
+// The browser build says no fingerprint sign-in is possible; phones say yes.
+let mockBiometricsSupported = true;
+jest.mock('../../platform/biometrics', () => ({
+  get biometricSignInSupported() {
+    return mockBiometricsSupported;
+  },
+  authenticateWithBiometrics: jest.fn(),
+}));
+
+const loginMock = jest.mocked(login);
+const tokenMock = jest.mocked(getDeviceToken);
+const loadMock = jest.mocked(loadRememberMe);
+const saveMock = jest.mocked(saveRememberMe);
+const clearMock = jest.mocked(clearRememberMe);
+const promptMock = jest.mocked(authenticateWithBiometrics);
+let showMock: jest.SpyInstance;
+
+const PHONE = 'Утасны дугаар';
+const PASSWORD = 'Нууц үг';
+const REMEMBER = 'Намайг сана';
+const FINGERPRINT = 'Цаашид хурууны хээгээр нэвтрэх';
+const FINGERPRINT_BUTTON = 'Хурууны хээгээр нэвтрэх';
+const SIGN_IN = 'Нэвтрэх';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockStore.token = 'member-token';
+  mockBiometricsSupported = true;
+  showMock = jest.spyOn(AlertHelper, 'show').mockImplementation(() => undefined);
+  loadMock.mockResolvedValue(null);
+  saveMock.mockResolvedValue();
+  clearMock.mockResolvedValue();
+  tokenMock.mockResolvedValue('device-token');
+  loginMock.mockImplementation((() => Promise.resolve()) as never);
+  promptMock.mockResolvedValue();
+});
+
+async function showLogin(record: RememberMeRecord | null = null): Promise<void> {
+  loadMock.mockResolvedValue(record);
+  render(<LoginScreen />);
+  await waitFor(() => expect(loadMock).toHaveBeenCalled());
+  await act(async () => undefined);
+}
+
+function box(name: string) {
+  return screen.getByRole('checkbox', { name });
+}
+
+function signInButton() {
+  return screen.getByRole('button', { name: SIGN_IN });
+}
+
+function typeCredentials(phone: string, password: string): void {
+  fireEvent.changeText(screen.getByLabelText(PHONE), phone);
+  fireEvent.changeText(screen.getByLabelText(PASSWORD), password);
+}
+
+function banners(): string[] {
+  return showMock.mock.calls.map(([type, title, message]) => `${type}|${title}|${message}`);
+}
+
+describe('first show', () => {
+  it.each([
+    {
+      what: 'no record: the screen starts empty',
+      record: null,
+      phone: '',
+      remember: false,
+      fingerprint: false,
+      button: false,
+    },
+    {
+      what: 'a record without a password: phone and remember me only',
+      record: { checked: true, username: '99112233', password: '' },
+      phone: '99112233',
+      remember: true,
+      fingerprint: false,
+      button: false,
+    },
+    {
+      what: 'a record with a password: both boxes and the fingerprint button',
+      record: { checked: true, username: '99112233', password: 'secret1' },
+      phone: '99112233',
+      remember: true,
+      fingerprint: true,
+      button: true,
+    },
+  ])('$what', async ({ record, phone, remember, fingerprint, button }) => {
+    await showLogin(record);
+    expect(screen.getByLabelText(PHONE).props.value).toBe(phone);
+    expect(screen.getByLabelText(PASSWORD).props.value).toBe('');
+    expect(box(REMEMBER).props.accessibilityState).toEqual({ checked: remember });
+    expect(box(FINGERPRINT).props.accessibilityState).toEqual({ checked: fingerprint });
+    expect(screen.queryByRole('button', { name: FINGERPRINT_BUTTON }) !== null).toBe(button);
+  });
+});
+
+describe('the check boxes', () => {
+  const rememberedPhone = { checked: true, username: '99112233', password: '' };
+  const rememberedAll = { checked: true, username: '99112233', password: 'secret1' };
+
+  it.each([
+    {
+      from: 'nothing',
+      start: null,
+      press: REMEMBER,
+      remember: true,
+      fingerprint: false,
+      deleted: false,
+    },
+    {
+      from: 'the phone',
+      start: rememberedPhone,
+      press: REMEMBER,
+      remember: false,
+      fingerprint: false,
+      deleted: true,
+    },
+    {
+      from: 'phone and password',
+      start: rememberedAll,
+      press: REMEMBER,
+      remember: false,
+      fingerprint: false,
+      deleted: true,
+    },
+    {
+      from: 'nothing',
+      start: null,
+      press: FINGERPRINT,
+      remember: true,
+      fingerprint: true,
+      deleted: false,
+    },
+    {
+      from: 'phone and password',
+      start: rememberedAll,
+      press: FINGERPRINT,
+      remember: true,
+      fingerprint: false,
+      deleted: false,
+    },
+  ])(
+    'remembering $from, pressing "$press" gives remember $remember, fingerprint $fingerprint',
+    async ({ start, press, remember, fingerprint, deleted }) => {
+      await showLogin(start);
+      fireEvent.press(box(press));
+      expect(box(REMEMBER).props.accessibilityState).toEqual({ checked: remember });
+      expect(box(FINGERPRINT).props.accessibilityState).toEqual({ checked: fingerprint });
+      expect(clearMock).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    },
+  );
+
+  it('keeps the fingerprint button after remember me is cleared; its sign-in then writes nothing', async () => {
+    await showLogin(rememberedAll);
+    fireEvent.press(box(REMEMBER));
+    expect(clearMock).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: FINGERPRINT_BUTTON }));
+    await waitFor(() => expect(loginMock).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(loginMock).toHaveBeenCalledWith('99112233', 'secret1', 'device-token', 'ios');
+    expect(saveMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('password sign-in validation', () => {
+  it.each([
+    { phone: '', password: '', message: 'Утасны дугаараа оруулна уу!' },
+    { phone: '9911223', password: 'demo1234', message: 'Утасны дугаараа оруулна уу!' },
+    { phone: '99112233', password: '', message: 'Нэвтрэх нууц үгээ оруулна уу!' },
+    { phone: '99112233', password: 'a', message: 'Нэвтрэх нууц үгээ оруулна уу!' },
+    { phone: '99112233', password: 'ab', message: null },
+  ])('phone "$phone", password "$password" → $message', async ({ phone, password, message }) => {
+    await showLogin();
+    typeCredentials(phone, password);
+    fireEvent.press(signInButton());
+    await act(async () => undefined);
+    if (message) {
+      expect(banners()).toEqual([`error|Алдаа|${message}`]);
+      expect(tokenMock).not.toHaveBeenCalled();
+      expect(loginMock).not.toHaveBeenCalled();
+    } else {
+      expect(banners()).toEqual([]);
+      expect(loginMock).toHaveBeenCalledWith(phone, password, 'device-token', 'ios');
+    }
+  });
+
+  it('shows the same message again on a second press', async () => {
+    await showLogin();
+    fireEvent.press(signInButton());
+    fireEvent.press(signInButton());
+    await act(async () => undefined);
+    expect(showMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('password sign-in', () => {
+  it.each([
+    { remember: false, fingerprint: false, written: null },
+    { remember: true, fingerprint: false, written: { password: '' } },
+    { remember: true, fingerprint: true, written: { password: 'demo1234' } },
+  ])(
+    'remember $remember, fingerprint $fingerprint writes $written',
+    async ({ remember, fingerprint, written }) => {
+      await showLogin();
+      typeCredentials('99112233', 'demo1234');
+      if (fingerprint) fireEvent.press(box(FINGERPRINT));
+      else if (remember) fireEvent.press(box(REMEMBER));
+      fireEvent.press(signInButton());
+      await waitFor(() => expect(loginMock).toHaveBeenCalled());
+      await act(async () => undefined);
+      if (written) {
+        expect(saveMock).toHaveBeenCalledWith({
+          checked: true,
+          username: '99112233',
+          ...written,
+        });
+      } else {
+        expect(saveMock).not.toHaveBeenCalled();
+      }
+      // Still busy: the gate replaces the screen.
+      expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
+      expect(banners()).toEqual([]);
+    },
+  );
+
+  it('writes what the boxes said when the button was pressed, not what they say later', async () => {
+    const pending = deferred<void>();
+    loginMock.mockImplementation((() => pending.promise) as never);
+    await showLogin();
+    typeCredentials('99112233', 'demo1234');
+    fireEvent.press(box(FINGERPRINT));
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(loginMock).toHaveBeenCalled());
+    fireEvent.press(box(FINGERPRINT));
+    await act(async () => pending.resolve());
+    expect(saveMock).toHaveBeenCalledWith({
+      checked: true,
+      username: '99112233',
+      password: 'demo1234',
+    });
+  });
+
+  it.each([
+    {
+      what: 'the device token is not obtained',
+      arrange: () => tokenMock.mockRejectedValue(new Error('Мэдэгдлийн эрх олгогдоогүй')),
+      message: 'Мэдэгдлийн эрх олгогдоогүй',
+      loginCalled: false,
+    },
+    {
+      what: 'login fails',
+      arrange: () =>
+        loginMock.mockImplementation((() =>
+          Promise.reject(new Error('Утасны дугаар эсвэл нууц үг буруу байна'))) as never),
+      message: 'Утасны дугаар эсвэл нууц үг буруу байна',
+      loginCalled: true,
+    },
+  ])(
+    'when $what: the banner, busy cleared, fields kept, nothing written',
+    async ({ arrange, message, loginCalled }) => {
+      arrange();
+      await showLogin();
+      typeCredentials('99112233', 'demo1234');
+      fireEvent.press(box(REMEMBER));
+      fireEvent.press(signInButton());
+      await waitFor(() => expect(showMock).toHaveBeenCalled());
+      expect(banners()).toEqual([`error|Алдаа|${message}`]);
+      expect(loginMock).toHaveBeenCalledTimes(loginCalled ? 1 : 0);
+      expect(saveMock).not.toHaveBeenCalled();
+      expect(screen.getByTestId('main-button-glyph')).toBeTruthy();
+      expect(screen.getByLabelText(PHONE).props.value).toBe('99112233');
+      expect(screen.getByLabelText(PASSWORD).props.value).toBe('demo1234');
+    },
+  );
+
+  it.each([null, ''])(
+    'ends the busy state with a message and remembers nothing when login leaves the token %p',
+    async (token) => {
+      mockStore.token = token;
+      await showLogin();
+      typeCredentials('99112233', 'demo1234');
+      fireEvent.press(box(FINGERPRINT));
+      fireEvent.press(signInButton());
+      await waitFor(() => expect(showMock).toHaveBeenCalled());
+      expect(banners()).toEqual(['error|Алдаа|Нэвтрэх боломжгүй байна. Дахин оролдоно уу.']);
+      expect(saveMock).not.toHaveBeenCalled();
+      expect(screen.getByTestId('main-button-glyph')).toBeTruthy();
+      // The member can try again.
+      mockStore.token = 'member-token';
+      fireEvent.press(signInButton());
+      await waitFor(() => expect(saveMock).toHaveBeenCalled());
+      expect(loginMock).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('reports a record that cannot be written, the member being signed in all the same', async () => {
+    saveMock.mockRejectedValue(new Error('Keychain unavailable'));
+    await showLogin();
+    typeCredentials('99112233', 'demo1234');
+    fireEvent.press(box(REMEMBER));
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(showMock).toHaveBeenCalled());
+    expect(banners()).toEqual(['error|Алдаа|Keychain unavailable']);
+    expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
+  });
+});
+
+describe('while a sign-in is under way', () => {
+  it('refuses a second sign-in by either button and keeps the fields as they are', async () => {
+    const pending = deferred<void>();
+    loginMock.mockImplementation((() => pending.promise) as never);
+    await showLogin({ checked: true, username: '99112233', password: 'secret1' });
+    fireEvent.changeText(screen.getByLabelText(PASSWORD), 'demo1234');
+    fireEvent.press(signInButton());
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(loginMock).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByRole('button', { name: FINGERPRINT_BUTTON }));
+    fireEvent.press(signInButton());
+    await act(async () => undefined);
+    expect(tokenMock).toHaveBeenCalledTimes(1);
+    expect(loginMock).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByLabelText(PHONE), '8811');
+    fireEvent.changeText(screen.getByLabelText(PASSWORD), 'other');
+    expect(screen.getByLabelText(PHONE).props.value).toBe('99112233');
+    expect(screen.getByLabelText(PASSWORD).props.value).toBe('demo1234');
+    expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
+    await act(async () => pending.resolve());
+  });
+
+  it('keeps the text buttons working', async () => {
+    loginMock.mockImplementation((() => new Promise(() => undefined)) as never);
+    await showLogin();
+    typeCredentials('99112233', 'demo1234');
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(loginMock).toHaveBeenCalled());
+    fireEvent.press(screen.getByRole('button', { name: 'Бүртгүүлэх' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Нууц үгээ мартсан ?' }));
+    expect(mockNavigate.mock.calls).toEqual([['Register'], ['ForgetPassword']]);
+  });
+});
+
+describe('fingerprint sign-in', () => {
+  const remembered = { checked: true, username: '99112233', password: 'secret1' };
+
+  it('signs in with the remembered password, ignoring the password field', async () => {
+    await showLogin(remembered);
+    fireEvent.changeText(screen.getByLabelText(PASSWORD), 'x');
+    fireEvent.press(screen.getByRole('button', { name: FINGERPRINT_BUTTON }));
+    await waitFor(() => expect(loginMock).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(loginMock).toHaveBeenCalledWith('99112233', 'secret1', 'device-token', 'ios');
+    expect(saveMock).toHaveBeenCalledWith(remembered);
+  });
+
+  it.each([
+    {
+      what: 'the prompt fails',
+      phone: '99112233',
+      arrange: () => promptMock.mockRejectedValue(new Error('Хурууны хээ танигдсангүй.')),
+      message: 'Хурууны хээ танигдсангүй.',
+    },
+    {
+      what: 'the phone was edited to 7 characters',
+      phone: '9911223',
+      arrange: () => undefined,
+      message: 'Утасны дугаараа оруулна уу!',
+    },
+  ])('when $what shows one message and does not sign in', async ({ phone, arrange, message }) => {
+    arrange();
+    await showLogin(remembered);
+    fireEvent.changeText(screen.getByLabelText(PHONE), phone);
+    fireEvent.press(screen.getByRole('button', { name: FINGERPRINT_BUTTON }));
+    await waitFor(() => expect(showMock).toHaveBeenCalled());
+    expect(promptMock).toHaveBeenCalledTimes(1);
+    expect(banners()).toEqual([`error|Алдаа|${message}`]);
+    expect(tokenMock).not.toHaveBeenCalled();
+    expect(loginMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('without a fingerprint sensor (the browser)', () => {
+  it('shows neither the fingerprint box nor the button, even for a record with a password', async () => {
+    mockBiometricsSupported = false;
+    await showLogin({ checked: true, username: '99112233', password: 'secret1' });
+    expect(screen.getByLabelText(PHONE).props.value).toBe('99112233');
+    expect(box(REMEMBER).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.queryByRole('checkbox', { name: FINGERPRINT })).toBeNull();
+    expect(screen.queryByRole('button', { name: FINGERPRINT_BUTTON })).toBeNull();
+  });
+
+  it('remembers the phone with the empty password', async () => {
+    mockBiometricsSupported = false;
+    await showLogin();
+    typeCredentials('99112233', 'demo1234');
+    fireEvent.press(box(REMEMBER));
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(saveMock).toHaveBeenCalled());
+    expect(saveMock).toHaveBeenCalledWith({ checked: true, username: '99112233', password: '' });
+  });
+});

@@ -1,0 +1,99 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import { Colors } from '../../../components/Colors';
+import { AUTH_TEXTS } from '../authTexts';
+import { PHONE_LENGTH } from '../signInChecks';
+import { authStyles } from './authStyles';
+
+type Props<T extends FieldValues> = {
+  control: Control<T>;
+  name: FieldPath<T>;
+  icon: 'phone-in-talk' | 'lock-outline';
+  placeholder: string;
+  /** While a request runs the field keeps its text, whatever is typed. */
+  busy: boolean;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+};
+
+/** A one-line form input with its glyph; the placeholder doubles as the screen-reader name. */
+export function IconField<T extends FieldValues>({
+  control,
+  name,
+  icon,
+  placeholder,
+  busy,
+  secure = false,
+  keyboardType = 'default',
+  maxLength,
+}: Props<T>): React.JSX.Element {
+  const { field } = useController({ control, name });
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name={icon} size={28} color={Colors.primary} />
+      <TextInput
+        style={styles.input}
+        value={String(field.value ?? '')}
+        onChangeText={(text) => {
+          if (!busy) field.onChange(text);
+        }}
+        onBlur={field.onBlur}
+        editable={!busy}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.gray}
+        accessibilityLabel={placeholder}
+        secureTextEntry={secure}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        multiline={false}
+        numberOfLines={1}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.background,
+    borderRadius: authStyles.radius,
+    paddingHorizontal: 12,
+    marginTop: authStyles.gap,
+    height: authStyles.controlHeight,
+  },
+  input: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 17,
+    color: Colors.label,
+    height: '100%',
+  },
+});
+
+/** The phone field of every sign-in screen: telephone keypad, at most 8 characters. */
+export function PhoneField<T extends { phone: string }>({
+  control,
+  busy,
+}: {
+  control: Control<T>;
+  busy: boolean;
+}): React.JSX.Element {
+  return (
+    <IconField
+      control={control}
+      name={'phone' as FieldPath<T>}
+      icon="phone-in-talk"
+      placeholder={AUTH_TEXTS.phonePlaceholder}
+      busy={busy}
+      keyboardType="phone-pad"
+      maxLength={PHONE_LENGTH}
+    />
+  );
+}

@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useForm, type Control } from 'react-hook-form';
+import { Platform } from 'react-native';
+
+import { authenticateWithBiometrics, biometricSignInSupported } from '../../platform/biometrics';
+import { clearRememberMe, loadRememberMe, saveRememberMe } from '../../platform/credentialStore';
+import { getDeviceToken } from '../../platform/push';
+import { login } from '../../state/authActions';
+import { holdsToken } from '../../state/authSlice';
+import { useAppDispatch } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import { AUTH_TEXTS, messageOf, showError } from './authTexts';
+import { isPhoneValid, loginProblem, type LoginValues } from './signInChecks';
+
+// The service tells the two phone families apart; every other platform counts as Android.
+const DEVICE_TYPE = Platform.OS === 'ios' ? 'ios' : 'android';
+
+// Read through dispatch rather than a selector: the answer is needed right after `login`,
+// before the screen has been drawn again.
+const tokenHeld = (_dispatch: unknown, getState: () => RootState): boolean =>
+  holdsToken(getState().auth);
+
+/** What a sign-in takes with it, fixed when its button is pressed. */
+type SignInRequest = {
+  phone: string;
+  password: string;
+  rememberMe: boolean;
+  fingerprint: boolean;
+};
+
+export type LoginForm = {
+  control: Control<LoginValues>;
+  rememberMe: boolean;
+  fingerprint: boolean;
+  fingerprintAvailable: boolean;
+  fingerprintSupported: boolean;
+  busy: boolean;
+  toggleRememberMe: () => void;
+  toggleFingerprint: () => void;
+  signInWithPassword: () => void;
+  signInWithFingerprint: () => void;
+};
+
+export function useLoginForm(): LoginForm {
+  const dispatch = useAppDispatch();
+
+  const { control, getValues, setValue } = useForm<LoginValues>({
+    defaultValues: { phone: '', password: '' },
+  });
+  const [rememberMe, setRememberMe] = useState(false);
+  const [fingerprint, setFingerprint] = useState(false);
+  const [rememberedPassword, setRememberedPassword] = useState('');
+  const [fingerprintAvailable, setFingerprintAvailable] = useState(false);
+  const [busy, setBusyState] = useState(false);
+
+  // The flag the guard reads: two presses in one frame must not both get through.
+  const busyRef = useRef(false);
+  const setBusy = useCallback((value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    loadRememberMe().then(
+      (record) => {
+        if (!active || !record) return;
+        setRememberMe(record.checked);
+        setValue('phone', record.username);
+        // Without a sensor a remembered password has no use: it is never taken up.
+        if (record.password && biometricSignInSupported) {
+          setRememberedPassword(record.password);
+          setFingerprintAvailable(true);
+          setFingerprint(true);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [setValue]);
+
+  const toggleRememberMe = useCallback(() => {
+    if (rememberMe) {
+      setRememberMe(false);
+      setFingerprint(false);
+      clearRememberMe().catch(() => undefined);
+    } else {
+      setRememberMe(true);
+    }
+  }, [rememberMe]);
+
+  const toggleFingerprint = useCallback(() => {
+    if (fingerprint) {
+      setFingerprint(false);
+    } else {
+      setFingerprint(true);
+      setRememberMe(true);
+    }
+  }, [fingerprint]);
+
+  const signIn = useCallback(
+    async (request: SignInRequest) => {
+      if (busyRef.current) return;
+      setBusy(true);
+
+      let deviceToken: string;
+      try {
+        deviceToken = await getDeviceToken();
+      } catch (error) {
+        showError(messageOf(error));
+        setBusy(false);
+        return;
+      }
+
+      try {
+        await dispatch(login(request.phone, request.password, deviceToken, DEVICE_TYPE));
+      } catch (error) {
+        showError(messageOf(error));
+        setBusy(false);
+        return;
+      }
+
+      // An answer without a token leaves the gate on the sign-in area: say so and let the
+      // member try again, rather than leave a spinner turning for good. Nobody was signed
+      // in, so nothing is remembered either.
+      if (!dispatch(tokenHeld)) {
+        showError(AUTH_TEXTS.signInWithoutToken);
+        setBusy(false);
+        return;
+      }
+
+      // Busy stays set: the gate is about to replace this screen, and the write below
+      // completes all the same.
+      if (request.rememberMe) {
+        try {
+          await saveRememberMe({
+            checked: true,
+            username: request.phone,
+            password: request.fingerprint ? request.password : '',
+          });
+        } catch (error) {
+          showError(messageOf(error));
+        }
+      }
+    },
+    [dispatch, setBusy],
+  );
+
+  const signInWithPassword = useCallback(() => {
+    const values = getValues();
+    const problem = loginProblem(values);
+    if (problem !== null) return showError(problem);
+    void signIn({ ...values, rememberMe, fingerprint });
+  }, [getValues, rememberMe, fingerprint, signIn]);
+
+  const signInWithFingerprint = useCallback(() => {
+    // The password field plays no part: the remembered password signs in.
+    const request = {
+      phone: getValues('phone'),
+      password: rememberedPassword,
+      rememberMe,
+      fingerprint,
+    };
+    authenticateWithBiometrics().then(
+      () => {
+        if (!isPhoneValid(request.phone)) return showError(AUTH_TEXTS.phoneMissing);
+        void signIn(request);
+      },
+      (error: unknown) => showError(messageOf(error)),
+    );
+  }, [getValues, rememberedPassword, rememberMe, fingerprint, signIn]);
+
+  return {
+    control,
+    rememberMe,
+    fingerprint,
+    fingerprintAvailable: fingerprintAvailable && biometricSignInSupported,
+    fingerprintSupported: biometricSignInSupported,
+    busy,
+    toggleRememberMe,
+    toggleFingerprint,
+    signInWithPassword,
+    signInWithFingerprint,
+  };
+}

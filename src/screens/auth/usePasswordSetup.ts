@@ -1,0 +1,94 @@
+import { useCallback, useRef, useState } from 'react';
+import { useForm, type Control } from 'react-hook-form';
+
+import { authRegister, setPassword } from '../../state/authActions';
+import { useAppDispatch } from '../../state/hooks';
+import { AUTH_TEXTS, messageOf, showError } from './authTexts';
+import type { PasswordSetupVariant } from './passwordSetupVariants';
+import { isPhoneValid, passwordSetupSchema, type PasswordSetupValues } from './signInChecks';
+
+/**
+ * The one-time code as text: the service may send it as a number. Null when the answer
+ * carried none at all.
+ */
+export function codeText(authCode: unknown): string | null {
+  if (typeof authCode === 'string') return authCode;
+  if (typeof authCode === 'number' || typeof authCode === 'bigint') return String(authCode);
+  return null;
+}
+
+export type PasswordSetupForm = {
+  control: Control<PasswordSetupValues>;
+  secondStage: boolean;
+  busy: boolean;
+  submit: () => void;
+};
+
+const EMPTY: PasswordSetupValues = {
+  phone: '',
+  enteredCode: '',
+  password: '',
+  repeatedPassword: '',
+};
+
+export function usePasswordSetup(
+  variant: PasswordSetupVariant,
+  onPasswordSet: () => void,
+): PasswordSetupForm {
+  const dispatch = useAppDispatch();
+  const { control, getValues } = useForm<PasswordSetupValues>({ defaultValues: EMPTY });
+
+  const [codeSent, setCodeSent] = useState('');
+  const [busy, setBusyState] = useState(false);
+
+  // The guard reads this, so that two presses in one frame cannot both send.
+  const busyRef = useRef(false);
+  const setBusy = useCallback((value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  }, []);
+
+  const requestCode = useCallback(async () => {
+    const phone = getValues('phone');
+    if (!isPhoneValid(phone) || busyRef.current) return;
+    setBusy(true);
+    try {
+      const answer = await dispatch(authRegister(phone, variant.passwordReset));
+      setBusy(false);
+      const code = codeText(answer.auth_code);
+      // Without any code there is nothing to check the typed one against: stay here.
+      if (code === null) showError(AUTH_TEXTS.codeNotSent);
+      else setCodeSent(code);
+    } catch (error) {
+      showError(messageOf(error));
+      setBusy(false);
+    }
+  }, [dispatch, getValues, setBusy, variant.passwordReset]);
+
+  const choosePassword = useCallback(async () => {
+    const values = getValues();
+    // An empty field or a short phone number: the member is still typing, say nothing.
+    if (!passwordSetupSchema.safeParse(values).success || busyRef.current) return;
+    if (values.enteredCode !== codeSent) return showError(AUTH_TEXTS.wrongCode);
+    if (values.password !== values.repeatedPassword) return showError(AUTH_TEXTS.passwordsDiffer);
+    setBusy(true);
+    try {
+      await dispatch(setPassword(values.phone, values.password));
+    } catch (error) {
+      showError(messageOf(error));
+      setBusy(false);
+      return;
+    }
+    // Busy stays set: with the new token the gate replaces the whole sign-in area.
+    onPasswordSet();
+  }, [codeSent, dispatch, getValues, onPasswordSet, setBusy]);
+
+  const secondStage = codeSent !== '';
+
+  return {
+    control,
+    secondStage,
+    busy,
+    submit: () => void (secondStage ? choosePassword() : requestCode()),
+  };
+}
