@@ -1,3 +1,4 @@
+export { DetailLayout, detailText } from './DetailLayout';
 export { DetailPicture } from './DetailPicture';
 export { type PhotoReader, pickDetailPhoto } from './pickDetailPhoto';
 export { useDetailTitle } from './useDetailTitle';

@@ -1,5 +1,62 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Text } from 'react-native';
 
-export function ProductDetailScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Дэлгэрэнгүй" />;
+import type { HomeStackParamList, ProductStackParamList } from '../../app/navigation/routes';
+import { Carousel } from '../../components/Carousel/Carousel';
+import {
+  DetailLayout,
+  DetailPicture,
+  detailText,
+  pickDetailPhoto,
+  useDetailTitle,
+  useRemoteDetail,
+} from '../../components/remoteDetail';
+import { recordText } from '../../components/remoteList';
+import { productService } from '../../service';
+import { offerSlideLink } from './offerSlideLink';
+import { productSlides } from './productSlides';
+
+// The same screen stands in the product menu's stack and in Home's (top products).
+type Props =
+  | NativeStackScreenProps<ProductStackParamList, 'ProductDetail'>
+  | NativeStackScreenProps<HomeStackParamList, 'ProductDetail'>;
+
+const PICTURE_HEIGHT = 300;
+
+const requestProduct = (id: string) => productService.getProductDetail(id);
+
+/** One product: its pictures (a carousel once the gallery arrives), name and description. */
+export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const { item, title } = route.params;
+  useDetailTitle(navigation, title);
+  const { record, detail } = useRemoteDetail({ item, request: requestProduct });
+  // The carousel stands still while another screen or tab is in front of this one.
+  const focused = useIsFocused();
+  const slides = useMemo(() => productSlides(detail), [detail]);
+  const name = recordText(record, 'name');
+
+  return (
+    <DetailLayout
+      testID="product-detail"
+      picture={
+        slides.length > 0 ? (
+          <Carousel
+            slides={slides}
+            height={PICTURE_HEIGHT}
+            label={name}
+            onOpenLink={offerSlideLink}
+            running={focused}
+          />
+        ) : (
+          <DetailPicture uri={pickDetailPhoto(detail, item)} height={PICTURE_HEIGHT} />
+        )
+      }
+      heading={name}
+    >
+      {/* Plain text: markup in the service's text is shown as written, never interpreted. */}
+      <Text style={detailText.body}>{recordText(record, 'description')}</Text>
+    </DetailLayout>
+  );
 }

@@ -1,5 +1,20 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export function CouponDetailScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Дэлгэрэнгүй" />;
+import type { PromotionStackParamList } from '../../app/navigation/routes';
+import { promotionService } from '../../service';
+import { PromotionDetailView } from './PromotionDetailView';
+
+type Props = NativeStackScreenProps<PromotionStackParamList, 'CouponDetail'>;
+
+const requestCoupon = (id: string) => promotionService.getCouponDetail(id);
+
+export function CouponDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  return (
+    <PromotionDetailView
+      params={route.params}
+      navigation={navigation}
+      request={requestCoupon}
+      testID="coupon-detail"
+    />
+  );
 }

@@ -1,5 +1,20 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export function PromotionDetailScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Дэлгэрэнгүй" />;
+import type { PromotionStackParamList } from '../../app/navigation/routes';
+import { promotionService } from '../../service';
+import { PromotionDetailView } from './PromotionDetailView';
+
+type Props = NativeStackScreenProps<PromotionStackParamList, 'PromotionDetail'>;
+
+const requestPromotion = (id: string) => promotionService.getPromotionDetail(id);
+
+export function PromotionDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  return (
+    <PromotionDetailView
+      params={route.params}
+      navigation={navigation}
+      request={requestPromotion}
+      testID="promotion-detail"
+    />
+  );
 }

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../Colors';
+
+export type CarouselSlideData = {
+  /** Stable key of the slide. */
+  key: string;
+  /** Address of the picture. */
+  photo: string;
+  /** Address that a tap offers to open; a slide without one does nothing on a tap. */
+  link?: string;
+};
+
+type Props = {
+  slide: CarouselSlideData;
+  width: number;
+  height: number;
+  label: string;
+  onOpenLink: (link: string) => void;
+};
+
+export const CarouselSlide = memo(function CarouselSlide({
+  slide,
+  width,
+  height,
+  label,
+  onOpenLink,
+}: Props) {
+  const picture = (
+    <Image
+      source={slide.photo ? { uri: slide.photo } : undefined}
+      style={styles.picture}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+  const { link } = slide;
+  if (!link) {
+    return (
+      <View
+        style={[styles.slide, { width, height }]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+      >
+        {picture}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={[styles.slide, { width, height }]}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      accessibilityHint="Холбоосыг веб хөтчөөр нээх"
+      onPress={() => onOpenLink(link)}
+    >
+      {picture}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  slide: { backgroundColor: Colors.gray },
+  picture: { width: '100%', height: '100%' },
+});

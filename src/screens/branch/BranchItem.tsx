@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import { recordText, type RemoteRowProps } from '../../components/remoteList';
+import type { ServiceRecord } from '../../service';
+
+/** A branch row: name, phone and address as text, the picture on the right. */
+export const BranchItem = memo(function BranchItem({
+  record,
+  onOpen,
+}: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  const name = recordText(record, 'name');
+  const photo = recordText(record, 'photo');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onOpen?.(record)}
+      style={styles.row}
+      testID="branch-row"
+    >
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {`Утас: ${recordText(record, 'contact')}`}
+        </Text>
+        <Text style={styles.line} numberOfLines={5}>
+          {`Хаяг: ${recordText(record, 'address')}`}
+        </Text>
+      </View>
+      <View style={styles.pictureArea}>
+        {photo ? (
+          <Image
+            testID="branch-row-picture"
+            source={{ uri: photo }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: Colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.inactive,
+    padding: 10,
+  },
+  texts: { flex: 1, paddingRight: 10 },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.primary, marginBottom: 4 },
+  line: { fontSize: 14, color: Colors.darkgray, marginTop: 2 },
+  pictureArea: { width: 135, height: 110 },
+  picture: { width: 135, height: 110 },
+});

@@ -1,0 +1,144 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { View } from 'react-native';
+
+import type { ProductStackParamList } from '../../app/navigation/routes';
+import { CAROUSEL_INTERVAL_MS } from '../../components/Carousel/Carousel';
+import { openLink } from '../../platform/openLink';
+import { showModalAlert } from '../../platform/modalAlert';
+import { productService, type ServiceResult } from '../../service';
+import { ProductDetailScreen } from './ProductDetailScreen';
+
+jest.mock('../../service', () => ({ productService: { getProductDetail: jest.fn() } }));
+jest.mock('../../platform/modalAlert', () => ({ showModalAlert: jest.fn() }));
+jest.mock('../../platform/openLink', () => ({
+  ...jest.requireActual('../../platform/openLink'),
+  openLink: jest.fn(),
+}));
+
+const getProductDetail = jest.mocked(productService.getProductDetail);
+const alert = jest.mocked(showModalAlert);
+
+const item = { id: 8, name: 'Кимбап', photo: 'https://img.example/row.png', price: 12500 };
+const gallery = [
+  { the_order: 2, photo: 'https://img.example/g2.png', link: 'https://www.orvanta.mn/products/8' },
+  { the_order: 1, photo: 'https://img.example/g1.png' },
+];
+
+let answer: (data: unknown) => Promise<void>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getProductDetail.mockImplementation(
+    () =>
+      new Promise<ServiceResult>((resolve) => {
+        answer = async (data) => {
+          await act(async () => resolve({ data }));
+        };
+      }),
+  );
+});
+
+type Params = Pick<ProductStackParamList, 'ProductDetail' | 'Notification'>;
+const Stack = createNativeStackNavigator<Params>();
+
+function mount() {
+  const nav = createRef<NavigationContainerRef<Params>>();
+  render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ProductDetail"
+          component={ProductDetailScreen as never}
+          initialParams={{ item }}
+        />
+        <Stack.Screen name="Notification">{() => <View />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return nav;
+}
+
+const singlePicture = () => screen.queryByTestId('detail-picture');
+// A covered screen stays mounted but hidden from queries by default.
+const activeSlide = () =>
+  screen
+    .getAllByTestId(/^carousel-dot/, { includeHiddenElements: true })
+    .findIndex((dot) => dot.props.testID === 'carousel-dot-active');
+
+describe('ProductDetailScreen', () => {
+  it('shows the row’s picture until the gallery arrives, then the carousel in the order sent', async () => {
+    mount();
+    expect(getProductDetail).toHaveBeenCalledWith('8');
+    expect(singlePicture()?.props.source).toEqual({ uri: item.photo });
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    expect(screen.getByText('КИМБАП')).toBeTruthy();
+
+    await answer({ ...item, description: '<b>Шинэ</b> амт', images: gallery });
+    expect(singlePicture()).toBeNull();
+    expect(screen.getByRole('imagebutton', { name: 'Кимбап зураг 1/2' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Кимбап зураг 2/2' })).toBeTruthy();
+    expect(screen.getByText('<b>Шинэ</b> амт')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty gallery', []],
+    ['no gallery', undefined],
+  ])('keeps one picture for %s, never an empty carousel', async (_case, images) => {
+    mount();
+    await answer({ ...item, photo: 'https://img.example/detail.png', images });
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    expect(singlePicture()?.props.source).toEqual({ uri: 'https://img.example/detail.png' });
+  });
+
+  it('asks before opening a slide’s link: "Болих" only closes, "Үзэх" opens the address', async () => {
+    mount();
+    await answer({ ...item, images: gallery });
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Кимбап зураг 1/2' }));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alert.mock.calls[0] ?? [];
+    expect([title, message, options]).toEqual([
+      'Веб хөтчөөр үзэх үү?',
+      'https://www.orvanta.mn/products/8',
+      { cancelable: false },
+    ]);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Болих', 'cancel'],
+      ['Үзэх', undefined],
+    ]);
+    buttons?.[0]?.onPress?.();
+    expect(openLink).not.toHaveBeenCalled();
+    buttons?.[1]?.onPress?.();
+    expect(openLink).toHaveBeenCalledWith('https://www.orvanta.mn/products/8');
+  });
+
+  it('shows no alert for a slide without a link', async () => {
+    mount();
+    await answer({ ...item, images: gallery });
+    expect(screen.queryByRole('imagebutton', { name: 'Кимбап зураг 2/2' })).toBeNull();
+    fireEvent.press(screen.getByRole('image', { name: 'Кимбап зураг 2/2' }));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  describe('with fake timers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('stops the carousel while another screen covers it and starts it again on return', async () => {
+      const nav = mount();
+      await answer({ ...item, images: gallery });
+      act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS));
+      expect(activeSlide()).toBe(1);
+
+      await act(async () => nav.current?.navigate('Notification'));
+      act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS * 3));
+      expect(activeSlide()).toBe(1);
+
+      await act(async () => nav.current?.goBack());
+      act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS));
+      expect(activeSlide()).toBe(0);
+    });
+  });
+});

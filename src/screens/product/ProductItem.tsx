@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '../../components/Card';
+import { Colors } from '../../components/Colors';
+import { recordText, type RemoteRowProps } from '../../components/remoteList';
+import type { ServiceRecord } from '../../service';
+import { priceLabel } from './priceText';
+
+const placeholderPicture = require('../../assets/images/icon.jpg');
+
+/** A product card of the two-column menu: picture, name, price. */
+export const ProductItem = memo(function ProductItem({
+  record,
+  onOpen,
+}: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  const name = recordText(record, 'name');
+  const photo = recordText(record, 'photo');
+  const price = priceLabel(record.price);
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${price}`}
+        onPress={() => onOpen?.(record)}
+        testID="product-card"
+      >
+        <Card style={styles.card}>
+          <Image
+            source={photo ? { uri: photo } : placeholderPicture}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="product-card-picture"
+          />
+          <Text style={styles.name} numberOfLines={1}>
+            {name.toUpperCase()}
+          </Text>
+          <Text style={styles.price}>{price}</Text>
+        </Card>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Half the width each, so a lone last card keeps the size of the others.
+  cell: { width: '50%', padding: 5 },
+  card: { overflow: 'hidden' },
+  picture: { width: '100%', height: 120 },
+  name: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Colors.label,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
+  price: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: Colors.label,
+    textAlign: 'right',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
+
+import type { ProductStackParamList } from '../../app/navigation/routes';
+import { productService } from '../../service';
+import { ProductScreen } from './ProductScreen';
+
+jest.mock('../../service', () => ({ productService: { getProducts: jest.fn() } }));
+
+const getProducts = jest.mocked(productService.getProducts);
+const Stack = createNativeStackNavigator<Pick<ProductStackParamList, 'Product'>>();
+
+async function mountWith(answer: () => Promise<unknown>) {
+  getProducts.mockImplementation(answer as never);
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Product" component={ProductScreen as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ProductScreen', () => {
+  it('shows two columns of cards: upper-case name, price text, placeholder for no photo', async () => {
+    await mountWith(async () => ({
+      data: [
+        { id: 1, name: 'Кимбап', photo: 'https://img.example/1.png', price: '12500.00' },
+        { id: 2, name: 'Ус', price: 99.5 },
+        { id: 3, name: 'Бэлэг', photo: '', price: '' },
+      ],
+    }));
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
+    expect(screen.getAllByTestId('product-card')).toHaveLength(3);
+    expect(screen.getByText('КИМБАП')).toBeTruthy();
+    expect(screen.getByText('12,500₮')).toBeTruthy();
+    expect(screen.getByText('100₮')).toBeTruthy();
+    expect(screen.getByText('0₮')).toBeTruthy();
+    const pictures = screen.getAllByTestId('product-card-picture').map((p) => p.props.source);
+    expect(pictures[0]).toEqual({ uri: 'https://img.example/1.png' });
+    expect(pictures[1]).toEqual(require('../../assets/images/icon.jpg'));
+    expect(pictures[2]).toEqual(require('../../assets/images/icon.jpg'));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an empty answer', async () => ({ data: [] })],
+    ['a failed first load', async () => Promise.reject(new Error('offline'))],
+  ])('shows "Үр дүн олдсонгүй" without pull-to-refresh after %s', async (_case, answer) => {
+    await mountWith(answer);
+    expect(screen.getByText('Үр дүн олдсонгүй')).toBeTruthy();
+    expect(screen.queryByTestId('product-list')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,47 @@
+import { Text } from 'react-native';
+
+import type { DetailParams } from '../../app/navigation/routes';
+import {
+  DetailLayout,
+  DetailPicture,
+  detailText,
+  pickDetailPhoto,
+  useDetailTitle,
+  useRemoteDetail,
+} from '../../components/remoteDetail';
+import { recordText } from '../../components/remoteList';
+import type { ServiceResult } from '../../service';
+
+type Props = {
+  params: DetailParams;
+  navigation: { setOptions: (options: { title: string }) => void };
+  /** The one thing the promotion and the coupon detail do differently. */
+  request: (id: string) => Promise<ServiceResult>;
+  testID: string;
+};
+
+/** A promotion or a reward coupon: the row's record at once, the full one when it arrives. */
+export function PromotionDetailView({
+  params,
+  navigation,
+  request,
+  testID,
+}: Props): React.JSX.Element {
+  const { item, title } = params;
+  useDetailTitle(navigation, title);
+  const { record, detail } = useRemoteDetail({ item, request });
+
+  return (
+    <DetailLayout
+      testID={testID}
+      picture={<DetailPicture uri={pickDetailPhoto(detail, item)} height={200} />}
+      heading={recordText(record, 'name')}
+    >
+      <Text style={detailText.secondary}>
+        {`Хугацаа: ${recordText(record, 'begin_date')} - ${recordText(record, 'end_date')}`}
+      </Text>
+      {/* Plain text: markup in the service's text is shown as written, never interpreted. */}
+      <Text style={detailText.body}>{recordText(record, 'description')}</Text>
+    </DetailLayout>
+  );
+}
