@@ -1,17 +1,23 @@
+/** The banner facility's alert types; the app itself reports failures as "error". */
 export type AlertType = 'error' | 'info' | 'success' | 'warn';
 
 export type DropDown = {
   alertWithType(type: AlertType, title: string, message: string): void;
 };
 
-/** Holds the one drop-down banner; screens report failures through it. */
+/**
+ * Holds the one drop-down banner, so that any screen can report a failure without a
+ * reference to it. Texts go to the banner exactly as given.
+ */
 export class AlertHelper {
   private static dropDown: DropDown | null = null;
 
+  /** The banner registers itself when mounted and registers none when unmounted. */
   static setDropDown(dropDown: DropDown | null): void {
     AlertHelper.dropDown = dropDown;
   }
 
+  /** Does nothing while no banner is registered. */
   static show(type: AlertType, title: string, message: string): void {
     AlertHelper.dropDown?.alertWithType(type, title, message);
   }

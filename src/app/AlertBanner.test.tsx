@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Text } from 'react-native';
+
+import { AlertBanner } from './AlertBanner';
+import { AlertHelper } from './AlertHelper';
+
+// The banner as the gate mounts it, driven only through AlertHelper, as screens do.
+
+const JSON_MESSAGE = '"Нууц үг буруу байна"';
+
+/** Lets time pass in small steps, so the banner's promise-chained animations can follow. */
+async function settle(ms = 0) {
+  for (let passed = 0; passed <= ms; passed += 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  AlertHelper.setDropDown(null);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AlertHelper without a banner', () => {
+  it('ignores show before any banner registered and after the banner unmounted', async () => {
+    expect(() => AlertHelper.show('error', 'Алдаа', 'before')).not.toThrow();
+
+    const register = jest.spyOn(AlertHelper, 'setDropDown');
+    const { unmount } = render(<AlertBanner />);
+    expect(register).toHaveBeenLastCalledWith(expect.objectContaining({}));
+    unmount();
+    expect(register).toHaveBeenLastCalledWith(null);
+    expect(() => AlertHelper.show('error', 'Алдаа', 'after')).not.toThrow();
+    await settle(100);
+    register.mockRestore();
+  });
+
+  it('forwards to the banner registered last, and to none once it registered none', () => {
+    const first = { alertWithType: jest.fn() };
+    const second = { alertWithType: jest.fn() };
+    AlertHelper.setDropDown(first);
+    AlertHelper.setDropDown(second);
+    AlertHelper.show('error', 'Алдаа', JSON_MESSAGE);
+    expect(first.alertWithType).not.toHaveBeenCalled();
+    expect(second.alertWithType).toHaveBeenCalledWith('error', 'Алдаа', JSON_MESSAGE);
+
+    AlertHelper.setDropDown(null);
+    AlertHelper.show('error', 'Алдаа', 'dropped');
+    expect(second.alertWithType).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AlertBanner', () => {
+  it('shows title and message unchanged, quotes included, as an alert', async () => {
+    render(<AlertBanner />);
+    AlertHelper.show('error', 'Алдаа', JSON_MESSAGE);
+    await settle();
+    expect(screen.getByText('Алдаа')).toBeTruthy();
+    expect(screen.getByText(JSON_MESSAGE)).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
+  });
+
+  it('keeps a second alert waiting until the first one has gone', async () => {
+    render(<AlertBanner />);
+    AlertHelper.show('error', 'Алдаа', 'first');
+    await settle(500);
+    AlertHelper.show('error', 'Алдаа', 'second');
+    await settle(500);
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+
+    // The first closes on its own after a while; then the second takes its place.
+    await settle(6000);
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('closes when tapped', async () => {
+    render(<AlertBanner />);
+    AlertHelper.show('error', 'Алдаа', 'tap me');
+    await settle(500);
+    fireEvent.press(screen.getByText('tap me'));
+    await settle(1000);
+    AlertHelper.show('error', 'Алдаа', 'next');
+    await settle(500);
+    expect(screen.queryByText('tap me')).toBeNull();
+    expect(screen.getByText('next')).toBeTruthy();
+  });
+
+  it('stays registered while the area beside it is replaced', async () => {
+    const Shell = ({ area }: { area: string }) => (
+      <>
+        <Text key={area}>{area}</Text>
+        <AlertBanner />
+      </>
+    );
+    const { rerender } = render(<Shell area="startup" />);
+    for (const area of ['sign-in', 'member', 'sign-in']) {
+      rerender(<Shell area={area} />);
+      AlertHelper.show('error', 'Алдаа', `shown in ${area}`);
+      await settle(500);
+      expect(screen.getByText(`shown in ${area}`)).toBeTruthy();
+      // Let it close before the next area.
+      await settle(6000);
+    }
+  });
+});
