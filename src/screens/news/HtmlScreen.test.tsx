@@ -1,0 +1,90 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { AlertHelper } from '../../app/AlertHelper';
+import type { OtherStackParamList } from '../../app/navigation/routes';
+import { pageService, ServiceError, type ServiceResult } from '../../service';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { HtmlScreen } from './HtmlScreen';
+import { pageDocument } from './pageDocument';
+
+const Stack = createNativeStackNavigator<OtherStackParamList>();
+
+type Pending = { resolve: (r: ServiceResult) => void; reject: (e: unknown) => void };
+
+function renderPage() {
+  const answers: Pending[] = [];
+  const load = jest
+    .spyOn(pageService, 'getAboutUs')
+    .mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="Html"
+        component={HtmlScreen}
+        initialParams={{ item: { name: 'Асуулт хариулт', url: '/api/info/page/faq/' } }}
+      />
+    </Stack.Navigator>,
+  );
+  return { load, answers };
+}
+
+// The page view is a stand-in under Jest; the document reaches it as its source.
+function shownDocument(): string {
+  return screen.getByTestId('html-page').props.source.html;
+}
+
+function pull() {
+  const { refreshControl } = screen.UNSAFE_getByType(ScrollView).props;
+  act(() => refreshControl.props.onRefresh());
+}
+
+describe('information page', () => {
+  let banner: jest.SpyInstance;
+  beforeEach(() => {
+    banner = jest.spyOn(AlertHelper, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads the page by its path under its own title, with the spinner over it', async () => {
+    const { load, answers } = renderPage();
+    await screen.findByTestId('html-page');
+    // The native stack hands the title to its header config rather than drawing text.
+    expect(screen.UNSAFE_getByProps({ title: 'Асуулт хариулт' })).toBeTruthy();
+    expect(load).toHaveBeenCalledWith('/api/info/page/faq/');
+    expect(screen.getByTestId('html-spinner')).toBeOnTheScreen();
+    await act(async () => answers[0]?.resolve({ data: { content: '<p>Хариулт</p>' } }));
+    expect(shownDocument()).toBe(pageDocument('<p>Хариулт</p>'));
+    expect(screen.queryByTestId('html-spinner')).toBeNull();
+    expect(banner).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed first load, leaves the page empty, and a pull loads it', async () => {
+    const { load, answers } = renderPage();
+    await screen.findByTestId('html-page');
+    await act(async () => answers[0]?.reject(new ServiceError('Сервер алдаа')));
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(banner).toHaveBeenCalledWith('error', 'Алдаа', 'Сервер алдаа');
+    expect(shownDocument()).toBe('');
+    expect(screen.queryByTestId('html-spinner')).toBeNull();
+
+    pull();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1]?.resolve({ data: { content: 'ok' } }));
+    expect(shownDocument()).toBe(pageDocument('ok'));
+  });
+
+  it('keeps the shown page under the spinner during a pull and after it fails', async () => {
+    const { answers } = renderPage();
+    await screen.findByTestId('html-page');
+    await act(async () => answers[0]?.resolve({ data: { content: 'first' } }));
+
+    pull();
+    expect(screen.getByTestId('html-spinner')).toBeOnTheScreen();
+    expect(shownDocument()).toBe(pageDocument('first'));
+    await act(async () => answers[1]?.reject(new ServiceError('Холболт тасарлаа')));
+    expect(banner).toHaveBeenCalledWith('error', 'Алдаа', 'Холболт тасарлаа');
+    expect(shownDocument()).toBe(pageDocument('first'));
+  });
+});

@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AlertHelper } from '../../app/AlertHelper';
+import type { OtherStackParamList } from '../../app/navigation/routes';
+import { authService, ServiceError, type ServiceResult } from '../../service';
+import { USER_DATA_KEY } from '../../storage/userStorage';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { EditProfileScreen } from './EditProfileScreen';
+
+const Stack = createNativeStackNavigator<OtherStackParamList>();
+
+// The form goes back after a save, so it opens from a screen below it.
+function ProfileTarget({ navigation }: { navigation: { navigate: (r: 'EditProfile') => void } }) {
+  return (
+    <Text
+      accessibilityRole="button"
+      accessibilityLabel="open form"
+      onPress={() => navigation.navigate('EditProfile')}
+    >
+      profile screen
+    </Text>
+  );
+}
+
+const member = {
+  username: '99112233',
+  first_name: 'Болормаа',
+  last_name: 'Батсүх',
+  email: 'bolor@example.mn',
+  gender: 1,
+  city_id: 1,
+  city_name: 'Улаанбаатар',
+  district_id: 10,
+  district_name: 'Сүхбаатар',
+  khoroo_id: 100,
+  khoroo_name: '1-р хороо',
+};
+
+const tree = {
+  list_city: [
+    { id: 1, name: 'Улаанбаатар' },
+    { id: 2, name: 'Дархан-Уул' },
+  ],
+  list_district: [
+    { id: 10, name: 'Сүхбаатар', city: 1 },
+    { id: 20, name: 'Дархан', city: '2' },
+  ],
+  list_khoroo: [
+    { id: 100, name: '1-р хороо', district: 10 },
+    { id: 200, name: '3-р баг', district: 20 },
+  ],
+};
+
+async function renderForm(profile: Record<string, unknown> = member) {
+  const rendered = renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Profile" component={ProfileTarget} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+    </Stack.Navigator>,
+    { auth: { token: 'tok', didTryAutoLogin: true, userdata: profile } },
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'open form' }));
+  await screen.findByTestId('edit-profile-screen');
+  return rendered;
+}
+
+function saveButton() {
+  return screen.getByTestId('profile-save');
+}
+
+describe('EditProfile', () => {
+  let banner: jest.SpyInstance;
+  let setProfile: jest.SpyInstance;
+  beforeEach(async () => {
+    banner = jest.spyOn(AlertHelper, 'show').mockImplementation(() => undefined);
+    jest.spyOn(authService, 'getAddresses').mockResolvedValue({ data: tree });
+    setProfile = jest.spyOn(authService, 'setProfile');
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify({ token: 'tok' }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the errors of a submit and sends nothing', async () => {
+    await renderForm();
+    fireEvent.changeText(screen.getByLabelText('Овог'), '');
+    fireEvent.changeText(screen.getByLabelText('Мэйл хаяг'), 'bolor.example.mn');
+    await act(async () => fireEvent.press(saveButton()));
+    expect(screen.getByText('* ')).toBeOnTheScreen();
+    // The e-mail error stands before the label and again below the input.
+    expect(screen.getAllByText(/Мэйл хаяг буруу байна/)).toHaveLength(2);
+    expect(setProfile).not.toHaveBeenCalled();
+  });
+
+  it('a new province sends the province alone; one request however often save is tapped', async () => {
+    let answer!: (result: ServiceResult) => void;
+    setProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderForm();
+
+    fireEvent.press(screen.getByTestId('address-city'));
+    expect(await screen.findByText('Аймаг/Хот сонгох')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Дархан-Уул' }));
+    expect(screen.getByTestId('address-district')).toHaveTextContent('Сум/Дүүрэг сонгох');
+    expect(screen.getByTestId('address-khoroo')).toHaveTextContent('Хороо сонгох');
+
+    await act(async () => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+    await waitFor(() => expect(setProfile).toHaveBeenCalledTimes(1));
+    expect(setProfile).toHaveBeenCalledWith({
+      last_name: 'Батсүх',
+      first_name: 'Болормаа',
+      email: 'bolor@example.mn',
+      gender: '1',
+      city_id: 2,
+    });
+    expect(saveButton()).toBeDisabled();
+    await act(async () => fireEvent.press(saveButton()));
+    expect(setProfile).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ data: { ...member, city_id: 2, city_name: 'Дархан-Уул' } }));
+    await waitFor(() => expect(screen.queryByTestId('edit-profile-screen')).toBeNull());
+  });
+
+  it('offers the districts of the chosen province, text parent ids included', async () => {
+    await renderForm({ ...member, city_id: 2, city_name: 'Дархан-Уул', district_id: 0 });
+    fireEvent.press(screen.getByTestId('address-district'));
+    expect(await screen.findByRole('button', { name: 'Дархан' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Сүхбаатар' })).toBeNull();
+  });
+
+  it('with no province, the district pop-up asks for one and closes', async () => {
+    await renderForm({ first_name: 'Б', last_name: 'Б', email: 'b@b.mn' });
+    fireEvent.press(screen.getByTestId('address-district'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Аймаг/Хот сонгох шаардлагатай' }));
+    expect(screen.queryByTestId('address-popup')).toBeNull();
+  });
+
+  it('a failed save is reported and the form stays as it was', async () => {
+    setProfile.mockRejectedValue(new ServiceError('Мэдээлэл хадгалагдсангүй'));
+    const { store } = await renderForm();
+    fireEvent.changeText(screen.getByLabelText('Нэр'), 'Шинэ');
+    await act(async () => fireEvent.press(saveButton()));
+    expect(banner).toHaveBeenCalledWith('error', 'Алдаа', 'Мэдээлэл хадгалагдсангүй');
+    expect(screen.getByLabelText('Нэр').props.value).toBe('Шинэ');
+    expect(saveButton()).not.toBeDisabled();
+    expect(store.getState().auth.userdata).toMatchObject({ first_name: 'Болормаа' });
+  });
+});

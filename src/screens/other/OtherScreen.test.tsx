@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import type { OtherStackParamList } from '../../app/navigation/routes';
+import { USER_DATA_KEY } from '../../storage/userStorage';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { OTHER_MENU } from './otherMenu';
+import { OtherScreen } from './OtherScreen';
+
+const images: Record<string, unknown> = {
+  icon1: require('../../assets/images/icon1.png'),
+  icon2: require('../../assets/images/icon2.png'),
+  icon3: require('../../assets/images/icon3.png'),
+  icon5: require('../../assets/images/icon5.png'),
+  icon6: require('../../assets/images/icon6.png'),
+  icon7: require('../../assets/images/icon7.png'),
+  icon8: require('../../assets/images/icon8.png'),
+  icon10: require('../../assets/images/icon10.png'),
+};
+
+const Stack = createNativeStackNavigator<OtherStackParamList>();
+
+// Every target shows which route it is and what it was given.
+function Target({ route }: { route: { name: string; params?: object } }): React.JSX.Element {
+  return <Text testID="target">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+function renderMenu() {
+  return renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Other" component={OtherScreen} />
+      {(['Profile', 'NewsList', 'Html', 'Notification'] as const).map((name) => (
+        <Stack.Screen key={name} name={name} component={Target} />
+      ))}
+    </Stack.Navigator>,
+    { auth: { token: 'tok', didTryAutoLogin: true } },
+  );
+}
+
+describe('Other menu', () => {
+  it('lists the eight entries in order', async () => {
+    renderMenu();
+    const labels = await screen.findAllByRole('button');
+    expect(labels.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Профайл',
+      'Мэдээлэл',
+      'Түгээмэл асуулт',
+      'Бидний тухай',
+      'Үйлчилгээний нөхцөл',
+      'Холбоо барих',
+      'Мэдэгдэл',
+      'Гарах',
+    ]);
+    const icons = [10, 5, 3, 1, 2, 7, 6, 8].map((n) => images[`icon${n}`]);
+    expect(OTHER_MENU.map((entry) => entry.icon)).toEqual(icons);
+  });
+
+  it.each([
+    ['Профайл', 'Profile null'],
+    ['Мэдээлэл', 'NewsList null'],
+    // The page's own title differs from the menu text here.
+    ['Түгээмэл асуулт', 'Html {"item":{"name":"Асуулт хариулт","url":"/api/info/page/faq/"}}'],
+    ['Бидний тухай', 'Html {"item":{"name":"Бидний тухай","url":"/api/info/page/about_us/"}}'],
+    [
+      'Үйлчилгээний нөхцөл',
+      'Html {"item":{"name":"Үйлчилгээний нөхцөл","url":"/api/info/page/terms/"}}',
+    ],
+    ['Холбоо барих', 'Html {"item":{"name":"Холбоо барих","url":"/api/info/page/contact/"}}'],
+    ['Мэдэгдэл', 'Notification null'],
+  ])('"%s" opens %s', async (label, target) => {
+    renderMenu();
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(await screen.findByTestId('target')).toHaveTextContent(target);
+  });
+
+  describe('sign-out', () => {
+    let alert: jest.SpyInstance;
+    beforeEach(async () => {
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify({ token: 'tok', userdata: null }));
+    });
+    afterEach(() => alert.mockRestore());
+
+    async function askToSignOut() {
+      const rendered = renderMenu();
+      fireEvent.press(await screen.findByRole('button', { name: 'Гарах' }));
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons] = alert.mock.calls[0] as [
+        string,
+        string | undefined,
+        { text: string; style?: string; onPress?: () => void }[],
+      ];
+      expect(title).toBe('Системээс гарах уу?');
+      expect(message ?? '').toBe('');
+      expect(buttons.map((b) => [b.text, b.style])).toEqual([
+        ['Үгүй', 'default'],
+        ['Тийм', 'destructive'],
+      ]);
+      return { ...rendered, buttons };
+    }
+
+    it('"Үгүй" keeps the member signed in', async () => {
+      const { store, buttons } = await askToSignOut();
+      await act(async () => buttons[0]?.onPress?.());
+      expect(store.getState().auth.token).toBe('tok');
+      expect(await AsyncStorage.getItem(USER_DATA_KEY)).not.toBeNull();
+    });
+
+    it('"Тийм" drops the token and the stored record', async () => {
+      const { store, buttons } = await askToSignOut();
+      await act(async () => buttons[1]?.onPress?.());
+      expect(store.getState().auth).toMatchObject({ token: null, didTryAutoLogin: true });
+      expect(await AsyncStorage.getItem(USER_DATA_KEY)).toBeNull();
+    });
+  });
+});
