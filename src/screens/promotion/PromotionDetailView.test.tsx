@@ -1,0 +1,63 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { PromotionStackParamList } from '../../app/navigation/routes';
+import { promotionService, type ServiceResult } from '../../service';
+import { CouponDetailScreen } from './CouponDetailScreen';
+import { PromotionDetailScreen } from './PromotionDetailScreen';
+
+jest.mock('../../service', () => ({
+  promotionService: { getPromotionDetail: jest.fn(), getCouponDetail: jest.fn() },
+}));
+
+const Stack = createNativeStackNavigator<PromotionStackParamList>();
+
+const item = {
+  id: 2,
+  name: 'Өглөөний кофе',
+  description: '07:00-10:00 цагт кофе 20% хямд.',
+  photo: 'https://img.example/row.png',
+  begin_date: '2025-05-15',
+  end_date: '2025-12-31',
+};
+
+// The twins differ only in route and request; every case runs for both.
+const twins = [
+  ['PromotionDetail', PromotionDetailScreen, jest.mocked(promotionService.getPromotionDetail)],
+  ['CouponDetail', CouponDetailScreen, jest.mocked(promotionService.getCouponDetail)],
+] as const;
+
+describe.each(twins)('%s', (route, Screen, request) => {
+  let arrive: (data: unknown) => Promise<void>;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    request.mockImplementation(
+      () =>
+        new Promise<ServiceResult>((resolve) => {
+          arrive = async (data) => act(async () => resolve({ data }));
+        }),
+    );
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={route} component={Screen as never} initialParams={{ item }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  });
+
+  it('asks its own detail once by id and shows the row’s fields until the answer', () => {
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith('2');
+    expect(screen.getByText('ӨГЛӨӨНИЙ КОФЕ')).toBeTruthy();
+    expect(screen.getByText('Хугацаа: 2025-05-15 - 2025-12-31')).toBeTruthy();
+  });
+
+  it('takes the period and the text from the detail record, markup shown as written', async () => {
+    await arrive({ ...item, end_date: '2026-01-15', description: '<p>Бүх <b>халуун</b> кофе</p>' });
+    expect(screen.getByText('Хугацаа: 2025-05-15 - 2026-01-15')).toBeTruthy();
+    expect(screen.getByText('<p>Бүх <b>халуун</b> кофе</p>')).toBeTruthy();
+  });
+});
