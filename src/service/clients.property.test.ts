@@ -1,81 +1,19 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import * as fc from 'fast-check';
 
 import { setLogSink } from '../platform/logger';
 import { getToken, setToken } from '../storage/userStorage';
-import {
-  answer,
-  isRecordValue,
-  parsedBody,
-  secretToken,
-  unreadableReason,
-  type Answer,
-} from '../testing/fuzz';
+import { answer, isRecordValue, parsedBody, secretToken, unreadableReason } from '../testing/fuzz';
+import { describeOutcome, network, settle, type Outcome, type Plan } from '../testing/fuzzNetwork';
 import { apiClient } from './apiClient';
 import { CONNECTION_TEXT } from './request';
 import { ServiceError, type ServiceResult } from './types';
 import { setUnauthorizedHandler } from './unauthorized';
 import { uploadClient } from './uploadClient';
 
-// Every request of these tests is answered by `mockNetwork.current`: either the
-// generated answer straight from an adapter (fast, so thousands of runs fit), or
-// a real local HTTP server reached through the platform's own adapter.
-type Plan = Answer | 'drop';
-const mockNetwork: { plan: Plan; viaServer: boolean } = { plan: 'drop', viaServer: false };
-
-jest.mock('axios', () => {
-  const actual = jest.requireActual('axios');
-  const axios = actual.default ?? actual;
-  // The test environment's fetch is no real one, so the wire is reached through
-  // Node's own HTTP adapter; axios reads the text it delivers as it would XHR's.
-  const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
-  const wireAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
-  axios.defaults.adapter = (config: InternalAxiosRequestConfig) =>
-    mockNetwork.viaServer
-      ? wireAdapter({ ...config, responseType: 'text' })
-      : mockAnswer(config, actual.AxiosError);
-  return actual;
-});
-
-function mockAnswer(
-  config: InternalAxiosRequestConfig,
-  AxiosErrorClass: typeof import('axios').AxiosError,
-) {
-  const plan = mockNetwork.plan;
-  if (plan === 'drop') {
-    return Promise.reject(new AxiosErrorClass('Network Error', 'ERR_NETWORK', config, {}));
-  }
-  return Promise.resolve({
-    data: plan.text,
-    status: plan.status,
-    statusText: '',
-    headers: { 'content-type': plan.contentType },
-    config,
-    request: {},
-  });
-}
-
-type Outcome = { ok: true; value: ServiceResult } | { ok: false; error: unknown };
-
-const SETTLE_LIMIT_MS = 5_000;
-
-async function settle(call: () => Promise<ServiceResult>): Promise<Outcome> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const hang = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('the call never settled')), SETTLE_LIMIT_MS);
-  });
-  try {
-    return { ok: true, value: await Promise.race([call(), hang]) };
-  } catch (error) {
-    if (error instanceof Error && error.message === 'the call never settled') throw error;
-    return { ok: false, error };
-  } finally {
-    clearTimeout(timer);
-  }
-}
+jest.mock('axios', () => jest.requireActual('../testing/fuzzNetwork').mockedAxios());
 
 let logged: unknown[][] = [];
 let signOuts = 0;
@@ -158,12 +96,6 @@ function expectedUpload(plan: Plan, sent: string): Expectation {
   return { succeeds, message, ...afterRefusal(succeeds, plan.status, body, stored, sent) };
 }
 
-function describeOutcome(outcome: Outcome): string {
-  if (outcome.ok) return 'result';
-  const error = outcome.error;
-  return error instanceof Error ? `${error.name}: ${error.message.slice(0, 200)}` : String(error);
-}
-
 async function checkOne(
   client: (request: { url: string; method: 'POST' }) => Promise<ServiceResult>,
   expected: (plan: Plan, sent: string) => Expectation,
@@ -173,7 +105,9 @@ async function checkOne(
   await setToken(sent);
   const signOutsBefore = signOuts;
   logged = [];
-  const outcome = await settle(() => client({ url: '/api/fuzz/', method: 'POST' }));
+  const outcome: Outcome<ServiceResult> = await settle(() =>
+    client({ url: '/api/fuzz/', method: 'POST' }),
+  );
   const want = expected(plan, sent);
   const context = `status ${plan === 'drop' ? 'none' : plan.status}, got ${describeOutcome(outcome)}`;
 
@@ -213,13 +147,13 @@ const plan: fc.Arbitrary<Plan> = fc.oneof(
 
 describe('both clients on generated answers', () => {
   beforeEach(() => {
-    mockNetwork.viaServer = false;
+    network.viaWire = false;
   });
 
   it('apiClient ends every call as the envelope rule says, with a readable message', async () => {
     await fc.assert(
       fc.asyncProperty(plan, secretToken, async (p, sent) => {
-        mockNetwork.plan = p;
+        network.plan = p;
         tried.apiClient += 1;
         await checkOne(apiClient, expectedApi, p, sent);
       }),
@@ -230,7 +164,7 @@ describe('both clients on generated answers', () => {
   it('uploadClient ends every call as its own rule says, with a readable message', async () => {
     await fc.assert(
       fc.asyncProperty(plan, secretToken, async (p, sent) => {
-        mockNetwork.plan = p;
+        network.plan = p;
         tried.uploadClient += 1;
         await checkOne(uploadClient, expectedUpload, p, sent);
       }),
@@ -247,7 +181,7 @@ describe('both clients over a real local HTTP server', () => {
     server = createServer((request, response) => {
       request.resume();
       request.on('end', () => {
-        const current = mockNetwork.plan;
+        const current = network.plan;
         if (current === 'drop') {
           request.socket.destroy();
           return;
@@ -261,10 +195,10 @@ describe('both clients over a real local HTTP server', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
     process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${port}`;
-    mockNetwork.viaServer = true;
+    network.viaWire = true;
   });
   afterAll(async () => {
-    mockNetwork.viaServer = false;
+    network.viaWire = false;
     process.env.EXPO_PUBLIC_API_URL = previousUrl;
     await new Promise((resolve) => server.close(resolve));
   });
@@ -286,7 +220,7 @@ describe('both clients over a real local HTTP server', () => {
     async (_, client, rule) => {
       await fc.assert(
         fc.asyncProperty(overHttp, secretToken, async (p, sent) => {
-          mockNetwork.plan = p;
+          network.plan = p;
           tried.overHttp += 1;
           if (client === apiClient) tried.apiClient += 1;
           else tried.uploadClient += 1;
