@@ -9,8 +9,8 @@ import {
   useDetailTitle,
   useRemoteDetail,
 } from '../../components/remoteDetail';
+import { recordText } from '../../components/remoteList';
 import { newsService } from '../../service';
-import { fieldText } from '../other/profileFigures';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'NewsDetail'>;
 
@@ -28,11 +28,11 @@ export function NewsDetailScreen({ navigation, route }: Props): React.JSX.Elemen
       <DetailPicture uri={pickDetailPhoto(detail, item)} height={200} />
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header">
-          {fieldText(record, 'title').toUpperCase()}
+          {recordText(record, 'title').toUpperCase()}
         </Text>
-        <Text style={styles.date}>{fieldText(record, 'date_publish')}</Text>
+        <Text style={styles.date}>{recordText(record, 'date_publish')}</Text>
         {/* Plain text: whatever markup the service writes is shown, never interpreted. */}
-        <Text style={styles.description}>{fieldText(record, 'description')}</Text>
+        <Text style={styles.description}>{recordText(record, 'description')}</Text>
       </View>
     </ScrollView>
   );

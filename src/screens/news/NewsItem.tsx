@@ -3,17 +3,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { Colors } from '../../components/Colors';
-import type { RemoteRowProps } from '../../components/remoteList';
+import { recordText, type RemoteRowProps } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service/types';
-import { fieldText } from '../other/profileFigures';
 
 /** A news row: headline and text on the left, the picture on the right. */
 export const NewsItem = memo(function NewsItem({
   record,
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
-  const title = fieldText(record, 'title');
-  const photo = fieldText(record, 'photo');
+  const title = recordText(record, 'title');
+  const photo = recordText(record, 'photo');
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +25,7 @@ export const NewsItem = memo(function NewsItem({
             {title.toLowerCase()}
           </Text>
           <Text style={styles.description} numberOfLines={2}>
-            {fieldText(record, 'description')}
+            {recordText(record, 'description')}
           </Text>
         </View>
         <View style={styles.pictureArea}>

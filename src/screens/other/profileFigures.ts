@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { recordText } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service/types';
 
 // The profile record comes from the service and the local record: any field may be
@@ -8,12 +9,7 @@ import type { ServiceRecord } from '../../service/types';
 const userPicture: ImageSourcePropType = require('../../assets/images/user.png');
 
 /** A field as the text to show: texts and numbers as they are, anything else empty. */
-export function fieldText(profile: ServiceRecord | null | undefined, key: string): string {
-  const value = profile?.[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const fieldText = recordText;
 
 function fieldNumber(profile: ServiceRecord | null | undefined, key: string): number | null {
   const value = profile?.[key];
