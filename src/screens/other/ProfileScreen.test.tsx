@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { AlertHelper } from '../../app/AlertHelper';
 import type { OtherStackParamList } from '../../app/navigation/routes';
@@ -16,10 +15,6 @@ const pick = jest.mocked(pickAvatarPicture);
 
 const userPicture: unknown = require('../../assets/images/user.png');
 const Stack = createNativeStackNavigator<OtherStackParamList>();
-
-function EditTarget(): React.JSX.Element {
-  return <Text>edit form</Text>;
-}
 
 const member = {
   username: '88112233',
@@ -50,7 +45,6 @@ async function renderProfile(profile: Record<string, unknown> = member) {
   const rendered = renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="Profile" component={ProfileScreen} />
-      <Stack.Screen name="EditProfile" component={EditTarget} />
     </Stack.Navigator>,
     { auth: { token: 'tok', didTryAutoLogin: true, userdata: profile } },
   );
@@ -81,7 +75,6 @@ describe('Profile', () => {
     for (const text of ['Эрэгтэй', 'Улаанбаатар, Хан-Уул', '75', 'Онооны мэдээлэл']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.UNSAFE_getByProps({ title: 'Миний тухай' })).toBeTruthy();
   });
 
   it('shows the fresh profile when it arrives', async () => {
@@ -148,11 +141,5 @@ describe('Profile', () => {
       await act(async () => fireEvent.press(screen.getByTestId('profile-avatar')));
       expect(pick).toHaveBeenCalledTimes(2);
     });
-  });
-
-  it('the header button opens the form', async () => {
-    await renderProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    expect(await screen.findByText('edit form')).toBeOnTheScreen();
   });
 });

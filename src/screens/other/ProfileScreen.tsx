@@ -1,11 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { OtherStackParamList } from '../../app/navigation/routes';
 import { Colors } from '../../components/Colors';
-import { HeaderIconButton } from '../../components/HeaderIconButton';
 import { endpoints } from '../../service';
 import { getProfile } from '../../state/authActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -21,10 +17,11 @@ import {
 import { ProfileSection, type ProfileRow } from './ProfileSection';
 import { useAvatarUpload } from './useAvatarUpload';
 
-type Props = NativeStackScreenProps<OtherStackParamList, 'Profile'>;
-
-/** The member's own profile, redrawn whenever the signed-in record changes. */
-export function ProfileScreen({ navigation }: Props): React.JSX.Element {
+/**
+ * The member's own profile, redrawn whenever the signed-in record changes. The header's
+ * title and edit button come with the route map.
+ */
+export function ProfileScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.auth.userdata);
   const { picked, uploading, changeAvatar } = useAvatarUpload();
@@ -35,21 +32,6 @@ export function ProfileScreen({ navigation }: Props): React.JSX.Element {
   }, [dispatch]);
 
   useEffect(refresh, [refresh]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'Миний тухай',
-      headerRight: () => (
-        <HeaderIconButton
-          name="account-edit"
-          label="Edit"
-          iconFont={MaterialCommunityIcons}
-          onPress={() => navigation.navigate('EditProfile')}
-          testID="profile-edit"
-        />
-      ),
-    });
-  }, [navigation]);
 
   const personal = useMemo<ProfileRow[]>(
     () => [
