@@ -1,0 +1,279 @@
+// apiClient over real HTTP: the Node build of axios (the one Node itself would
+// load) against a loopback server that records what arrives.
+import { setLogSink } from '../platform/logger';
+import { clearUserData, getToken, getUserData, setToken } from '../storage/userStorage';
+import { apiClient } from './apiClient';
+import { CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT } from './request';
+import { rejectionOf, withLoopbackServer, type Reply } from './testing/loopbackServer';
+import { ServiceError } from './types';
+import { setUnauthorizedHandler } from './unauthorized';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../config', () => ({
+  getBaseUrl: () => jest.requireActual('./testing/loopbackServer').loopbackUrl(),
+}));
+
+const server = withLoopbackServer();
+
+function lastArrival() {
+  const arrival = server().arrivals.at(-1);
+  if (!arrival) throw new Error('no request arrived');
+  return arrival;
+}
+
+const post = (data?: Record<string, unknown>) =>
+  apiClient({ url: '/api/thing/', method: 'POST', data });
+
+describe('apiClient requests', () => {
+  it('sends a POST with exactly the JSON header set and the body, joined to the base URL', async () => {
+    await post({ username: '99112233', password_reset: false });
+    const arrival = lastArrival();
+    expect(arrival.method).toBe('POST');
+    expect(arrival.path).toBe('/api/thing/');
+    expect(arrival.headers.accept).toBe('application/json');
+    expect(arrival.headers['content-type']).toBe('application/json;charset=UTF-8');
+    expect(arrival.headers.authorization).toBeUndefined();
+    expect(JSON.parse(arrival.body.toString('utf8'))).toEqual({
+      username: '99112233',
+      password_reset: false,
+    });
+  });
+
+  it('sends no body when the request has none', async () => {
+    await post();
+    expect(lastArrival().body.length).toBe(0);
+  });
+
+  it.each([
+    ['no record', undefined, undefined],
+    ['an empty token', '', undefined],
+    ['a null token', null, undefined],
+    ['a token', 'abc123', 'Token abc123'],
+  ])('with %s stored, sends the right Authorization', async (_case, stored, header) => {
+    if (stored !== undefined) await setToken(stored);
+    await post();
+    expect(lastArrival().headers.authorization).toBe(header);
+  });
+
+  it('writes a params list as one bare key per element', async () => {
+    await apiClient({ url: '/api/thing/', method: 'POST', params: { id: [1, 2], q: 'x' } });
+    expect(lastArrival().path).toBe('/api/thing/?id=1&id=2&q=x');
+  });
+});
+
+describe('apiClient answers', () => {
+  const registered = (value: unknown) => ({
+    status: 'error',
+    code: 409,
+    message: 'Бүртгэлтэй',
+    data: { registered: value },
+  });
+
+  it.each<[string, Reply, { result: unknown } | { error: string }]>([
+    [
+      'HTTP 200 success: the whole body',
+      { status: 200, json: { status: 'success', code: 200, message: 'OK', data: [1] } },
+      { result: { status: 'success', code: 200, message: 'OK', data: [1] } },
+    ],
+    [
+      'HTTP 200 error, registered "True"',
+      { status: 200, json: registered('True') },
+      { result: registered('True') },
+    ],
+    [
+      'HTTP 200 error, registered true',
+      { status: 200, json: registered(true) },
+      { result: registered(true) },
+    ],
+    [
+      'HTTP 200 error, registered "true"',
+      { status: 200, json: registered('true') },
+      { error: '[409] Бүртгэлтэй' },
+    ],
+    [
+      'HTTP 200 error, registered 1',
+      { status: 200, json: registered(1) },
+      { error: '[409] Бүртгэлтэй' },
+    ],
+    [
+      'HTTP 200 error without data',
+      { status: 200, json: { status: 'error', code: 500, message: 'Алдаа гарлаа' } },
+      { error: '[500] Алдаа гарлаа' },
+    ],
+    [
+      'HTTP 201 success',
+      { status: 201, json: { status: 'success', code: 201, message: 'Created', data: {} } },
+      { error: '[201] Created' },
+    ],
+    [
+      'HTTP 201 error, registered "True"',
+      { status: 201, json: registered('True') },
+      { result: registered('True') },
+    ],
+    [
+      'HTTP 400 with message and non_field_errors: message only, JSON-encoded',
+      {
+        status: 400,
+        json: {
+          status: 'error',
+          code: 400,
+          message: 'x',
+          data: { message: 'Буруу "утга"\\', non_field_errors: ['a'] },
+        },
+      },
+      { error: '"[400] Буруу \\"утга\\"\\\\"' },
+    ],
+    [
+      'HTTP 400 with two non_field_errors: joined by a comma',
+      {
+        status: 400,
+        json: { status: 'error', code: 400, data: { non_field_errors: ['Нэг', 'Хоёр'] } },
+      },
+      { error: '"[400] Нэг,Хоёр"' },
+    ],
+    [
+      'HTTP 500 HTML page: the connection text',
+      { status: 500, text: '<html><body>Bad gateway</body></html>' },
+      { error: CONNECTION_TEXT },
+    ],
+    [
+      'HTTP 200 HTML page: the connection text',
+      { status: 200, text: '<html></html>' },
+      { error: CONNECTION_TEXT },
+    ],
+    [
+      'HTTP 200 envelope without code or message: readable, HTTP status as code',
+      { status: 200, json: { status: 'error' } },
+      { error: `[200] ${UNREADABLE_ANSWER_TEXT}` },
+    ],
+    [
+      'HTTP 404 envelope without data: its own message',
+      { status: 404, json: { status: 'error', code: 404, message: 'Олдсонгүй' } },
+      { error: '"[404] Олдсонгүй"' },
+    ],
+    [
+      'HTTP 400 with a data record holding neither: readable',
+      { status: 400, json: { data: { other: 1 } } },
+      { error: JSON.stringify(`[400] ${UNREADABLE_ANSWER_TEXT}`) },
+    ],
+  ])('%s', async (_case, reply, expected) => {
+    server().reply(reply);
+    if ('result' in expected) {
+      await expect(post()).resolves.toEqual(expected.result);
+      return;
+    }
+    const error = await rejectionOf(post());
+    expect(error).toBeInstanceOf(ServiceError);
+    expect((error as Error).message).toBe(expected.error);
+  });
+
+  it('passes a missing answer on as the transport failure itself', async () => {
+    server().reply({ drop: true });
+    const error = await rejectionOf(post());
+    expect(error).not.toBeInstanceOf(ServiceError);
+    expect(error).toBeInstanceOf(Error);
+  });
+});
+
+describe('apiClient and the stored token', () => {
+  it('stores a 2xx answer’s top-level token before delivering, and sends it next time', async () => {
+    server().reply({
+      status: 200,
+      json: { status: 'success', code: 200, data: {}, token: 'fresh' },
+    });
+    await post();
+    expect(await getToken()).toBe('fresh');
+    await post();
+    expect(lastArrival().headers.authorization).toBe('Token fresh');
+  });
+
+  it('stores the token of a 2xx answer that still fails', async () => {
+    server().reply({
+      status: 201,
+      json: { status: 'success', code: 201, data: {}, token: 'kept' },
+    });
+    await expect(post()).rejects.toThrow('[201]');
+    expect(await getToken()).toBe('kept');
+  });
+
+  it('stores a null token, so the next request carries no Authorization', async () => {
+    await setToken('old');
+    server().reply({ status: 200, json: { status: 'success', code: 200, data: {}, token: null } });
+    await post();
+    expect(await getUserData()).toEqual({ token: null });
+    await post();
+    expect(lastArrival().headers.authorization).toBeUndefined();
+  });
+
+  it('leaves the record alone on a non-2xx answer carrying a token', async () => {
+    await setToken('old');
+    server().reply({ status: 400, json: { status: 'error', code: 400, data: {}, token: 'no' } });
+    await expect(post()).rejects.toBeInstanceOf(ServiceError);
+    expect(await getToken()).toBe('old');
+  });
+});
+
+describe('apiClient and refused tokens', () => {
+  const signOut = jest.fn();
+  let unplug: () => void;
+  beforeEach(() => {
+    signOut.mockClear();
+    unplug = setUnauthorizedHandler(signOut);
+  });
+  afterEach(() => unplug());
+
+  it.each<[string, Reply]>([
+    ['HTTP 401', { status: 401, json: { status: 'error', code: 401, message: 'Нэвтрэнэ үү' } }],
+    ['an envelope code 401', { status: 200, json: { status: 'error', code: 401, message: 'x' } }],
+  ])('%s clears the token and signs out once for requests failing together', async (_c, reply) => {
+    await setToken('stale');
+    server().reply(reply, reply, reply);
+    const failures = await Promise.allSettled([post(), post(), post()]);
+    expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(await getToken()).toBeNull();
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs nobody out for a 401 to a request sent without a token', async () => {
+    server().reply({ status: 401, json: { status: 'error', code: 401 } });
+    await expect(post()).rejects.toBeInstanceOf(ServiceError);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('keeps a newer token stored while an older request was refused', async () => {
+    await setToken('old');
+    server().reply({ status: 401, json: { status: 'error', code: 401 } });
+    const pending = post();
+    await setToken('new');
+    // The request read its token before the newer one was stored.
+    await expect(pending).rejects.toBeInstanceOf(ServiceError);
+    expect(await getToken()).toBe('new');
+    expect(signOut).not.toHaveBeenCalled();
+    await clearUserData();
+  });
+});
+
+describe('apiClient diagnostics', () => {
+  afterEach(() => setLogSink(null));
+
+  it('never logs the token, password or one-time code of an answer', async () => {
+    const lines: string[] = [];
+    setLogSink((...args) => lines.push(JSON.stringify(args)));
+    await setToken('secret-token');
+    server().reply({
+      status: 200,
+      json: {
+        status: 'success',
+        code: 200,
+        token: 'secret-token-2',
+        data: { token: 'secret-token-3', password: 'pw-1', auth_code: 4821 },
+      },
+    });
+    await post({ password: 'pw-2' });
+    const log = lines.join('\n');
+    expect(log).toContain('/api/thing/');
+    for (const secret of ['secret-token', 'pw-1', 'pw-2', '4821']) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});

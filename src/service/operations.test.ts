@@ -1,0 +1,174 @@
+// Every service operation: what arrives at the service, over real HTTP.
+import { buildAvatarForm } from './avatarForm';
+import { endpoints } from './endpoints';
+import {
+  authService,
+  branchService,
+  loyaltyService,
+  newsService,
+  notificationService,
+  pageService,
+  productService,
+  promotionService,
+} from './index';
+import { withLoopbackServer } from './testing/loopbackServer';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../config', () => ({
+  getBaseUrl: () => jest.requireActual('./testing/loopbackServer').loopbackUrl(),
+}));
+
+const server = withLoopbackServer();
+
+const change = { last_name: 'Дорж', first_name: 'Бат', gender: '1', city_id: 1, district_id: 0 };
+
+describe('service operations', () => {
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    [
+      'authRegister',
+      () => authService.authRegister('99112233', true),
+      '/api/register/',
+      { username: '99112233', password_reset: true },
+    ],
+    [
+      'setPassword',
+      () => authService.setPassword('99112233', 'newpass'),
+      '/api/set_password/',
+      { username: '99112233', password: 'newpass' },
+    ],
+    [
+      'login',
+      () => authService.login('99112233', 'pw', 'dev-tok', 'android'),
+      '/api/login/',
+      { username: '99112233', password: 'pw', device_token: 'dev-tok', device_type: 'android' },
+    ],
+    ['getProfile', () => authService.getProfile(), '/api/get_profile/', null],
+    ['setProfile', () => authService.setProfile(change), '/api/set_profile/', change],
+    ['getAddresses', () => authService.getAddresses(), '/api/info/address/', null],
+    ['getCoupons', () => promotionService.getCoupons(), '/api/promo/coupon/', null],
+    ['getCouponDetail', () => promotionService.getCouponDetail(7), '/api/promo/coupon/7/', null],
+    [
+      'getPromotionImage',
+      () => promotionService.getPromotionImage(),
+      '/api/info/page_image/promo_list/',
+      null,
+    ],
+    ['getPromotions', () => promotionService.getPromotions(), '/api/promo/promotion/', null],
+    [
+      'getPromotionDetail',
+      () => promotionService.getPromotionDetail(12),
+      '/api/promo/promotion/12/',
+      null,
+    ],
+    [
+      'getNotifications',
+      () => notificationService.getNotifications(),
+      '/api/info/notification/',
+      null,
+    ],
+    ['getProducts', () => productService.getProducts(), '/api/info/product/', null],
+    ['getTopProducts', () => productService.getTopProducts(), '/api/info/product/top/20/', null],
+    ['getProductDetail', () => productService.getProductDetail(3), '/api/info/product/3/', null],
+    ['getAboutUs faq', () => pageService.getAboutUs(endpoints.faq), '/api/info/page/faq/', null],
+    [
+      'getAboutUs aboutUs',
+      () => pageService.getAboutUs(endpoints.aboutUs),
+      '/api/info/page/about_us/',
+      null,
+    ],
+    [
+      'getAboutUs terms',
+      () => pageService.getAboutUs(endpoints.terms),
+      '/api/info/page/terms/',
+      null,
+    ],
+    [
+      'getAboutUs contact',
+      () => pageService.getAboutUs(endpoints.contact),
+      '/api/info/page/contact/',
+      null,
+    ],
+    [
+      'getPointHistory',
+      () => loyaltyService.getPointHistory(30, 60),
+      '/api/order_log/?limit=30&offset=60',
+      null,
+    ],
+    [
+      'getUserCoupons active',
+      () => loyaltyService.getUserCoupons('1'),
+      '/api/promo/user_coupon/1/',
+      null,
+    ],
+    [
+      'getUserCoupons used',
+      () => loyaltyService.getUserCoupons('0'),
+      '/api/promo/user_coupon/0/',
+      null,
+    ],
+    [
+      'getUserCouponDetail',
+      () => loyaltyService.getUserCouponDetail('1'),
+      '/api/promo/user_coupon/1/',
+      null,
+    ],
+    ['getBranches', () => branchService.getBranches(), '/api/info/branch/', null],
+    ['getBranchDetail', () => branchService.getBranchDetail(5), '/api/info/branch/5/', null],
+    ['getNewsImage', () => newsService.getNewsImage(), '/api/info/page_image/news_list/', null],
+    ['getNews', () => newsService.getNews(), '/api/info/news/', null],
+    ['getNewsDetail', () => newsService.getNewsDetail(9), '/api/info/news/9/', null],
+  ])('%s sends one POST to its path with its body', async (_name, call, path, body) => {
+    await call();
+    expect(server().arrivals).toHaveLength(1);
+    const [arrival] = server().arrivals;
+    expect(arrival?.method).toBe('POST');
+    expect(arrival?.path).toBe(path);
+    const sent = arrival?.body.toString('utf8') ?? '';
+    expect(sent === '' ? null : JSON.parse(sent)).toEqual(body);
+    expect(arrival?.headers['content-type']).toBe('application/json;charset=UTF-8');
+  });
+
+  it('setAvatar uploads a multipart form to its path', async () => {
+    await authService.setAvatar({ uri: 'file:///pictures/a.jpg' });
+    const [arrival] = server().arrivals;
+    expect(arrival?.path).toBe('/api/set_avatar/');
+    expect(arrival?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('hands back the result unchanged, the same request again on a second call', async () => {
+    const answer = { status: 'success', code: 200, message: 'OK', data: [{ id: 1 }] };
+    server().reply({ status: 200, json: answer }, { status: 200, json: answer });
+    await expect(branchService.getBranches()).resolves.toEqual(answer);
+    await expect(branchService.getBranches()).resolves.toEqual(answer);
+    expect(server().arrivals.map((a) => a.path)).toEqual([
+      '/api/info/branch/',
+      '/api/info/branch/',
+    ]);
+  });
+});
+
+describe('the avatar form', () => {
+  const appended = async (uri: string, os: string) => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await buildAvatarForm(uri, os);
+    const calls = append.mock.calls;
+    append.mockRestore();
+    return calls;
+  };
+
+  it.each([
+    ['android keeps the file:// prefix', 'android', 'file:///data/a.jpg', 'file:///data/a.jpg'],
+    ['ios drops the first file://', 'ios', 'file:///var/a.jpg', '/var/a.jpg'],
+    ['ios leaves other addresses', 'ios', 'ph://ABC', 'ph://ABC'],
+  ])('%s', async (_case, os, uri, sentUri) => {
+    expect(await appended(uri, os)).toEqual([
+      ['avatar', { uri: sentUri, name: 'avatar.jpg', type: 'avatar/jpeg' }],
+    ]);
+  });
+});
+
+describe('the endpoint table', () => {
+  it('takes the host from the setting', () => {
+    expect(endpoints.host).toBe(server().url);
+  });
+});

@@ -1,0 +1,125 @@
+// uploadClient over real HTTP, as apiClient.test.ts does it.
+import { setLogSink } from '../platform/logger';
+import { getToken, setToken } from '../storage/userStorage';
+import { CONNECTION_TEXT } from './request';
+import { rejectionOf, withLoopbackServer, type Reply } from './testing/loopbackServer';
+import { ServiceError } from './types';
+import { setUnauthorizedHandler } from './unauthorized';
+import { uploadClient } from './uploadClient';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../config', () => ({
+  getBaseUrl: () => jest.requireActual('./testing/loopbackServer').loopbackUrl(),
+}));
+
+const server = withLoopbackServer();
+
+function pictureForm(): FormData {
+  const form = new FormData();
+  form.append('avatar', new Blob(['jpeg-bytes'], { type: 'avatar/jpeg' }), 'avatar.jpg');
+  return form;
+}
+
+const upload = () => uploadClient({ url: '/api/set_avatar/', method: 'POST', data: pictureForm() });
+
+describe('uploadClient', () => {
+  it('sends the form as multipart with its boundary, the Accept header and the token', async () => {
+    await setToken('abc');
+    await upload();
+    const arrival = server().arrivals.at(-1);
+    expect(arrival?.method).toBe('POST');
+    expect(arrival?.path).toBe('/api/set_avatar/');
+    expect(arrival?.headers.accept).toBe('application/json');
+    expect(arrival?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(arrival?.headers.authorization).toBe('Token abc');
+    const body = arrival?.body.toString('utf8') ?? '';
+    expect(body).toContain('name="avatar"; filename="avatar.jpg"');
+    expect(body).toContain('Content-Type: avatar/jpeg');
+    expect(body).toContain('jpeg-bytes');
+  });
+
+  it.each<[string, Reply, { result: unknown } | { error: string }]>([
+    [
+      'HTTP 200 with status "error": a result all the same',
+      { status: 200, json: { status: 'error', code: 400, message: 'x', data: null } },
+      { result: { status: 'error', code: 400, message: 'x', data: null } },
+    ],
+    [
+      'HTTP 201 success without an error field: the connection text',
+      { status: 201, json: { status: 'success', code: 201, data: {} } },
+      { error: CONNECTION_TEXT },
+    ],
+    [
+      'HTTP 201 with an error text',
+      { status: 201, json: { status: 'error', error: 'Том файл' } },
+      { error: '"Том файл"' },
+    ],
+    [
+      'HTTP 400 with an error text: in double quotes',
+      { status: 400, json: { status: 'error', error: 'Зураг "буруу"' } },
+      { error: '"Зураг \\"буруу\\""' },
+    ],
+    [
+      'HTTP 400 with an error record: its JSON',
+      { status: 400, json: { error: { avatar: ['Хэт том'] } } },
+      { error: '{"avatar":["Хэт том"]}' },
+    ],
+    ['HTTP 400 with a null error: null', { status: 400, json: { error: null } }, { error: 'null' }],
+    [
+      'HTTP 500 without error: the connection text',
+      { status: 500, json: { status: 'error', code: 500, message: 'x' } },
+      { error: CONNECTION_TEXT },
+    ],
+    [
+      'HTTP 502 HTML page: the connection text',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      { error: CONNECTION_TEXT },
+    ],
+  ])('%s', async (_case, reply, expected) => {
+    server().reply(reply);
+    if ('result' in expected) {
+      await expect(upload()).resolves.toEqual(expected.result);
+    } else {
+      const error = await rejectionOf(upload());
+      expect(error).toBeInstanceOf(ServiceError);
+      expect((error as Error).message).toBe(expected.error);
+    }
+  });
+
+  it('stores a 2xx top-level token, also when the answer then fails', async () => {
+    server().reply({ status: 201, json: { status: 'success', token: 'from-201' } });
+    await expect(upload()).rejects.toBeInstanceOf(ServiceError);
+    expect(await getToken()).toBe('from-201');
+    server().reply({ status: 500, json: { token: 'from-500' } });
+    await expect(upload()).rejects.toBeInstanceOf(ServiceError);
+    expect(await getToken()).toBe('from-201');
+  });
+
+  it('passes a missing answer on as the transport failure itself', async () => {
+    server().reply({ drop: true });
+    const failure = await rejectionOf(upload());
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(ServiceError);
+  });
+
+  it('signs out on a 401 and still fails', async () => {
+    const signOut = jest.fn();
+    const unplug = setUnauthorizedHandler(signOut);
+    await setToken('stale');
+    server().reply({ status: 401, json: { status: 'error', code: 401, error: 'Нэвтрэнэ үү' } });
+    await expect(upload()).rejects.toThrow('"Нэвтрэнэ үү"');
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(await getToken()).toBeNull();
+    unplug();
+  });
+
+  it('logs nothing', async () => {
+    const lines: unknown[] = [];
+    setLogSink((...args) => lines.push(args));
+    await upload();
+    server().reply({ status: 400, json: { error: 'x' } });
+    await upload().catch(() => undefined);
+    setLogSink(null);
+    expect(lines).toEqual([]);
+  });
+});
