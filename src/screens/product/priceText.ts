@@ -3,12 +3,37 @@
 // The service sends a price as a number or as a decimal written as text ("12500.00"), and
 // sometimes as 0, "" or nothing. We round ourselves (an exact half goes up, towards +∞) and
 // hand Intl only whole numbers, so its own rounding mode never matters; grouping uses the
-// plain en-US locale, which both Hermes and the browsers ship.
+// plain en-US locale, which Hermes (through the platform's ICU) and the browsers ship.
 
-const grouping = new Intl.NumberFormat('en-US', {
-  maximumFractionDigits: 0,
-  useGrouping: true,
-});
+type Grouping = (whole: number) => string;
+
+function intlGrouping(): Grouping | null {
+  if (typeof Intl !== 'object' || typeof Intl.NumberFormat !== 'function') return null;
+  try {
+    const format = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+    // Locale data that groups otherwise (or not at all) would show prices we never meant.
+    return format.format(-1234567) === '-1,234,567' ? (whole) => format.format(whole) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * For an engine built without Intl (Hermes can be): the same text from the number's own
+ * shortest digits, which is also what Intl groups, so both paths agree to the character.
+ */
+function digitGrouping(whole: number): string {
+  const text = String(Math.abs(whole));
+  // From 1e21 on, String() writes an exponent ("1.5e+21"): spell out the zeros it stands for.
+  const exponent = /^(\d)(?:\.(\d+))?e\+(\d+)$/.exec(text);
+  const digits = exponent
+    ? (exponent[1] ?? '') + (exponent[2] ?? '').padEnd(Number(exponent[3]), '0')
+    : text;
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ',');
+  return whole < 0 ? `-${grouped}` : grouped;
+}
+
+const grouping: Grouping = intlGrouping() ?? digitGrouping;
 
 // A decimal number as the service writes it: optional sign, digits, optional fraction.
 // Hex, exponents and thousands separators are not prices we accept.
@@ -37,7 +62,7 @@ export function roundHalfUp(value: number): number {
 
 /** The price text without the sign: "12,500"; "0" for anything that is not a usable price. */
 export function priceText(price: unknown): string {
-  return grouping.format(roundHalfUp(readPrice(price)));
+  return grouping(roundHalfUp(readPrice(price)));
 }
 
 /** The whole price line of a product card: "12,500₮". */
