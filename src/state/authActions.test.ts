@@ -1,0 +1,235 @@
+// The account actions against a fake service and a recording user record:
+// which writes they start, what they dispatch, and in which order.
+import { ServiceError } from '../service/types';
+import { UNREADABLE_ANSWER_TEXT } from '../service/request';
+import * as actions from './authActions';
+import type { AuthAction } from './authSlice';
+import { createAppStore } from './store';
+
+const mockEvents: unknown[][] = [];
+let mockStored: Record<string, unknown> | null = null;
+
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service/types'),
+  authService: {
+    authRegister: jest.fn(),
+    setPassword: jest.fn(),
+    login: jest.fn(),
+    getProfile: jest.fn(),
+    setProfile: jest.fn(),
+    setAvatar: jest.fn(),
+  },
+}));
+
+jest.mock('../storage/userStorage', () => {
+  const record = (name: string) =>
+    jest.fn((...args: unknown[]) => {
+      mockEvents.push([name, ...args]);
+    });
+  const userStorage = {
+    setUserData: record('setUserData'),
+    setUserAuthcode: record('setUserAuthcode'),
+    setAvatar: jest.fn(async (avatar: unknown) => {
+      mockEvents.push(['setAvatar', avatar]);
+    }),
+    clearUserData: jest.fn(async () => {
+      mockEvents.push(['clearUserData']);
+    }),
+    getUserData: jest.fn(async () => {
+      mockEvents.push(['getUserData']);
+      return mockStored;
+    }),
+  };
+  return { userStorage, ...userStorage };
+});
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module
+const { authService } = require('../service') as {
+  authService: Record<string, jest.Mock>;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module
+const { userStorage } = require('../storage/userStorage') as {
+  userStorage: Record<string, jest.Mock>;
+};
+
+const answer = (data: unknown) => ({ status: 'success', code: 200, message: 'OK', data });
+const profile = {
+  username: '99112233',
+  token: 'fresh-token',
+  first_name: 'Бат',
+  last_name: 'Дорж',
+  gender: 0,
+  email: 'bat@example.mn',
+  points: 120,
+};
+
+function recordingDispatch() {
+  return jest.fn((action: AuthAction) => {
+    mockEvents.push(['dispatch', action]);
+    return action;
+  });
+}
+
+function run<T>(thunk: actions.AuthThunk<T>): Promise<T> {
+  return thunk(recordingDispatch(), () => ({ auth: createAppStore().getState().auth }));
+}
+
+beforeEach(() => {
+  mockEvents.length = 0;
+  mockStored = { token: 'stored-token', username: '99112233' };
+  jest.clearAllMocks();
+});
+
+describe('account actions', () => {
+  it('login sends the four values, starts the record write, then dispatches LOGIN', async () => {
+    authService.login.mockResolvedValue(answer(profile));
+    await expect(run(actions.login('99112233', 'pw', 'dev', 'ios'))).resolves.toBeUndefined();
+    expect(authService.login).toHaveBeenCalledWith('99112233', 'pw', 'dev', 'ios');
+    expect(mockEvents).toEqual([
+      ['setUserData', profile],
+      ['dispatch', { type: 'LOGIN', token: 'fresh-token', userdata: profile }],
+    ]);
+  });
+
+  it('setPassword writes the profile, then dispatches SET_PASSWORD with its token', async () => {
+    authService.setPassword.mockResolvedValue(answer(profile));
+    await run(actions.setPassword('99112233', 'newpass'));
+    expect(authService.setPassword).toHaveBeenCalledWith('99112233', 'newpass');
+    expect(mockEvents).toEqual([
+      ['setUserData', profile],
+      ['dispatch', { type: 'SET_PASSWORD', token: 'fresh-token', userdata: profile }],
+    ]);
+  });
+
+  it.each([
+    ['a numeric code', { auth_code: 4821, registered: 'True' }, 4821],
+    ['a text code', { auth_code: '0042' }, '0042'],
+    ['no code', {}, undefined],
+    ['no data at all', null, undefined],
+  ])('authRegister with %s stores it alone and completes with REGISTER', async (_c, data, code) => {
+    authService.authRegister.mockResolvedValue(answer(data));
+    const record = await run(actions.authRegister('99112233', true));
+    const expected = {
+      type: 'REGISTER',
+      username: '99112233',
+      password_reset: true,
+      auth_code: code,
+    };
+    expect(record).toEqual(expected);
+    expect(authService.authRegister).toHaveBeenCalledWith('99112233', true);
+    expect(mockEvents).toEqual([
+      ['setUserAuthcode', code],
+      ['dispatch', expected],
+    ]);
+  });
+
+  it.each([
+    ['getProfile', () => actions.getProfile(), 'getProfile', 'GET_PROFILE'],
+    ['setProfile', () => actions.setProfile({ first_name: 'Сараа' }), 'setProfile', 'SET_PROFILE'],
+  ] as const)(
+    '%s reads the record after the answer and copies the stored token in',
+    async (_n, thunk, operation, type) => {
+      authService[operation]?.mockResolvedValue(answer({ ...profile, token: 'answer-token' }));
+      await run(thunk());
+      const kept = { ...profile, token: 'stored-token' };
+      expect(mockEvents).toEqual([
+        ['getUserData'],
+        ['setUserData', kept],
+        ['dispatch', { type, userdata: kept }],
+      ]);
+    },
+  );
+
+  it('setProfile sends the change record unchanged', async () => {
+    const change = { first_name: 'Сараа', gender: '1', city_id: 0 };
+    authService.setProfile.mockResolvedValue(answer(profile));
+    await run(actions.setProfile(change));
+    expect(authService.setProfile).toHaveBeenCalledWith(change);
+  });
+
+  it('getProfile with no record left (signed out meanwhile) stores and dispatches nothing', async () => {
+    mockStored = null;
+    authService.getProfile.mockResolvedValue(answer(profile));
+    await expect(run(actions.getProfile())).resolves.toBeUndefined();
+    expect(mockEvents).toEqual([['getUserData']]);
+  });
+
+  it('setAvatar dispatches the answer as it came, then merges its avatar', async () => {
+    const data = { ...profile, token: undefined, avatar: '/media/a.jpg' };
+    authService.setAvatar.mockResolvedValue(answer(data));
+    await run(actions.setAvatar({ uri: 'file:///a.jpg' }));
+    expect(authService.setAvatar).toHaveBeenCalledWith({ uri: 'file:///a.jpg' });
+    expect(mockEvents).toEqual([
+      ['dispatch', { type: 'SET_AVATAR', userdata: data }],
+      ['setAvatar', '/media/a.jpg'],
+    ]);
+  });
+
+  it('setAvatar with an answer without data stores nothing', async () => {
+    authService.setAvatar.mockResolvedValue({ status: 'error', message: 'x' });
+    await run(actions.setAvatar({ uri: 'file:///a.jpg' }));
+    expect(mockEvents).toEqual([['dispatch', { type: 'SET_AVATAR', userdata: null }]]);
+  });
+
+  it.each([
+    ['login', () => actions.login('1', '2', '3', 'android'), 'login'],
+    ['setPassword', () => actions.setPassword('1', '2'), 'setPassword'],
+    ['authRegister', () => actions.authRegister('1', false), 'authRegister'],
+    ['getProfile', () => actions.getProfile(), 'getProfile'],
+    ['setProfile', () => actions.setProfile({}), 'setProfile'],
+    ['setAvatar', () => actions.setAvatar({ uri: 'x' }), 'setAvatar'],
+  ] as const)(
+    '%s passes a service failure on unchanged and does nothing',
+    async (_n, thunk, op) => {
+      const failure = new ServiceError('"[400] Буруу"');
+      authService[op]?.mockRejectedValue(failure);
+      await expect(run(thunk())).rejects.toBe(failure);
+      expect(mockEvents).toEqual([]);
+    },
+  );
+
+  it('getProfile passes a failed record read on and dispatches nothing', async () => {
+    authService.getProfile.mockResolvedValue(answer(profile));
+    const failure = new Error('keychain locked');
+    userStorage.getUserData?.mockRejectedValueOnce(failure);
+    await expect(run(actions.getProfile())).rejects.toBe(failure);
+    expect(mockEvents).toEqual([]);
+  });
+
+  it.each([
+    ['login', () => actions.login('1', '2', '3', 'android'), 'login'],
+    ['setPassword', () => actions.setPassword('1', '2'), 'setPassword'],
+  ] as const)('%s with an answer holding no profile fails readably', async (_n, thunk, op) => {
+    authService[op]?.mockResolvedValue(answer(null));
+    await expect(run(thunk())).rejects.toThrow(new ServiceError(UNREADABLE_ANSWER_TEXT));
+    expect(mockEvents).toEqual([]);
+  });
+
+  it('logout starts the removal and returns LOGOUT for the caller to dispatch', () => {
+    expect(actions.logout()).toEqual({ type: 'LOGOUT' });
+    expect(mockEvents).toEqual([['clearUserData']]);
+  });
+
+  it('authenticate dispatches the stored token at once; setDidTryAL is a record', async () => {
+    await run(actions.authenticate('stored'));
+    expect(mockEvents).toEqual([['dispatch', { type: 'AUTHENTICATE', token: 'stored' }]]);
+    expect(actions.setDidTryAL()).toEqual({ type: 'SET_DID_TRY_AL' });
+  });
+});
+
+describe('account actions through the store', () => {
+  it('await dispatch gives the REGISTER record; a login with an empty token holds none', async () => {
+    const store = createAppStore({ didTryAutoLogin: true });
+    authService.authRegister.mockResolvedValue(answer({ auth_code: 1111 }));
+    const record = await store.dispatch(actions.authRegister('99112233', false));
+    expect(record.auth_code).toBe(1111);
+
+    authService.login.mockResolvedValue(answer({ ...profile, token: '' }));
+    await store.dispatch(actions.login('99112233', 'pw', '', 'android'));
+    expect(store.getState().auth).toEqual({
+      token: '',
+      didTryAutoLogin: true,
+      userdata: { ...profile, token: '' },
+    });
+  });
+});

@@ -1,0 +1,103 @@
+import { authReducer, holdsToken, initialAuthState, type AuthState } from './authSlice';
+import { createAppStore } from './store';
+
+const profile = { username: '99112233', first_name: 'Бат', token: 'in-record' };
+const other = { username: '88112233', first_name: 'Сараа' };
+const signedIn: AuthState = { token: 'tok', didTryAutoLogin: true, userdata: other };
+const fresh: AuthState = initialAuthState;
+
+describe('the auth slice', () => {
+  it.each<[string, AuthState, { type: string; [field: string]: unknown }, AuthState]>([
+    [
+      'REGISTER keeps everything',
+      signedIn,
+      { type: 'REGISTER', username: '1', password_reset: false, auth_code: 1234 },
+      signedIn,
+    ],
+    [
+      'SET_PASSWORD takes token and userdata',
+      fresh,
+      { type: 'SET_PASSWORD', token: 'new', userdata: profile },
+      { token: 'new', didTryAutoLogin: false, userdata: profile },
+    ],
+    [
+      'LOGIN takes token and userdata',
+      { ...fresh, didTryAutoLogin: true },
+      { type: 'LOGIN', token: 'new', userdata: profile },
+      { token: 'new', didTryAutoLogin: true, userdata: profile },
+    ],
+    [
+      'LOGIN with an empty token holds none afterwards',
+      signedIn,
+      { type: 'LOGIN', token: '', userdata: profile },
+      { token: '', didTryAutoLogin: true, userdata: profile },
+    ],
+    [
+      'GET_PROFILE takes userdata only, never its token',
+      signedIn,
+      { type: 'GET_PROFILE', userdata: profile },
+      { ...signedIn, userdata: profile },
+    ],
+    [
+      'SET_PROFILE takes userdata only',
+      signedIn,
+      { type: 'SET_PROFILE', userdata: profile },
+      { ...signedIn, userdata: profile },
+    ],
+    [
+      'SET_AVATAR takes userdata only',
+      signedIn,
+      { type: 'SET_AVATAR', userdata: profile },
+      { ...signedIn, userdata: profile },
+    ],
+    [
+      'AUTHENTICATE takes the token, ends the start-up check, keeps userdata',
+      fresh,
+      { type: 'AUTHENTICATE', token: 'stored' },
+      { token: 'stored', didTryAutoLogin: true, userdata: null },
+    ],
+    [
+      'SET_DID_TRY_AL ends the start-up check',
+      fresh,
+      { type: 'SET_DID_TRY_AL' },
+      { ...fresh, didTryAutoLogin: true },
+    ],
+    [
+      'LOGOUT resets all but the start-up check',
+      signedIn,
+      { type: 'LOGOUT' },
+      { token: null, didTryAutoLogin: true, userdata: null },
+    ],
+    [
+      'LOGOUT before the start-up check still ends it',
+      { ...signedIn, didTryAutoLogin: false },
+      { type: 'LOGOUT' },
+      { token: null, didTryAutoLogin: true, userdata: null },
+    ],
+    ['an unknown type keeps everything', signedIn, { type: 'auth/login', token: 'x' }, signedIn],
+  ])('%s', (_case, before, action, after) => {
+    expect(authReducer(before, action)).toEqual(after);
+  });
+
+  it('starts with no token, no start-up check and no profile', () => {
+    expect(createAppStore().getState().auth).toEqual({
+      token: null,
+      didTryAutoLogin: false,
+      userdata: null,
+    });
+  });
+
+  it('dispatch gives back the action record itself', () => {
+    const store = createAppStore();
+    const action = { type: 'SET_DID_TRY_AL' as const };
+    expect(store.dispatch(action)).toBe(action);
+  });
+
+  it.each([
+    [null, false],
+    ['', false],
+    ['t', true],
+  ])('holds a token for %p: %p', (token, held) => {
+    expect(holdsToken({ ...fresh, token })).toBe(held);
+  });
+});
