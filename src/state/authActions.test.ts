@@ -45,11 +45,14 @@ jest.mock('../storage/userStorage', () => {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module
 const { authService } = require('../service') as {
-  authService: Record<string, jest.Mock>;
+  authService: Record<
+    'authRegister' | 'setPassword' | 'login' | 'getProfile' | 'setProfile' | 'setAvatar',
+    jest.Mock
+  >;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module
 const { userStorage } = require('../storage/userStorage') as {
-  userStorage: Record<string, jest.Mock>;
+  userStorage: Record<'getUserData', jest.Mock>;
 };
 
 const answer = (data: unknown) => ({ status: 'success', code: 200, message: 'OK', data });
@@ -71,6 +74,7 @@ function recordingDispatch() {
 }
 
 function run<T>(thunk: actions.AuthThunk<T>): Promise<T> {
+  // The state is never read by these actions; a fresh one stands in.
   return thunk(recordingDispatch(), () => ({ auth: createAppStore().getState().auth }));
 }
 
@@ -129,7 +133,7 @@ describe('account actions', () => {
   ] as const)(
     '%s reads the record after the answer and copies the stored token in',
     async (_n, thunk, operation, type) => {
-      authService[operation]?.mockResolvedValue(answer({ ...profile, token: 'answer-token' }));
+      authService[operation].mockResolvedValue(answer({ ...profile, token: 'answer-token' }));
       await run(thunk());
       const kept = { ...profile, token: 'stored-token' };
       expect(mockEvents).toEqual([
@@ -182,8 +186,8 @@ describe('account actions', () => {
     '%s passes a service failure on unchanged and does nothing',
     async (_n, thunk, op) => {
       const failure = new ServiceError('"[400] Буруу"');
-      authService[op]?.mockRejectedValue(failure);
-      await expect(run(thunk())).rejects.toBe(failure);
+      authService[op].mockRejectedValue(failure);
+      await expect(run<unknown>(thunk())).rejects.toBe(failure);
       expect(mockEvents).toEqual([]);
     },
   );
@@ -191,7 +195,7 @@ describe('account actions', () => {
   it('getProfile passes a failed record read on and dispatches nothing', async () => {
     authService.getProfile.mockResolvedValue(answer(profile));
     const failure = new Error('keychain locked');
-    userStorage.getUserData?.mockRejectedValueOnce(failure);
+    userStorage.getUserData.mockRejectedValueOnce(failure);
     await expect(run(actions.getProfile())).rejects.toBe(failure);
     expect(mockEvents).toEqual([]);
   });
@@ -200,7 +204,7 @@ describe('account actions', () => {
     ['login', () => actions.login('1', '2', '3', 'android'), 'login'],
     ['setPassword', () => actions.setPassword('1', '2'), 'setPassword'],
   ] as const)('%s with an answer holding no profile fails readably', async (_n, thunk, op) => {
-    authService[op]?.mockResolvedValue(answer(null));
+    authService[op].mockResolvedValue(answer(null));
     await expect(run(thunk())).rejects.toThrow(new ServiceError(UNREADABLE_ANSWER_TEXT));
     expect(mockEvents).toEqual([]);
   });
