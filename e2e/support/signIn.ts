@@ -48,12 +48,15 @@ export async function signInThroughForm(
   phone: string = DEMO_MEMBER.phone,
   password: string = DEMO_MEMBER.password,
 ): Promise<void> {
-  const phoneField = page.getByLabel('Утасны дугаар', { exact: true });
+  const phoneField = page.getByLabel('Утасны дугаар', { exact: true }).filter({ visible: true });
   if (!(await phoneField.isVisible().catch(() => false))) {
     await page.goto('/');
   }
   await phoneField.fill(phone);
-  await page.getByLabel('Нууц үг', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+  await page.getByLabel('Нууц үг', { exact: true }).filter({ visible: true }).fill(password);
+  await page
+    .getByRole('button', { name: 'Нэвтрэх', exact: true })
+    .filter({ visible: true })
+    .click();
   await phoneField.waitFor({ state: 'detached' });
 }
