@@ -1,10 +1,19 @@
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// The sign-in area: its screens arrive with the route map.
+import { LoginScreen } from '../../screens/auth/LoginScreen';
+import { ForgetPasswordScreen, RegisterScreen } from '../../screens/auth/PasswordSetupScreen';
+import type { AuthStackParamList } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The sign-in area; its screens draw their own tops, so no header is shown. */
 export function AuthStack(): React.JSX.Element {
   return (
-    <View testID="sign-in-area">
-      <Text>Нэвтрэх</Text>
-    </View>
+    <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+      <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
+    </Stack.Navigator>
   );
 }

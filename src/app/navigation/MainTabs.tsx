@@ -1,10 +1,61 @@
-import { Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-// The member area: its five tabs arrive with the route map.
+import { Colors } from '../../components/Colors';
+import { BranchStack } from './BranchStack';
+import { HomeStack } from './HomeStack';
+import { OtherStack } from './OtherStack';
+import { ProductStack } from './ProductStack';
+import { PromotionStack } from './PromotionStack';
+import type { MainTabsParamList } from './routes';
+import {
+  BranchTabIcon,
+  HomeTabIcon,
+  OtherTabIcon,
+  ProductTabIcon,
+  PromotionTabIcon,
+} from './tabIcons';
+
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+/** The member area: five sections, each a stack with its own header; opens on Home. */
 export function MainTabs(): React.JSX.Element {
   return (
-    <View testID="member-area">
-      <Text>Нүүр</Text>
-    </View>
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: Colors.primary,
+        tabBarInactiveTintColor: Colors.darkgray,
+        tabBarStyle: { backgroundColor: Colors.background },
+      }}
+    >
+      {/* The tabs draw no labels; screen readers hear each section's header title. */}
+      <Tabs.Screen
+        name="Promotion"
+        component={PromotionStack}
+        options={{ tabBarIcon: PromotionTabIcon, tabBarAccessibilityLabel: 'Урамшуулал' }}
+      />
+      <Tabs.Screen
+        name="Product"
+        component={ProductStack}
+        options={{ tabBarIcon: ProductTabIcon, tabBarAccessibilityLabel: 'Бүтээгдэхүүний меню' }}
+      />
+      <Tabs.Screen
+        name="Home"
+        component={HomeStack}
+        options={{ tabBarIcon: HomeTabIcon, tabBarAccessibilityLabel: 'Нүүр' }}
+      />
+      <Tabs.Screen
+        name="BranchList"
+        component={BranchStack}
+        options={{ tabBarIcon: BranchTabIcon, tabBarAccessibilityLabel: 'Салбарын байршил' }}
+      />
+      <Tabs.Screen
+        name="Other"
+        component={OtherStack}
+        options={{ tabBarIcon: OtherTabIcon, tabBarAccessibilityLabel: 'Бусад' }}
+      />
+    </Tabs.Navigator>
   );
 }

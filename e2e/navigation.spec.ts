@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { signInThroughStorage } from './support/signIn';
+
+// The member area's map walked as a member would: tabs, section stacks, top tabs, header
+// buttons and back arrows, checked by the header titles they show.
+
+const PRIMARY = 'rgb(238, 46, 36)';
+const DARKGRAY = 'rgb(102, 102, 102)';
+
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect(visible(page.getByRole('heading', { name: title, exact: true }))).toBeVisible();
+}
+
+function bottomTab(page: Page, name: string): Locator {
+  return page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
+}
+
+async function openTab(page: Page, name: string, title: string): Promise<void> {
+  await bottomTab(page, name).click();
+  await expectTitle(page, title);
+}
+
+/** The header's back arrow; in the browser it is a link named after the screen it returns to. */
+async function goBack(page: Page, to: string): Promise<void> {
+  await visible(page.getByRole('link', { name: `${to}, back`, exact: true })).click();
+  await expectTitle(page, to);
+}
+
+async function openNotifications(page: Page): Promise<void> {
+  await visible(page.getByRole('button', { name: 'Notification', exact: true })).click();
+  await expectTitle(page, 'Мэдэгдэл');
+}
+
+/** The colour of the glyph a bottom tab shows now (the tab bar draws both states, one hidden). */
+function shownGlyphColour(tab: Locator): Promise<string | null> {
+  return tab.evaluate((element) => {
+    for (const node of Array.from(element.querySelectorAll('*'))) {
+      if (node.children.length > 0 || !node.textContent) continue;
+      let opaque = true;
+      for (let up: Element | null = node; up && up !== element; up = up.parentElement) {
+        if (getComputedStyle(up).opacity === '0') opaque = false;
+      }
+      if (opaque) return getComputedStyle(node).color;
+    }
+    return null;
+  });
+}
+
+test.beforeEach(async ({ page, service }) => {
+  await signInThroughStorage(page, service);
+  await page.goto('/');
+});
+
+test('signed in, the member lands on Home with its tab selected and the rest in gray', async ({
+  page,
+  consoleErrors,
+}) => {
+  await expectTitle(page, 'Нүүр');
+  await expect(bottomTab(page, 'Нүүр')).toHaveAttribute('aria-selected', 'true');
+  const glyphTabs = ['Урамшуулал', 'Бүтээгдэхүүний меню', 'Салбарын байршил', 'Бусад'];
+  for (const name of glyphTabs) {
+    await expect(bottomTab(page, name)).toHaveAttribute('aria-selected', 'false');
+    expect(await shownGlyphColour(bottomTab(page, name))).toBe(DARKGRAY);
+  }
+  await page.screenshot({ path: '/tmp/shots/nav-home.png' });
+
+  await bottomTab(page, 'Бусад').click();
+  await expectTitle(page, 'Бусад');
+  expect(await shownGlyphColour(bottomTab(page, 'Бусад'))).toBe(PRIMARY);
+  expect(await shownGlyphColour(bottomTab(page, 'Урамшуулал'))).toBe(DARKGRAY);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('every section opens on its first screen, under its own title', async ({ page }) => {
+  await openTab(page, 'Урамшуулал', 'Урамшуулал');
+  await openTab(page, 'Бүтээгдэхүүний меню', 'Бүтээгдэхүүний меню');
+  await openTab(page, 'Салбарын байршил', 'Салбарын байршил');
+  await openTab(page, 'Бусад', 'Бусад');
+  await openTab(page, 'Нүүр', 'Нүүр');
+});
+
+test('the Home section: bell, point history, member rewards in top tabs, a top product', async ({
+  page,
+}) => {
+  await openNotifications(page);
+  await goBack(page, 'Нүүр');
+
+  await visible(page.getByRole('button', { name: /^Оноо:/ })).click();
+  await expectTitle(page, 'Онооны түүх');
+  await goBack(page, 'Нүүр');
+
+  await visible(page.getByRole('button', { name: /^Шагнал:/ })).click();
+  await expectTitle(page, 'Хэрэглэгчийн шагналууд');
+  const active = visible(page.getByRole('tab', { name: 'Идэвхитэй', exact: true }));
+  const used = visible(page.getByRole('tab', { name: 'Ашигласан', exact: true }));
+  await expect(active).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: '/tmp/shots/nav-user-coupons.png' });
+  await used.click();
+  await expect(used).toHaveAttribute('aria-selected', 'true');
+  // The rewards screen has its own bell, opening the Home section's notification list.
+  await openNotifications(page);
+  await goBack(page, 'Хэрэглэгчийн шагналууд');
+  await goBack(page, 'Нүүр');
+
+  // Opened again, the rewards start on their first tab.
+  await visible(page.getByRole('button', { name: /^Шагнал:/ })).click();
+  await expect(visible(page.getByRole('tab', { name: 'Идэвхитэй', exact: true }))).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await goBack(page, 'Нүүр');
+
+  await visible(page.getByTestId('top-product-row')).first().click();
+  await expectTitle(page, 'Дэлгэрэнгүй');
+  await page.screenshot({ path: '/tmp/shots/nav-home-product.png' });
+  await goBack(page, 'Нүүр');
+  await expect(bottomTab(page, 'Нүүр')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the Promotion section shows promotions and rewards as top tabs, with the bell', async ({
+  page,
+}) => {
+  await openTab(page, 'Урамшуулал', 'Урамшуулал');
+  const promotions = visible(page.getByRole('tab', { name: 'Урамшуулал', exact: true })).first();
+  const rewards = visible(page.getByRole('tab', { name: 'Шагнал', exact: true }));
+  await expect(promotions).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: '/tmp/shots/nav-promotion.png' });
+  await rewards.click();
+  await expect(rewards).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: '/tmp/shots/nav-coupons.png' });
+  await openNotifications(page);
+  await goBack(page, 'Урамшуулал');
+});
+
+test('each bell opens its own section’s notifications, and each section keeps its place', async ({
+  page,
+}) => {
+  await openTab(page, 'Бүтээгдэхүүний меню', 'Бүтээгдэхүүний меню');
+  await openNotifications(page);
+  await goBack(page, 'Бүтээгдэхүүний меню');
+
+  await openTab(page, 'Салбарын байршил', 'Салбарын байршил');
+  await openNotifications(page);
+  await page.screenshot({ path: '/tmp/shots/nav-branch-notification.png' });
+
+  // Home's stack was not touched by the branch bell.
+  await openTab(page, 'Нүүр', 'Нүүр');
+  await bottomTab(page, 'Салбарын байршил').click();
+  await expectTitle(page, 'Мэдэгдэл');
+  await goBack(page, 'Салбарын байршил');
+});
+
+test('the Other section: profile with its edit button, news and an information page', async ({
+  page,
+}) => {
+  await openTab(page, 'Бусад', 'Бусад');
+  await expect(visible(page.getByRole('button', { name: 'Notification' }))).toHaveCount(0);
+
+  await visible(page.getByRole('button', { name: 'Профайл', exact: true })).click();
+  await expectTitle(page, 'Миний тухай');
+  await page.screenshot({ path: '/tmp/shots/nav-profile.png' });
+  await visible(page.getByRole('button', { name: 'Edit', exact: true })).click();
+  await expectTitle(page, 'Мэдээлэл засах');
+  await goBack(page, 'Миний тухай');
+  await goBack(page, 'Бусад');
+
+  await visible(page.getByRole('button', { name: 'Мэдээлэл', exact: true })).click();
+  await expectTitle(page, 'Мэдээ');
+  await goBack(page, 'Бусад');
+
+  await visible(page.getByRole('button', { name: 'Бидний тухай', exact: true })).click();
+  await expectTitle(page, 'Бидний тухай');
+  await goBack(page, 'Бусад');
+
+  await visible(page.getByRole('button', { name: 'Мэдэгдэл', exact: true })).click();
+  await expectTitle(page, 'Мэдэгдэл');
+  await goBack(page, 'Бусад');
+});

@@ -1,0 +1,53 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { PointHistoryScreen } from '../../screens/home/PointHistoryScreen';
+import { UserCouponDetailScreen } from '../../screens/home/UserCouponDetailScreen';
+import { NotificationScreen } from '../../screens/notification/NotificationScreen';
+import { ProductDetailScreen } from '../../screens/product/ProductDetailScreen';
+import { withBell } from './headerButtons';
+import type { HomeStackParamList } from './routes';
+import {
+  detailInitialParams,
+  detailOptions,
+  notificationOptions,
+  stackScreenOptions,
+} from './stackOptions';
+import { UserCouponTabs } from './UserCouponTabs';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Home" component={HomeScreen} options={withBell('Нүүр')} />
+      <Stack.Screen
+        name="PointHistory"
+        component={PointHistoryScreen}
+        options={{ title: 'Онооны түүх' }}
+      />
+      <Stack.Screen
+        name="UserCoupons"
+        component={UserCouponTabs}
+        options={withBell('Хэрэглэгчийн шагналууд')}
+      />
+      <Stack.Screen
+        name="UserCouponDetail"
+        component={UserCouponDetailScreen}
+        options={detailOptions}
+        initialParams={detailInitialParams}
+      />
+      <Stack.Screen
+        name="ProductDetail"
+        component={ProductDetailScreen}
+        options={detailOptions}
+        initialParams={detailInitialParams}
+      />
+      <Stack.Screen
+        name="Notification"
+        component={NotificationScreen}
+        options={notificationOptions}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,57 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HtmlScreen } from '../../screens/news/HtmlScreen';
+import { NewsDetailScreen } from '../../screens/news/NewsDetailScreen';
+import { NewsListScreen } from '../../screens/news/NewsListScreen';
+import { NotificationScreen } from '../../screens/notification/NotificationScreen';
+import { EditProfileScreen } from '../../screens/other/EditProfileScreen';
+import { OtherScreen } from '../../screens/other/OtherScreen';
+import { ProfileScreen } from '../../screens/other/ProfileScreen';
+import { EditButton } from './headerButtons';
+import type { OtherStackParamList } from './routes';
+import {
+  detailInitialParams,
+  detailOptions,
+  notificationOptions,
+  stackScreenOptions,
+} from './stackOptions';
+
+const Stack = createNativeStackNavigator<OtherStackParamList>();
+
+export function OtherStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Other" component={OtherScreen} options={{ title: 'Бусад' }} />
+      <Stack.Screen
+        name="Profile"
+        component={ProfileScreen}
+        options={({ navigation }) => ({
+          title: 'Миний тухай',
+          headerRight: () => <EditButton navigation={navigation} />,
+        })}
+      />
+      <Stack.Screen
+        name="EditProfile"
+        component={EditProfileScreen}
+        options={{ title: 'Мэдээлэл засах' }}
+      />
+      <Stack.Screen name="NewsList" component={NewsListScreen} options={{ title: 'Мэдээ' }} />
+      <Stack.Screen
+        name="NewsDetail"
+        component={NewsDetailScreen}
+        options={detailOptions}
+        initialParams={detailInitialParams}
+      />
+      <Stack.Screen
+        name="Html"
+        component={HtmlScreen}
+        options={({ route }) => ({ title: route.params.item.name })}
+      />
+      <Stack.Screen
+        name="Notification"
+        component={NotificationScreen}
+        options={notificationOptions}
+      />
+    </Stack.Navigator>
+  );
+}

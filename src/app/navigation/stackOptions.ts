@@ -1,0 +1,26 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { defaultStackOptions } from '../../components/defaultStackOptions';
+import { DEFAULT_DETAIL_TITLE, type DetailParams } from './routes';
+
+/** What every stack of the app starts from: the shared header look, a bare back arrow. */
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  ...defaultStackOptions,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+export const NOTIFICATION_TITLE = 'Мэдэгдэл';
+
+export const notificationOptions: NativeStackNavigationOptions = { title: NOTIFICATION_TITLE };
+
+/** A detail route's title parameter starts as "Дэлгэрэнгүй". */
+export const detailInitialParams: Partial<DetailParams> = { title: DEFAULT_DETAIL_TITLE };
+
+/** The header shows the route's title from the first frame, before the screen sets it. */
+export function detailOptions({
+  route,
+}: {
+  route: { params?: Partial<DetailParams> };
+}): NativeStackNavigationOptions {
+  return { title: route.params?.title ?? DEFAULT_DETAIL_TITLE };
+}
