@@ -1,20 +1,211 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
 
+import { setLogSink } from '../platform/logger';
+import { showModalAlert } from '../platform/modalAlert';
+import * as push from '../platform/push';
+import type { PushMessage } from '../platform/push';
+import { renderWithProviders } from '../test/renderWithProviders';
 import App from './App';
 import { APP_NAME } from './appName';
+import { AppNavigator } from './AppNavigator';
 import { registerRoot } from './registerRoot';
 
-describe('the app root', () => {
-  it('registers the root component under the app name', () => {
+// Stand-ins for the two areas: the gate is tested here, the areas with their screens.
+jest.mock('./navigation/AuthStack', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AuthStack: () => createElement(View, { testID: 'sign-in-area' }) };
+});
+jest.mock('./navigation/MainTabs', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createNativeStackNavigator } = jest.requireActual<
+    typeof import('@react-navigation/native-stack')
+  >('@react-navigation/native-stack');
+  const Tabs = createNativeStackNavigator();
+  const Home = createNativeStackNavigator();
+  const label = (text: string) => () => createElement(Text, null, text);
+  const HomeStack = () =>
+    createElement(
+      Home.Navigator,
+      null,
+      createElement(Home.Screen, { name: 'HomeMain', component: label('home screen') }),
+      createElement(Home.Screen, { name: 'Notification', component: label('notification list') }),
+    );
+  return {
+    MainTabs: () =>
+      createElement(
+        View,
+        { testID: 'member-area', style: { flex: 1 } },
+        createElement(
+          Tabs.Navigator,
+          null,
+          createElement(Tabs.Screen, { name: 'Home', component: HomeStack }),
+        ),
+      ),
+  };
+});
+jest.mock('../platform/modalAlert', () => ({
+  showModalAlert: jest.fn(),
+  ModalAlertHost: () => null,
+}));
+jest.mock('../platform/push', () => {
+  const listeners = { foreground: [] as unknown[], opened: [] as unknown[] };
+  return {
+    __listeners: listeners,
+    registerBackgroundHandler: jest.fn(),
+    requestPermission: jest.fn(async () => ({ status: 1, granted: true })),
+    getDeviceToken: jest.fn(async () => 'device'),
+    getInitialNotification: jest.fn(async () => null),
+    onForegroundMessage: jest.fn((listener: unknown) => {
+      listeners.foreground.push(listener);
+      return () => listeners.foreground.splice(listeners.foreground.indexOf(listener), 1);
+    }),
+    onNotificationOpened: jest.fn((listener: unknown) => {
+      listeners.opened.push(listener);
+      return () => listeners.opened.splice(listeners.opened.indexOf(listener), 1);
+    }),
+  };
+});
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const pushListeners = (
+  push as unknown as {
+    __listeners: { foreground: ((m: PushMessage) => void)[]; opened: ((m: PushMessage) => void)[] };
+  }
+).__listeners;
+
+let logged: unknown[][] = [];
+beforeEach(() => {
+  secureValues.clear();
+  jest.clearAllMocks();
+  logged = [];
+  setLogSink((...args) => logged.push(args));
+});
+afterEach(() => setLogSink(null));
+
+const AREAS = ['startup-screen', 'sign-in-area', 'member-area'] as const;
+function shownArea(): string[] {
+  return AREAS.filter((id) => screen.queryByTestId(id) !== null);
+}
+
+describe('the entry', () => {
+  it('registers the root component under orvanta', () => {
     registerRoot(App);
-    expect(AppRegistry.getAppKeys()).toContain(APP_NAME);
+    expect(AppRegistry.getAppKeys()).toContain('orvanta');
     expect(APP_NAME).toBe('orvanta');
   });
+});
 
-  it('opens on the start-up screen with its busy indicator', () => {
-    render(<App />);
-    expect(screen.getByTestId('startup-screen')).toBeTruthy();
+describe('the gate at start-up', () => {
+  it.each([
+    ['no record', 'sign-in-area', undefined],
+    ['a record holding only an auth_code', 'sign-in-area', '{"auth_code":4821}'],
+    ['an empty token', 'sign-in-area', '{"token":"","username":"99112233"}'],
+    ['a null token', 'sign-in-area', '{"token":null}'],
+    ['a token that is not text', 'sign-in-area', '{"token":42}'],
+    ['text that is not JSON', 'sign-in-area', '{"token":"abc'],
+    ['JSON that is not a record', 'sign-in-area', '["abc"]'],
+    ['a token', 'member-area', '{"token":"abc","userdata":null}'],
+  ])('with %s stored, shows the busy indicator, then the %s', async (_case, area, stored) => {
+    if (stored !== undefined) secureValues.set('userData', stored);
+    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    expect(shownArea()).toEqual(['startup-screen']);
     expect(screen.getByLabelText('Ачаалж байна')).toBeTruthy();
+    await waitFor(() => expect(shownArea()).toEqual([area]));
+    expect(store.getState().auth.didTryAutoLogin).toBe(true);
+    expect(store.getState().auth.token).toBe(area === 'member-area' ? 'abc' : null);
+  });
+
+  it('goes to the sign-in area when the record cannot be read', async () => {
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
+  });
+});
+
+describe('the gate while running', () => {
+  it('follows the slice: sign-in, an empty-token login, a real one, sign-out', async () => {
+    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
+
+    act(() => {
+      store.dispatch({ type: 'LOGIN', token: '', userdata: { first_name: 'Бат' } });
+    });
+    expect(shownArea()).toEqual(['sign-in-area']);
+
+    act(() => {
+      store.dispatch({ type: 'SET_PASSWORD', token: 'tok', userdata: null });
+    });
+    expect(shownArea()).toEqual(['member-area']);
+    expect(screen.getByText('home screen')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({ type: 'GET_PROFILE', userdata: { first_name: 'Сараа' } });
+    });
+    expect(shownArea()).toEqual(['member-area']);
+
+    act(() => {
+      store.dispatch({ type: 'LOGOUT' });
+    });
+    expect(shownArea()).toEqual(['sign-in-area']);
+  });
+
+  it('opens the notification list for the notification that launched the app', async () => {
+    jest.mocked(push.getInitialNotification).mockResolvedValueOnce({
+      notification: { title: 'Урамшуулал' },
+    });
+    secureValues.set('userData', '{"token":"abc"}');
+    renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    expect(await screen.findByText('notification list')).toBeTruthy();
+  });
+
+  it('opens the notification list after sign-in for one opened while signed out', async () => {
+    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
+    act(() => pushListeners.opened.forEach((listener) => listener({ notification: {} })));
+    act(() => {
+      store.dispatch({ type: 'LOGIN', token: 'tok', userdata: null });
+    });
+    expect(await screen.findByText('notification list')).toBeTruthy();
+  });
+});
+
+describe('the app root', () => {
+  it('hides the splash screen, asks for permission and logs the answer', async () => {
+    render(<App />);
+    await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(logged).toContainEqual(['authStatus :::: ', 1]);
+    expect(logged).toContainEqual(['Authorization status:', 1]);
+  });
+
+  it('logs a refused permission and changes nothing', async () => {
+    jest.mocked(push.requestPermission).mockResolvedValueOnce({ status: 0, granted: false });
+    render(<App />);
+    await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
+    expect(logged).toContainEqual(['authStatus :::: ', 0]);
+    expect(logged.some(([first]) => first === 'Authorization status:')).toBe(false);
+  });
+
+  it('shows a foreground message as an alert with its title; a data-only one not at all', async () => {
+    const { unmount } = render(<App />);
+    await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
+    expect(pushListeners.foreground).toHaveLength(1);
+    const deliver = (message: PushMessage) =>
+      pushListeners.foreground.forEach((listener) => listener(message));
+
+    deliver({ data: { kind: 'silent' } });
+    expect(showModalAlert).not.toHaveBeenCalled();
+    deliver({ notification: { title: 'Шинэ урамшуулал', body: 'Дэлгэрэнгүй' } });
+    expect(showModalAlert).toHaveBeenCalledTimes(1);
+    expect(showModalAlert).toHaveBeenCalledWith('Шинэ мэдэгдэл ирлээ!', 'Шинэ урамшуулал');
+
+    unmount();
+    expect(pushListeners.foreground).toHaveLength(0);
   });
 });
