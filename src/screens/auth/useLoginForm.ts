@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { authenticateWithBiometrics, biometricSignInSupported } from '../../platform/biometrics';
 import { clearRememberMe, loadRememberMe, saveRememberMe } from '../../platform/credentialStore';
+import { logger } from '../../platform/logger';
 import { getDeviceToken } from '../../platform/push';
 import { login } from '../../state/authActions';
 import { holdsToken } from '../../state/authSlice';
@@ -85,7 +86,10 @@ export function useLoginForm(): LoginForm {
     if (rememberMe) {
       setRememberMe(false);
       setFingerprint(false);
-      clearRememberMe().catch(() => undefined);
+      // Nothing the member could do about it: noted for the developer, not shown.
+      clearRememberMe().catch((error: unknown) =>
+        logger.debug('forgetting the remembered sign-in failed', messageOf(error)),
+      );
     } else {
       setRememberMe(true);
     }
