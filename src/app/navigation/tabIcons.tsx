@@ -27,10 +27,10 @@ export function OtherTabIcon({ color }: TabIconProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  food: { marginBottom: 1 },
+  food: { transform: [{ translateY: -1 }] },
   home: {
     width: 52,
     height: 52,
-    marginBottom: Platform.OS === 'android' ? 15 : 13,
+    transform: [{ translateY: Platform.OS === 'android' ? -15 : -13 }],
   },
 });
