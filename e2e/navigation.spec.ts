@@ -103,6 +103,9 @@ test('the Home section: bell, point history, member rewards in top tabs, a top p
   await page.screenshot({ path: '/tmp/shots/nav-user-coupons.png' });
   await used.click();
   await expect(used).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('user-coupon-list-0').getByTestId('user-coupon-row').first().click();
+  await expectTitle(page, 'Дэлгэрэнгүй');
+  await goBack(page, 'Хэрэглэгчийн шагналууд');
   // The rewards screen has its own bell, opening the Home section's notification list.
   await openNotifications(page);
   await goBack(page, 'Хэрэглэгчийн шагналууд');
@@ -131,9 +134,22 @@ test('the Promotion section shows promotions and rewards as top tabs, with the b
   const rewards = visible(page.getByRole('tab', { name: 'Шагнал', exact: true }));
   await expect(promotions).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: '/tmp/shots/nav-promotion.png' });
+
+  // A row of a top tab opens its detail on the section's stack, above the tabs.
+  await page.getByTestId('promotion-list').getByTestId('promotion-row').first().click();
+  await expectTitle(page, 'Дэлгэрэнгүй');
+  await expect(visible(page.getByRole('tab', { name: 'Шагнал', exact: true }))).toHaveCount(0);
+  await goBack(page, 'Урамшуулал');
+
   await rewards.click();
   await expect(rewards).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: '/tmp/shots/nav-coupons.png' });
+  await page.getByTestId('coupon-list').getByTestId('promotion-row').first().click();
+  await expectTitle(page, 'Дэлгэрэнгүй');
+  await goBack(page, 'Урамшуулал');
+  // Coming back keeps the tab the member was on.
+  await expect(rewards).toHaveAttribute('aria-selected', 'true');
+
   await openNotifications(page);
   await goBack(page, 'Урамшуулал');
 });
