@@ -51,15 +51,17 @@ async function choosePassword(
   phone: string,
   texts: { button: string; password: string; repeat: string },
   password: string,
-): Promise<void> {
+): Promise<string> {
   await phoneField(page).fill(phone);
   await button(page, texts.button).click();
   const code = field(page, 'Нэг удаагийн код');
   await expect(code).toBeVisible();
-  await code.fill(await service.lastCode(phone));
+  const sent = await service.lastCode(phone);
+  await code.fill(sent);
   await field(page, texts.password).fill(password);
   await field(page, texts.repeat).fill(password);
   await button(page, texts.button).click();
+  return sent;
 }
 
 const REGISTER = { button: 'Бүртгүүлэх', password: 'Нууц үг', repeat: 'Нууц үг давтах' };
@@ -337,12 +339,14 @@ test('no secret reaches the browser console', async ({ page, service }) => {
   page.on('console', (msg) => lines.push(msg.text()));
   await openLogin(page);
   await button(page, 'Бүртгүүлэх').click();
-  await choosePassword(page, service, '95001155', REGISTER, 'secret-pass-1');
+  const code = await choosePassword(page, service, '95001155', REGISTER, 'secret-pass-1');
   await expectSignedIn(page);
+  expect(code).toMatch(/^\d{4}$/);
   const token = JSON.parse(
     (await page.evaluate(() => window.localStorage.getItem('userData'))) ?? '{}',
   ) as { token: string };
   const printed = lines.join('\n');
-  expect(printed).not.toContain('secret-pass-1');
-  expect(printed).not.toContain(token.token);
+  for (const secret of ['secret-pass-1', token.token, code]) {
+    expect(printed).not.toContain(secret);
+  }
 });
