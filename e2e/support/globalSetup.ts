@@ -10,6 +10,7 @@ export default function globalSetup(): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_ROOT], {
     cwd: path.resolve(__dirname, '../..'),
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_URL: '' },
+    // EXPO_PUBLIC_TEST_HOOKS lets the tests hand in what the browser cannot produce (push messages).
+    env: { ...process.env, EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_TEST_HOOKS: '1' },
   });
 }

@@ -36,14 +36,17 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
 
 /**
  * Hands `message` to the foreground listeners as if it had just arrived, so a
- * browser test can check what the member would see. Production builds leave
- * it out.
+ * browser test can check what the member would see. Only development builds
+ * and the browser tests' build (EXPO_PUBLIC_TEST_HOOKS=1) expose it.
  */
 export function injectForegroundMessage(message: PushMessage): void {
   listeners.forEach((listener) => listener(message));
 }
 
-if (process.env.NODE_ENV !== 'production' && typeof window !== 'undefined') {
+const testHooks =
+  process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+if (testHooks && typeof window !== 'undefined') {
   (window as unknown as { __orvantaPush?: unknown }).__orvantaPush = {
     injectForegroundMessage,
   };
