@@ -1,5 +1,19 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { RemoteListView, useRemoteList } from '../../components/remoteList';
+import type { ServiceRecord } from '../../service/types';
+import { type PointHistorySummary, pointHistorySource } from './pointHistory';
+import { PointHistoryItem } from './PointHistoryItem';
+import { PointTotals } from './PointTotals';
 
+/** The member's orders with the points of each, under the totals of the latest answer. */
 export function PointHistoryScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Онооны түүх" />;
+  const list = useRemoteList<ServiceRecord, PointHistorySummary>(pointHistorySource);
+  const { earned, consumed } = list.summary;
+  return (
+    <RemoteListView
+      list={list}
+      Row={PointHistoryItem}
+      listHeader={<PointTotals earned={earned} consumed={consumed} />}
+      testID="point-history-list"
+    />
+  );
 }

@@ -1,5 +1,63 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function UserCouponDetailScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Дэлгэрэнгүй" />;
+import type { HomeStackParamList } from '../../app/navigation/routes';
+import { Colors } from '../../components/Colors';
+import { QrCode } from '../../components/QrCode';
+import {
+  DetailPicture,
+  pickDetailPhoto,
+  useDetailTitle,
+  useRemoteDetail,
+} from '../../components/remoteDetail';
+import { loyaltyService } from '../../service';
+import { fieldText } from '../other/profileFigures';
+import { couponText, userCouponPhoto } from './userCoupon';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'UserCouponDetail'>;
+
+const requestDetail = (code: string) => loyaltyService.getUserCouponDetail(code);
+
+/** A coupon the member holds, with the QR code the till scans; asked for by its `code`. */
+export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.Element {
+  useDetailTitle(navigation, route.params.title);
+  const { record, detail, item } = useRemoteDetail({
+    item: route.params.item,
+    keyField: 'code',
+    request: requestDetail,
+  });
+  return (
+    <ScrollView style={styles.screen} testID="user-coupon-detail">
+      <DetailPicture uri={pickDetailPhoto(detail, item, userCouponPhoto)} height={200} />
+      <View style={styles.body}>
+        <Text style={styles.name}>{couponText(record, 'name').toUpperCase()}</Text>
+        <Text style={styles.validity}>
+          {`${couponText(record, 'begin_date')} - ${couponText(record, 'end_date')}`}
+        </Text>
+        <Text style={styles.description}>{couponText(record, 'description')}</Text>
+        <View style={styles.qrBox}>
+          <QrCode
+            value={fieldText(record, 'code')}
+            size={150}
+            accessibilityLabel="Шагналын QR код"
+            testID="user-coupon-qr"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  body: { padding: 16 },
+  name: { fontSize: 18, fontWeight: 'bold', color: Colors.label, marginBottom: 8 },
+  validity: { fontSize: 14, color: Colors.darkgray, marginBottom: 8 },
+  description: { fontSize: 15, color: Colors.darkgray, lineHeight: 21, marginBottom: 16 },
+  qrBox: {
+    alignSelf: 'center',
+    backgroundColor: Colors.background,
+    padding: 16,
+    borderRadius: 10,
+  },
+});

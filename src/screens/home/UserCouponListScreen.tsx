@@ -1,9 +1,43 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import type { HomeStackParamList } from '../../app/navigation/routes';
+import { RemoteListView, useRemoteList } from '../../components/remoteList';
+import { loyaltyService } from '../../service';
+import type { ServiceRecord } from '../../service/types';
+import { UserCouponItem } from './UserCouponItem';
+
+/** The service's coupon states: a one-character text, not a number. */
+export type UserCouponStatus = '1' | '0';
+
+/**
+ * The member's coupons of one state, exactly as the service lists them. It sits in a top
+ * tab, so a row opens its detail on the Home stack above the tabs.
+ */
+export function UserCouponList({ status }: { status: UserCouponStatus }): React.JSX.Element {
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const list = useRemoteList<ServiceRecord>({
+    loadRecords: () => loyaltyService.getUserCoupons(status),
+  });
+  const openCoupon = useCallback(
+    (record: ServiceRecord) => navigation.navigate('UserCouponDetail', { item: record }),
+    [navigation],
+  );
+  return (
+    <RemoteListView
+      list={list}
+      Row={UserCouponItem}
+      onOpenRecord={openCoupon}
+      testID={`user-coupon-list-${status}`}
+    />
+  );
+}
 
 export function ActiveListScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Идэвхитэй" />;
+  return <UserCouponList status="1" />;
 }
 
 export function UsedListScreen(): React.JSX.Element {
-  return <PlaceholderScreen title="Ашигласан" />;
+  return <UserCouponList status="0" />;
 }

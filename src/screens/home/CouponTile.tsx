@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+
+const star = require('../../assets/images/star2.png');
+
+type TileProps = {
+  tile: number;
+  onPress: (tile: number) => void;
+  label: string;
+  value: string;
+};
+
+const CouponTile = memo(function CouponTile({ tile, onPress, label, value }: TileProps) {
+  const shownLabel = label.toUpperCase();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      onPress={() => onPress(tile)}
+      style={styles.tile}
+      testID={`card-tile-${tile}`}
+    >
+      <Image source={star} style={styles.star} resizeMode="contain" accessible={false} />
+      <View style={styles.texts}>
+        <Text style={styles.text}>{shownLabel}</Text>
+        <Text style={styles.text}>{value}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** One tile of the card: the star, then the label in capitals over its figure. */
+export function couponItem(
+  tile: number,
+  onPress: (tile: number) => void,
+  label: string,
+  value: string,
+): React.JSX.Element {
+  return <CouponTile tile={tile} onPress={onPress} label={label} value={value} />;
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.secondary,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
+  star: { width: '25%', aspectRatio: 1 },
+  texts: { flex: 1, alignItems: 'center' },
+  text: { color: Colors.background, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+});

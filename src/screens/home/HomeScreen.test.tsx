@@ -1,0 +1,280 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Image, RefreshControl, Text } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import type { HomeStackParamList } from '../../app/navigation/routes';
+import { authService, productService } from '../../service';
+import type { ServiceResult } from '../../service/types';
+import type { ProfileRecord } from '../../state/authSlice';
+import { userStorage } from '../../storage/userStorage';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../service', () => ({
+  ...jest.requireActual('../../service'),
+  authService: { getProfile: jest.fn() },
+  productService: { getTopProducts: jest.fn() },
+}));
+
+// The player is a native view; the card's part is only whether it plays.
+jest.mock('../../platform/animation', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
+  const { View: MockView } = require('react-native');
+  return {
+    CardAnimation: ({ playing }: { playing: boolean }) => (
+      <MockView testID={playing ? 'animation-playing' : 'animation-resting'} />
+    ),
+  };
+});
+
+const getProfile = jest.mocked(authService.getProfile);
+const getTopProducts = jest.mocked(productService.getTopProducts);
+
+type Pending = { resolve: (data: unknown) => void; reject: (e: unknown) => void };
+
+/** Each call hands out an answer that the test settles when it wants. */
+function pendingCalls(mock: jest.Mock) {
+  const calls: Pending[] = [];
+  mock.mockImplementation(
+    () =>
+      new Promise<ServiceResult>((resolve, reject) => {
+        calls.push({ resolve: (data) => resolve({ data }), reject });
+      }),
+  );
+  return calls;
+}
+
+function settle(call: Pending | undefined, data: unknown) {
+  if (!call) throw new Error('that request was not sent');
+  return act(async () => call.resolve(data));
+}
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+function Target({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="target">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+function mountHome(userdata: ProfileRecord | null) {
+  const profiles = pendingCalls(getProfile as jest.Mock);
+  const products = pendingCalls(getTopProducts as jest.Mock);
+  const nav = createRef<NavigationContainerRef<HomeStackParamList>>();
+  const view = renderWithProviders(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="PointHistory" component={Target} />
+        <Stack.Screen name="UserCoupons" component={Target} />
+        <Stack.Screen name="ProductDetail" component={Target} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { auth: { token: 't', userdata }, withoutNavigation: true },
+  );
+  const back = () => act(async () => nav.current?.goBack());
+  const shownRoute = () => nav.current?.getCurrentRoute()?.name;
+  return { ...view, profiles, products, back, shownRoute };
+}
+
+const qrValue = () => screen.UNSAFE_getByType(QRCode).props.value;
+const cardName = () => screen.getByTestId('card-name').props.children;
+const tileTexts = (tile: number) =>
+  screen
+    .getByTestId(`card-tile-${tile}`)
+    .findAllByType(Text)
+    .map((text: { props: { children: unknown } }) => text.props.children);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the loyalty card', () => {
+  it.each<[string, ProfileRecord | null, string, string, string[], string[]]>([
+    ['no profile yet', null, '', 'uid', ['ОНОО', '0'], ['ШАГНАЛ', '0']],
+    [
+      'a full profile',
+      { first_name: 'Болормаа', last_name: 'Батсүх', uid: 'ORV1', points: 120, reward_count: 3 },
+      'Болормаа Батсүх',
+      'ORV1',
+      ['ОНОО', '120'],
+      ['ШАГНАЛ', '3'],
+    ],
+    [
+      'a last name without first name, a numeric uid, null and absent figures',
+      { first_name: '', last_name: 'Батсүх', uid: 100232, points: null },
+      '',
+      '100232',
+      ['ОНОО', '0'],
+      ['ШАГНАЛ', '0'],
+    ],
+    [
+      'points of 0',
+      { first_name: 'Ану', points: 0, reward_count: 0 },
+      'Ану',
+      'uid',
+      ['ОНОО', '0'],
+      ['ШАГНАЛ', '0'],
+    ],
+  ])('%s', (_case, userdata, name, uid, points, rewards) => {
+    mountHome(userdata);
+    expect(cardName()).toBe(name);
+    expect(qrValue()).toBe(uid);
+    expect(tileTexts(1)).toEqual(points);
+    expect(tileTexts(2)).toEqual(rewards);
+  });
+
+  it('shows the profile that the fetch brings, and the avatar from the base URL', async () => {
+    await userStorage.setToken('t');
+    const { profiles, store } = mountHome(null);
+    await settle(profiles[0], { first_name: 'Ану', uid: 'U9', avatar: '/media/a.jpg', points: 5 });
+    expect(store.getState().auth.userdata).toMatchObject({ uid: 'U9' });
+    expect(cardName()).toBe('Ану');
+    expect(qrValue()).toBe('U9');
+    const avatar = screen.getByTestId('card-avatar').props.source;
+    expect(avatar).toEqual({
+      uri: expect.stringMatching(/^https?:\/\/[^/]+(:\d+)?\/media\/a\.jpg$/),
+    });
+  });
+
+  it('the tiles open the point history and the coupons; a product opens its detail', async () => {
+    const { products, back, shownRoute } = mountHome(null);
+    fireEvent.press(screen.getByTestId('card-tile-1'));
+    expect(shownRoute()).toBe('PointHistory');
+    await back();
+    fireEvent.press(screen.getByTestId('card-tile-2'));
+    expect(shownRoute()).toBe('UserCoupons');
+    await back();
+    const withoutPhoto = { name: 'Кимбап', description: 'Шинэ', expire_date: '2025-07-01' };
+    await settle(products[0], [withoutPhoto, { name: 'Ус', photo: 'https://img.test/w.png' }]);
+    const pictures = screen
+      .getAllByTestId('top-product-row')
+      .map((row) => row.findByType(Image).props.source);
+    expect(pictures).toEqual([
+      require('../../assets/images/icon.jpg'),
+      { uri: 'https://img.test/w.png' },
+    ]);
+    expect(screen.getByText('Дуусах хугацаа: 2025-07-01')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('top-product-row')[0]!);
+    expect(shownRoute()).toBe('ProductDetail');
+    expect(screen.getByTestId('target').props.children).toBe(
+      `ProductDetail ${JSON.stringify({ item: withoutPhoto })}`,
+    );
+  });
+
+  it('an empty product list leaves the card alone', async () => {
+    const { products } = mountHome(null);
+    await settle(products[0], []);
+    expect(screen.getByTestId('points-card')).toBeTruthy();
+    expect(screen.queryAllByTestId('top-product-row')).toHaveLength(0);
+  });
+});
+
+describe('the card animation', () => {
+  // Only the card keeps an interval; the navigator's own timeouts are not its business.
+  let intervals: { started: unknown[]; cleared: unknown[] };
+  let spies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    intervals = { started: [], cleared: [] };
+    const setInterval = global.setInterval;
+    const clearInterval = global.clearInterval;
+    spies = [
+      jest.spyOn(global, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
+        const id = setInterval(fn, ms);
+        intervals.started.push(id);
+        return id;
+      }) as typeof global.setInterval),
+      jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+        intervals.cleared.push(id);
+        clearInterval(id);
+      }),
+    ];
+  });
+  afterEach(() => {
+    spies.forEach((spy) => spy.mockRestore());
+    jest.useRealTimers();
+  });
+  const intervalsLeft = () => intervals.started.filter((id) => !intervals.cleared.includes(id));
+
+  it('plays for two one-second ticks, then rests and no timer is left', async () => {
+    mountHome(null);
+    expect(screen.getByTestId('animation-playing')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('animation-playing')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('animation-resting')).toBeTruthy();
+    expect(intervals.started).toHaveLength(1);
+    expect(intervalsLeft()).toEqual([]);
+  });
+
+  it('plays again for two seconds when a product list arrives', async () => {
+    const { products } = mountHome(null);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('animation-resting')).toBeTruthy();
+    await settle(products[0], [{ name: 'Кимбап' }]);
+    expect(screen.getByTestId('animation-playing')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('animation-resting')).toBeTruthy();
+  });
+
+  it('leaving the screen mid-run stops the run; coming back does not restart it', async () => {
+    const { back } = mountHome(null);
+    await act(async () => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('card-tile-1'));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(intervalsLeft()).toEqual([]);
+    await back();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('animation-resting')).toBeTruthy();
+    expect(intervals.started).toHaveLength(1);
+  });
+
+  it('leaves no timer behind when the screen goes away mid-run', async () => {
+    const { unmount } = mountHome(null);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(intervalsLeft()).toHaveLength(1);
+    unmount();
+    expect(intervalsLeft()).toEqual([]);
+  });
+});
+
+describe('Home loading', () => {
+  const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  const productNames = () =>
+    screen.queryAllByTestId('top-product-row').map((row) => row.props.accessibilityLabel);
+
+  it('loads on first show only, not on a return; a pull loads both again', async () => {
+    const { back } = mountHome(null);
+    expect(getProfile).toHaveBeenCalledTimes(1);
+    expect(getTopProducts).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('card-tile-2'));
+    await back();
+    expect(getProfile).toHaveBeenCalledTimes(1);
+    expect(getTopProducts).toHaveBeenCalledTimes(1);
+    await pull();
+    expect(getProfile).toHaveBeenCalledTimes(2);
+    expect(getTopProducts).toHaveBeenCalledTimes(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('each product answer replaces the list in the order answers arrive', async () => {
+    const { products } = mountHome(null);
+    await pull();
+    await settle(products[1], [{ name: 'шинэ' }]);
+    await settle(products[0], [{ name: 'хуучин' }, { name: 'хоёр' }]);
+    expect(productNames()).toEqual(['хуучин', 'хоёр']);
+  });
+
+  it('failures change nothing and report nothing', async () => {
+    const { products, profiles, store } = mountHome({ first_name: 'Ану', uid: 'U1' });
+    await settle(products[0], [{ name: 'Кимбап' }]);
+    await pull();
+    await act(async () => {
+      profiles[1]?.reject(new Error('offline'));
+      products[1]?.reject(new Error('offline'));
+    });
+    expect(store.getState().auth.userdata).toEqual({ first_name: 'Ану', uid: 'U1' });
+    expect(cardName()).toBe('Ану');
+    expect(productNames()).toEqual(['Кимбап']);
+  });
+});

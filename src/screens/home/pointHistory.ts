@@ -1,0 +1,55 @@
+import type { RemoteListSource } from '../../components/remoteList';
+import { loyaltyService } from '../../service';
+import type { ServiceRecord, ServiceResult } from '../../service/types';
+import { pointCount } from './homeFigures';
+
+export const POINT_HISTORY_PAGE = 30;
+
+/** The totals of the latest answer and the offset of the page after the shown rows. */
+export type PointHistorySummary = { earned: number; consumed: number; next: number | null };
+
+export const noPointHistory: PointHistorySummary = { earned: 0, consumed: 0, next: null };
+
+function answerData(result: ServiceResult): ServiceRecord {
+  const data = result.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as ServiceRecord)
+    : {};
+}
+
+function offsetOf(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+}
+
+export function readPointEntries(result: ServiceResult): ServiceRecord[] {
+  const entries = answerData(result).data;
+  return Array.isArray(entries) ? (entries as ServiceRecord[]) : [];
+}
+
+export function readPointSummary(result: ServiceResult): PointHistorySummary {
+  const data = answerData(result);
+  return {
+    earned: pointCount(data.total_earned),
+    consumed: pointCount(data.total_consumed),
+    next: offsetOf(data.next),
+  };
+}
+
+/** The row's date: the first ten characters of `date_order`; "0" stands for no date. */
+export function orderDate(value: unknown): string {
+  return typeof value === 'string' && value !== '0' ? value.slice(0, 10) : '';
+}
+
+/**
+ * A reload (focus or pull) starts again from the first page; reaching the end of the rows
+ * appends the page at `next` until the service answers none.
+ */
+export const pointHistorySource: RemoteListSource<ServiceRecord, PointHistorySummary> = {
+  loadRecords: () => loyaltyService.getPointHistory(POINT_HISTORY_PAGE, 0),
+  readRecords: readPointEntries,
+  readSummary: readPointSummary,
+  initialSummary: noPointHistory,
+  loadMore: ({ next }) =>
+    next === null ? null : loyaltyService.getPointHistory(POINT_HISTORY_PAGE, next),
+};

@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Card } from '../../components/Card';
+import { Colors } from '../../components/Colors';
+import type { RemoteRowProps } from '../../components/remoteList';
+import type { ServiceRecord } from '../../service/types';
+import { fieldText } from '../other/profileFigures';
+
+/** One notice: its title in lower case, the whole text, and the date as the service wrote it. */
+export const NotificationItem = memo(function NotificationItem({
+  record,
+}: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  return (
+    <Card style={styles.card}>
+      <Text style={styles.title}>{fieldText(record, 'title').toLowerCase()}</Text>
+      <Text style={styles.description}>{fieldText(record, 'description')}</Text>
+      <Text style={styles.date} numberOfLines={1}>
+        {`Огноо - ${fieldText(record, 'date_notify')}`}
+      </Text>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginTop: 10, padding: 12 },
+  title: { fontSize: 17, fontWeight: '600', color: Colors.label, marginBottom: 6 },
+  description: { fontSize: 14, color: Colors.darkgray, marginBottom: 8 },
+  date: { fontSize: 13, color: Colors.darkgray },
+});
