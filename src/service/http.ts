@@ -7,6 +7,8 @@ import type { ServiceRequest } from './request';
 // missing answer (no connection, name not resolved) rejects, as the
 // transport failure that callers receive unchanged.
 const http = create({
+  // The header set is exactly the app's own: no XSRF header from a cookie.
+  withXSRFToken: false,
   // A list in `params` gives one key=value pair per element under the bare key.
   paramsSerializer: { indexes: null },
   validateStatus: () => true,
