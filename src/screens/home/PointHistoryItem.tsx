@@ -24,7 +24,9 @@ export const PointHistoryItem = memo(function PointHistoryItem({
   return (
     <Card style={styles.card}>
       <Text style={styles.label}> </Text>
-      <Text style={styles.date}>{orderDate(record.date_order)}</Text>
+      <Text style={styles.date} testID="point-date">
+        {orderDate(record.date_order)}
+      </Text>
       <FigureLine
         label="Хуримтлуулсан оноо:"
         value={`+ ${String(pointCount(record.total_earned))}`}

@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { notificationService } from '../../service';
+import { NotificationScreen } from './NotificationScreen';
+
+jest.mock('../../service', () => ({ notificationService: { getNotifications: jest.fn() } }));
+
+const getNotifications = jest.mocked(notificationService.getNotifications);
+const Stack = createNativeStackNavigator<{ Notification: undefined }>();
+
+async function mountWith(data: unknown) {
+  getNotifications.mockResolvedValue({ data });
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Notification" component={NotificationScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+const rowTexts = () =>
+  screen
+    .getByTestId('notification-list')
+    .findAllByType(Text)
+    .map((t: { props: { children: unknown; numberOfLines?: number } }) => [
+      t.props.children,
+      t.props.numberOfLines ?? null,
+    ]);
+
+describe('NotificationScreen', () => {
+  it('shows titles in lower case, whole texts and the date as sent, in the service order', async () => {
+    const long = 'Урт мэдэгдэл. '.repeat(40);
+    await mountWith([
+      { id: 2, title: 'SALE: Шөнийн ХЯМДРАЛ', description: long, date_notify: '2025-06-28 09:00' },
+      { id: 1, description: 'Гарчиггүй', date_notify: '2025-06-01' },
+    ]);
+    expect(getNotifications).toHaveBeenCalledTimes(1);
+    expect(rowTexts()).toEqual([
+      ['sale: шөнийн хямдрал', null],
+      [long, null],
+      ['Огноо - 2025-06-28 09:00', 1],
+      ['', null],
+      ['Гарчиггүй', null],
+      ['Огноо - 2025-06-01', 1],
+    ]);
+  });
+
+  it('no notifications: no rows and no empty-result view', async () => {
+    await mountWith([]);
+    expect(screen.getByTestId('notification-list').findAllByType(Text)).toHaveLength(0);
+    expect(screen.queryByText('Үр дүн олдсонгүй')).toBeNull();
+  });
+});
