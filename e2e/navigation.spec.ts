@@ -103,7 +103,7 @@ test('the Home section: bell, point history, member rewards in top tabs, a top p
   await page.screenshot({ path: '/tmp/shots/nav-user-coupons.png' });
   await used.click();
   await expect(used).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('user-coupon-list-0')).toBeInViewport({ ratio: 0.95 });
+  await expect(page.getByTestId('user-coupon-list-0')).toBeInViewport({ ratio: 1 });
   await page.getByTestId('user-coupon-list-0').getByTestId('user-coupon-row').first().click();
   await expectTitle(page, 'Дэлгэрэнгүй');
   await goBack(page, 'Хэрэглэгчийн шагналууд');
@@ -145,7 +145,7 @@ test('the Promotion section shows promotions and rewards as top tabs, with the b
   await rewards.click();
   await expect(rewards).toHaveAttribute('aria-selected', 'true');
   // The pager has slid the rewards page fully into view.
-  await expect(page.getByTestId('coupon-list')).toBeInViewport({ ratio: 0.95 });
+  await expect(page.getByTestId('coupon-list')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: '/tmp/shots/nav-coupons.png' });
   await page.getByTestId('coupon-list').getByTestId('promotion-row').first().click();
   await expectTitle(page, 'Дэлгэрэнгүй');
