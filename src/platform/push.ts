@@ -28,10 +28,11 @@ function subscribe(start: () => Unsubscribe): Unsubscribe {
 
 /** Must run when the code loads, before any screen: the OS may start the app just for a message. */
 export function registerBackgroundHandler(): void {
-  subscribe(() => {
+  try {
     setBackgroundMessageHandler(getMessaging(), async () => undefined);
-    return () => undefined;
-  });
+  } catch (error) {
+    logger.debug('push messaging unavailable', error);
+  }
 }
 
 export async function requestPermission(): Promise<PushPermission> {
