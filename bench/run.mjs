@@ -1,0 +1,232 @@
+// npm run bench: builds a blank Expo app and this app for the web and for
+// android, then measures both side by side in headless Chromium and prints
+// one table of figures and ratios (also written to bench/results/).
+//   BENCH_RUNS       timed runs per figure, after one dropped warm-up (default 5)
+//   BENCH_HEAP_RUNS  pages doing the 50 tab round trips (default 3)
+//   BENCH_KEEP=1     keep the temporary folder with the builds
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchBrowser } from './browser.mjs';
+import { buildAll } from './build.mjs';
+import { baselineStart, heapGrowth, listTimes, signInStart, warmStart } from './measures.mjs';
+import { formatTable, row, writeResults } from './report.mjs';
+import { requestsPerFocus } from './requests.mjs';
+import { androidSizes, webSizes } from './sizes.mjs';
+import { ROOT, startDemoService } from './support.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const HEAP_RUNS = Number(process.env.BENCH_HEAP_RUNS ?? 3);
+const ROUND_TRIPS = 50;
+const LONG_LIST = 10_000;
+const SHORT_LIST = 30;
+
+const startedMs = Date.now();
+const log = (message) =>
+  console.log(`[bench ${((Date.now() - startedMs) / 1000).toFixed(0).padStart(4)} s] ${message}`);
+
+function git(args) {
+  try {
+    return execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+  } catch {
+    return '';
+  }
+}
+
+/** Runs one measure; a crash becomes the reason of its rows rather than the end of the run. */
+async function attempt(name, measure) {
+  log(`measuring ${name}…`);
+  try {
+    return await measure();
+  } catch (error) {
+    log(`  ${name} failed: ${error.message.split('\n')[0]}`);
+    return { reason: `${name} failed: ${error.message.split('\n')[0]}` };
+  }
+}
+
+const because = (...results) => results.map((r) => r?.reason).find(Boolean);
+
+function sizeRows(builds) {
+  const web = (key) =>
+    builds[key].ok ? webSizes(builds[key].dir) : { reason: builds[key].reason };
+  const android = (key) =>
+    builds[key].ok ? androidSizes(builds[key].dir) : { reason: builds[key].reason };
+  const [bw, aw, ba, aa] = [
+    web('baseline-web'),
+    web('app-web'),
+    android('baseline-android'),
+    android('app-android'),
+  ];
+  return [
+    row('web JS gzipped, loaded at start', {
+      reference: { label: 'blank app', value: bw.initial },
+      measured: { label: 'app', value: aw.initial },
+      unit: 'bytes',
+      goal: 2.0,
+      reason: because(bw, aw),
+    }),
+    row('web JS gzipped, all chunks', {
+      reference: { label: 'blank app', value: bw.total },
+      measured: { label: 'app', value: aw.total },
+      unit: 'bytes',
+      reason: because(bw, aw),
+      note: aw.files ? `${aw.files} file(s) in the app's build` : '',
+    }),
+    row('android bundle, Hermes bytecode', {
+      reference: { label: 'blank app', value: ba.total },
+      measured: { label: 'app', value: aa.total },
+      unit: 'bytes',
+      reason: because(ba, aa),
+    }),
+  ];
+}
+
+async function browserRows(browser, baseline, app) {
+  const base = await attempt('blank app start', () => baselineStart(browser, baseline, RUNS));
+  const signIn = await attempt('sign-in screen', () => signInStart(browser, app, RUNS));
+  const warm = await attempt('warm start', () => warmStart(browser, app, RUNS));
+  const short = await attempt(`lists of ${SHORT_LIST}`, () =>
+    listTimes(browser, app, SHORT_LIST, RUNS),
+  );
+  const long = await attempt(`lists of ${LONG_LIST}`, () =>
+    listTimes(browser, app, LONG_LIST, RUNS),
+  );
+  const heap = await attempt('heap', () => heapGrowth(browser, app, HEAP_RUNS, ROUND_TRIPS));
+  const requests = await attempt('requests per focus', () => requestsPerFocus(browser, app));
+
+  const blankFirstPaint = { label: 'blank app first paint', value: base.fcp };
+  const listRow = (figure, key, note) =>
+    row(figure, {
+      reference: { label: `${SHORT_LIST} records`, value: short[key]?.ms },
+      measured: { label: `${LONG_LIST} records`, value: long[key]?.ms },
+      unit: 'ms',
+      goal: 2.0,
+      reason: because(short, long, short[key], long[key]),
+      note,
+    });
+  return [
+    row('sign-in: first contentful paint', {
+      reference: blankFirstPaint,
+      measured: { label: 'app first paint', value: signIn.fcp },
+      unit: 'ms',
+      reason: because(base, signIn),
+      note: base.shown ? `blank app's text screen shown at ${base.shown.toFixed(0)} ms` : '',
+    }),
+    row('sign-in: phone field shown', {
+      reference: blankFirstPaint,
+      measured: { label: 'app phone field', value: signIn.shown },
+      unit: 'ms',
+      goal: 1.3,
+      reason: because(base, signIn),
+    }),
+    row('warm start (stored token): card QR shown', {
+      reference: blankFirstPaint,
+      measured: { label: 'app QR code', value: warm.shown },
+      unit: 'ms',
+      goal: 1.5,
+      reason: because(base, warm),
+    }),
+    listRow('product menu: tap to first rows', 'product'),
+    listRow(
+      'point history: tap to first rows',
+      'history',
+      'the screen asks for 30 entries a page; the service holds all of them',
+    ),
+    row(`JS heap after ${ROUND_TRIPS} round trips of the 5 tabs`, {
+      reference: { label: 'after the 1st', value: heap.first },
+      measured: { label: `after the ${ROUND_TRIPS}th`, value: heap.last },
+      unit: 'heap',
+      goal: 1.1,
+      reason: because(heap),
+      note: heap.reason ? '' : `medians of ${HEAP_RUNS} page(s)`,
+    }),
+    ...requestRows(requests),
+  ];
+}
+
+function requestRows(requests) {
+  if (!Array.isArray(requests)) {
+    return [
+      row('requests per focus', {
+        reference: { label: 'expected' },
+        measured: { label: 'counted' },
+        unit: 'count',
+        reason: requests.reason,
+      }),
+    ];
+  }
+  return requests.map((r) =>
+    row(`requests: ${r.step.name}`, {
+      reference: { label: 'expected', value: r.step.expected.length },
+      measured: { label: 'counted', value: r.count },
+      unit: 'count',
+      goal: 'exact',
+      reason: r.reason,
+      note:
+        r.reason || r.count === r.step.expected.length
+          ? ''
+          : `expected ${r.step.expected.join(', ') || 'none'}; sent ${r.paths.join(', ') || 'none'}`,
+    }),
+  );
+}
+
+async function main() {
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-'));
+  const services = [];
+  let browser;
+  let failedBuild = false;
+  try {
+    log(`building in ${workDir} (blank app and app, web and android)…`);
+    const builds = await buildAll(workDir, log);
+    failedBuild = Object.values(builds).some((b) => !b.ok);
+    const rows = sizeRows(builds);
+
+    if (builds['baseline-web'].ok && builds['app-web'].ok) {
+      const baseline = await startDemoService(builds['baseline-web'].dir);
+      services.push(baseline);
+      const app = await startDemoService(builds['app-web'].dir);
+      services.push(app);
+      browser = await launchBrowser();
+      rows.push(...(await browserRows(browser, baseline, app)));
+    } else {
+      rows.push(
+        row('browser figures', {
+          reference: { label: 'blank app' },
+          measured: { label: 'app' },
+          unit: 'ms',
+          reason: 'a web build failed',
+        }),
+      );
+    }
+
+    const seconds = (Date.now() - startedMs) / 1000;
+    const result = {
+      startedAt: new Date(startedMs).toISOString(),
+      seconds,
+      commit: git(['rev-parse', '--short', 'HEAD']) || 'unknown',
+      uncommittedFiles: git(['status', '--porcelain']).split('\n').filter(Boolean).length,
+      runs: RUNS,
+      heapRuns: HEAP_RUNS,
+      builds: Object.fromEntries(
+        Object.entries(builds).map(([k, b]) => [
+          k,
+          { ok: b.ok, seconds: b.seconds, reason: b.reason },
+        ]),
+      ),
+      rows,
+    };
+    console.log(`\n${formatTable(rows)}\n`);
+    const file = writeResults(result);
+    log(`done in ${seconds.toFixed(0)} s; written to ${path.relative(ROOT, file)}`);
+  } finally {
+    await browser?.close();
+    await Promise.all(services.map((s) => s.close()));
+    if (process.env.BENCH_KEEP === '1') log(`builds kept in ${workDir}`);
+    else rmSync(workDir, { recursive: true, force: true });
+  }
+  if (failedBuild) process.exitCode = 1;
+}
+
+await main();

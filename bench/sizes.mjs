@@ -1,0 +1,52 @@
+// What each build ships: the web build's JavaScript as a browser downloads it
+// (gzipped), and the android bundle as Hermes bytecode.
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// Every Hermes bytecode file starts with this magic number (little-endian).
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => path.join(dir, name))
+    .filter((file) => statSync(file).isFile());
+}
+
+const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/**
+ * Gzipped bytes of all the web build's JavaScript, and of the part that
+ * index.html loads before anything shows (the rest is loaded on demand).
+ */
+export function webSizes(dir) {
+  const scripts = filesUnder(path.join(dir, '_expo', 'static', 'js', 'web')).filter((f) =>
+    f.endsWith('.js'),
+  );
+  if (scripts.length === 0) return { reason: 'no JavaScript in the web build' };
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const atStart = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    path.join(dir, m[1]),
+  );
+  const total = scripts.reduce((sum, f) => sum + gzipped(f), 0);
+  const initial = atStart.reduce((sum, f) => sum + gzipped(f), 0);
+  return { total, initial, files: scripts.length };
+}
+
+/** Bytes of the android bundle, which must be Hermes bytecode to count. */
+export function androidSizes(dir) {
+  const bundles = filesUnder(path.join(dir, '_expo', 'static', 'js', 'android')).filter((f) =>
+    /\.(hbc|js)$/.test(f),
+  );
+  if (bundles.length === 0) return { reason: 'no bundle in the android build' };
+  const notBytecode = bundles.filter(
+    (f) => !readFileSync(f).subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC),
+  );
+  if (notBytecode.length > 0) {
+    return {
+      reason: `not Hermes bytecode: ${notBytecode.map((f) => path.basename(f)).join(', ')}`,
+    };
+  }
+  return { total: bundles.reduce((sum, f) => sum + statSync(f).size, 0), files: bundles.length };
+}
