@@ -61,7 +61,7 @@ for (const [name, text] of [
   ['text that is not JSON', '{"token":"abc'],
   ['an empty token', '{"token":"","userdata":null}'],
   ['only a one-time code', '{"auth_code":4821}'],
-]) {
+] as const) {
   test(`a stored record with ${name} lands on the sign-in screen`, async ({ page }) => {
     await storeRecord(page, text);
     await page.goto('/');
