@@ -107,3 +107,18 @@ test('a foreground push message shows the new-notification alert with its title'
   await expect(dialog.getByText('Шинэ урамшуулал', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/gate-push.png' });
 });
+
+test('a stored token the service refuses signs the member out to the sign-in screen', async ({
+  page,
+  service,
+}) => {
+  await storeRecord(page, '{"token":"no-longer-known","userdata":null}');
+  await page.goto('/');
+  await expect(phoneField(page)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
+  // The member area was opened without asking; its first requests were refused.
+  const refused = (await service.requests()).filter((r) => r.path.startsWith('/api/'));
+  expect(refused.length).toBeGreaterThan(0);
+  await page.reload();
+  await expect(phoneField(page)).toBeVisible();
+});
