@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import { setLogSink } from '../platform/logger';
+import * as http from '../service/http';
 import { showModalAlert } from '../platform/modalAlert';
 import * as push from '../platform/push';
 import type { PushMessage } from '../platform/push';
@@ -112,12 +113,16 @@ describe('the gate at start-up', () => {
     ['a token', 'member-area', '{"token":"abc","userdata":null}'],
   ])('with %s stored, shows the busy indicator, then the %s', async (_case, area, stored) => {
     if (stored !== undefined) secureValues.set('userData', stored);
+    const send = jest.spyOn(http, 'send');
     const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
     expect(shownArea()).toEqual(['startup-screen']);
     expect(screen.getByLabelText('Ачаалж байна')).toBeTruthy();
     await waitFor(() => expect(shownArea()).toEqual([area]));
     expect(store.getState().auth.didTryAutoLogin).toBe(true);
     expect(store.getState().auth.token).toBe(area === 'member-area' ? 'abc' : null);
+    // A stored token is taken as it is: the check asks the service nothing.
+    expect(send).not.toHaveBeenCalled();
+    send.mockRestore();
   });
 
   it('goes to the sign-in area when the record cannot be read', async () => {
