@@ -33,6 +33,12 @@ type Props<TRecord, TSummary> = {
   testID?: string;
 };
 
+// The service may send records without an id, or the same id twice (a row that moved
+// between two pages): the position keeps every key unique.
+function keyByIdAndPosition(record: unknown, index: number): string {
+  return `${keyById(record)}#${index}`;
+}
+
 export function RemoteListView<TRecord, TSummary>({
   list,
   Row,
@@ -42,7 +48,7 @@ export function RemoteListView<TRecord, TSummary>({
   listHeaderHeight = 0,
   rowHeight,
   emptyView,
-  keyExtractor = keyById,
+  keyExtractor = keyByIdAndPosition,
   testID,
 }: Props<TRecord, TSummary>): React.JSX.Element {
   const { records, loading, hasHeaderPicture, headerPicture, refresh, loadMore } = list;
