@@ -1,8 +1,15 @@
 import type { ServiceRecord, ServiceResult } from '../../service/types';
 
-/** The usual shape of a list answer: `data` is the array of records. */
+function isRecord(value: unknown): value is ServiceRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The usual shape of a list answer: `data` is the array of records. An element that is no
+ * record (null, a number, a text) has nothing a row could show, so it is left out.
+ */
 export function readDataArray<TRecord = ServiceRecord>(result: ServiceResult): TRecord[] {
-  return Array.isArray(result.data) ? (result.data as TRecord[]) : [];
+  return Array.isArray(result.data) ? (result.data.filter(isRecord) as TRecord[]) : [];
 }
 
 /** A header picture is shown only when the answer's `data.photo` is a non-empty text. */
