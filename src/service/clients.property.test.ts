@@ -181,7 +181,8 @@ describe('both clients over a real local HTTP server', () => {
     server = createServer((request, response) => {
       request.resume();
       request.on('end', () => {
-        const current = network.plan;
+        const source = network.plan;
+        const current = typeof source === 'function' ? source(request.url ?? '', 0) : source;
         if (current === 'drop') {
           request.socket.destroy();
           return;

@@ -9,7 +9,21 @@ import type { Answer } from './fuzz';
 
 export type Plan = Answer | 'drop';
 
-export const network: { plan: Plan; viaWire: boolean } = { plan: 'drop', viaWire: false };
+/** A plan for every request, or one chosen by the request's path and its number in the run. */
+export type PlanSource = Plan | ((url: string, index: number) => Plan);
+
+export const network: { plan: PlanSource; viaWire: boolean; requests: number } = {
+  plan: 'drop',
+  viaWire: false,
+  requests: 0,
+};
+
+function currentPlan(url: string): Plan {
+  const source = network.plan;
+  const index = network.requests;
+  network.requests += 1;
+  return typeof source === 'function' ? source(url, index) : source;
+}
 
 export function mockedAxios(): unknown {
   const actual = jest.requireActual('axios');
@@ -20,7 +34,7 @@ export function mockedAxios(): unknown {
   const wire: AxiosAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
   axios.defaults.adapter = (config: InternalAxiosRequestConfig) => {
     if (network.viaWire) return wire({ ...config, responseType: 'text' });
-    const plan = network.plan;
+    const plan = currentPlan(config.url ?? '');
     if (plan === 'drop') {
       return Promise.reject(new ErrorClass('Network Error', 'ERR_NETWORK', config, {}));
     }

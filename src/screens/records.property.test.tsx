@@ -1,0 +1,312 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, render } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { keyById, readDataArray, readHeaderPhoto } from '../components/remoteList';
+import { pickDetailPhoto } from '../components/remoteDetail';
+import { setLogSink } from '../platform/logger';
+import type { ServiceRecord, ServiceResult } from '../service/types';
+import { createAppStore } from '../state/store';
+import {
+  answer,
+  envelope,
+  isRecordValue,
+  recordWith,
+  wildValue,
+  type Answer,
+} from '../testing/fuzz';
+import { network, type Plan } from '../testing/fuzzNetwork';
+import { BranchDetailScreen } from './branch/BranchDetailScreen';
+import { BranchListScreen } from './branch/BranchListScreen';
+import { HomeScreen } from './home/HomeScreen';
+import { PointHistoryScreen } from './home/PointHistoryScreen';
+import { UserCouponDetailScreen } from './home/UserCouponDetailScreen';
+import { ActiveListScreen, UsedListScreen } from './home/UserCouponListScreen';
+import { HtmlScreen } from './news/HtmlScreen';
+import { NewsDetailScreen } from './news/NewsDetailScreen';
+import { NewsListScreen } from './news/NewsListScreen';
+import { NotificationScreen } from './notification/NotificationScreen';
+import { EditProfileScreen } from './other/EditProfileScreen';
+import { OtherScreen } from './other/OtherScreen';
+import { ProfileScreen } from './other/ProfileScreen';
+import { ProductDetailScreen } from './product/ProductDetailScreen';
+import { ProductScreen } from './product/ProductScreen';
+import { CouponDetailScreen } from './promotion/CouponDetailScreen';
+import { CouponListScreen } from './promotion/CouponListScreen';
+import { PromotionDetailScreen } from './promotion/PromotionDetailScreen';
+import { PromotionListScreen } from './promotion/PromotionListScreen';
+
+jest.mock('axios', () => jest.requireActual('../testing/fuzzNetwork').mockedAxios());
+// The card's player is a native view that the test renderer cannot drive.
+jest.mock('../platform/animation', () => ({ CardAnimation: () => null }));
+
+// Every field name any screen reads, as the service spells them.
+const RECORD_FIELDS = [
+  'id',
+  'name',
+  'title',
+  'photo',
+  'description',
+  'price',
+  'contact',
+  'address',
+  'begin_date',
+  'end_date',
+  'expire_date',
+  'date_publish',
+  'date_notify',
+  'date_order',
+  'text',
+  'total_earned',
+  'total_consumed',
+  'points',
+  'images',
+  'link',
+  'code',
+  'coupon_id',
+  'coupon',
+  'state',
+  'content',
+  'next',
+  'count',
+  'list_city',
+  'list_district',
+  'list_khoroo',
+  'city',
+  'district',
+];
+
+const PROFILE_FIELDS = [
+  'username',
+  'first_name',
+  'last_name',
+  'gender',
+  'email',
+  'avatar',
+  'uid',
+  'points',
+  'points_earned',
+  'reward_count',
+  'city_id',
+  'city_name',
+  'district_id',
+  'district_name',
+  'khoroo_id',
+  'khoroo_name',
+];
+
+const serviceRecord = recordWith(RECORD_FIELDS, {
+  coupon: fc.oneof(recordWith(RECORD_FIELDS.slice(0, 8)), wildValue),
+  images: fc.oneof(fc.array(fc.oneof(recordWith(['photo', 'id']), wildValue), { maxLength: 4 })),
+  list_city: fc.array(recordWith(['id', 'name', 'list_district']), { maxLength: 3 }),
+});
+
+// `data` as a list answer, a record answer or anything else.
+const serviceData: fc.Arbitrary<unknown> = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: fc.array(fc.oneof({ weight: 5, arbitrary: serviceRecord }, wildValue), {
+      maxLength: 8,
+    }),
+  },
+  { weight: 3, arbitrary: serviceRecord },
+  { weight: 1, arbitrary: wildValue },
+);
+
+const successAnswer: fc.Arbitrary<Answer> = fc.tuple(envelope, serviceData).map(([body, data]) => ({
+  status: 200,
+  contentType: 'application/json',
+  text: JSON.stringify({ ...body, status: 'success', data }),
+}));
+
+const screenPlan: fc.Arbitrary<Plan> = fc.oneof(
+  { weight: 7, arbitrary: successAnswer },
+  { weight: 2, arbitrary: answer },
+  { weight: 1, arbitrary: fc.constant('drop' as const) },
+);
+
+type Case = {
+  name: string;
+  screen: ComponentType<never>;
+  params?: fc.Arbitrary<Record<string, unknown>>;
+};
+
+const detailParams = fc.record(
+  { item: serviceRecord, title: fc.oneof(fc.string({ maxLength: 30 }), fc.constant(undefined)) },
+  { requiredKeys: ['item'] },
+);
+
+const SCREENS: Case[] = [
+  { name: 'Home', screen: HomeScreen },
+  { name: 'PointHistory', screen: PointHistoryScreen },
+  { name: 'ActiveList', screen: ActiveListScreen },
+  { name: 'UsedList', screen: UsedListScreen },
+  { name: 'UserCouponDetail', screen: UserCouponDetailScreen, params: detailParams },
+  { name: 'PromotionList', screen: PromotionListScreen },
+  { name: 'CouponList', screen: CouponListScreen },
+  { name: 'PromotionDetail', screen: PromotionDetailScreen, params: detailParams },
+  { name: 'CouponDetail', screen: CouponDetailScreen, params: detailParams },
+  { name: 'Product', screen: ProductScreen },
+  { name: 'ProductDetail', screen: ProductDetailScreen, params: detailParams },
+  { name: 'BranchList', screen: BranchListScreen },
+  { name: 'BranchDetail', screen: BranchDetailScreen, params: detailParams },
+  { name: 'Notification', screen: NotificationScreen },
+  { name: 'NewsList', screen: NewsListScreen },
+  { name: 'NewsDetail', screen: NewsDetailScreen, params: detailParams },
+  {
+    name: 'Html',
+    screen: HtmlScreen,
+    params: fc.record({
+      item: fc.record({
+        name: fc.string({ maxLength: 20 }),
+        url: fc.constant('/api/info/page/faq/'),
+      }),
+    }),
+  },
+  { name: 'Other', screen: OtherScreen },
+  { name: 'Profile', screen: ProfileScreen },
+  { name: 'EditProfile', screen: EditProfileScreen },
+];
+
+class CatchRenderErrors extends Component<{ onError: (e: unknown) => void; children: ReactNode }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const Stack = createNativeStackNavigator();
+
+const RUNS_PER_SCREEN = 80;
+// Shrinking a failing render takes minutes; the unshrunk counterexample is reported at once.
+const SHRINKING_IS_SLOW = true;
+const tried = { screens: 0, answers: 0, records: 0, readers: 0 };
+
+let consoleErrors: string[] = [];
+let errorSpy: jest.SpyInstance;
+
+beforeAll(() => {
+  setLogSink(() => undefined);
+  errorSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    consoleErrors.push(args.map(String).join(' '));
+  });
+});
+afterAll(() => {
+  setLogSink(null);
+  errorSpy.mockRestore();
+  process.stdout.write(
+    `screens fuzzed: ${tried.screens} renders fed ${tried.answers} answers, ` +
+      `${tried.records} generated row/detail records; record readers ${tried.readers} runs\n`,
+  );
+});
+afterEach(cleanup);
+
+function countRecords(plan: Plan): number {
+  if (plan === 'drop') return 0;
+  try {
+    const data = (JSON.parse(plan.text) as { data?: unknown }).data;
+    return Array.isArray(data) ? data.length : isRecordValue(data) ? 1 : 0;
+  } catch {
+    return 0;
+  }
+}
+
+async function settleScreen(): Promise<void> {
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+describe('every screen renders whatever the service answers', () => {
+  it.each(SCREENS.map((c) => [c.name, c] as const))(
+    '%s never throws on generated records and answers',
+    async (_, { name, screen: Screen, params }) => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(screenPlan, { minLength: 4, maxLength: 4 }),
+          params ?? fc.constant(undefined),
+          fc.oneof(recordWith(PROFILE_FIELDS), fc.constant(null)),
+          async (plans, initialParams, userdata) => {
+            tried.screens += 1;
+            tried.records += (initialParams ? 1 : 0) + (userdata ? 1 : 0);
+            network.requests = 0;
+            network.plan = (_url, index) => {
+              const plan = plans[index % plans.length] ?? 'drop';
+              tried.answers += 1;
+              tried.records += countRecords(plan);
+              return plan;
+            };
+            consoleErrors = [];
+            const caught: unknown[] = [];
+            const store = createAppStore({ token: 'tok-fuzz', userdata, didTryAutoLogin: true });
+            const view = render(
+              <CatchRenderErrors onError={(e) => caught.push(e)}>
+                <Provider store={store}>
+                  <NavigationContainer>
+                    <Stack.Navigator>
+                      <Stack.Screen
+                        name={name}
+                        component={Screen as ComponentType<object>}
+                        initialParams={initialParams}
+                      />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </Provider>
+              </CatchRenderErrors>,
+            );
+            await settleScreen();
+            view.unmount();
+            const problems = [
+              ...caught.map((e) => `render threw: ${e instanceof Error ? e.message : String(e)}`),
+              ...consoleErrors.map((line) => `console.error: ${line.slice(0, 300)}`),
+            ];
+            expect(problems).toEqual([]);
+          },
+        ),
+        { numRuns: RUNS_PER_SCREEN, endOnFailure: SHRINKING_IS_SLOW },
+      );
+    },
+    120_000,
+  );
+});
+
+describe('the record readers', () => {
+  const result = fc.oneof(
+    fc.record({ data: serviceData }),
+    fc.record({ data: wildValue }),
+  ) as fc.Arbitrary<ServiceResult>;
+
+  it('read rows, header pictures, keys and detail pictures from any answer without throwing', () => {
+    fc.assert(
+      fc.property(
+        result,
+        fc.oneof(serviceRecord, fc.constant(null)),
+        serviceRecord,
+        (r, detail, item) => {
+          tried.readers += 1;
+          const rows = readDataArray(r);
+          expect(Array.isArray(rows)).toBe(true);
+          // Rows read fields of their record: whatever else the list held is left out.
+          expect(rows.every(isRecordValue)).toBe(true);
+          const photo = readHeaderPhoto(r);
+          expect(photo === null || (typeof photo === 'string' && photo.length > 0)).toBe(true);
+          for (const row of rows) expect(typeof keyById(row)).toBe('string');
+          const picture = pickDetailPhoto(detail as ServiceRecord | null, item);
+          expect(picture === null || typeof picture === 'string').toBe(true);
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+});
