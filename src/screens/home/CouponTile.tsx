@@ -22,7 +22,9 @@ const CouponTile = memo(function CouponTile({ tile, onPress, label, value }: Til
       style={styles.tile}
       testID={`card-tile-${tile}`}
     >
-      <Image source={star} style={styles.star} resizeMode="contain" accessible={false} />
+      <View style={styles.starColumn}>
+        <Image source={star} style={styles.star} resizeMode="contain" accessible={false} />
+      </View>
       <View style={styles.texts}>
         <Text style={styles.text}>{shownLabel}</Text>
         <Text style={styles.text}>{value}</Text>
@@ -51,7 +53,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
   },
-  star: { width: '25%', aspectRatio: 1 },
+  starColumn: { width: '25%', alignItems: 'center' },
+  star: { width: 36, height: 36 },
   texts: { flex: 1, alignItems: 'center' },
   text: { color: Colors.background, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });
