@@ -115,8 +115,15 @@ test.describe('the product detail', () => {
     await page.waitForTimeout(300);
     await expect(dialog).toBeHidden();
 
-    // "Үзэх" opens the address in a new tab.
-    await page.getByRole('button', { name: 'Өмнөх зураг' }).click();
+    // A swipe (here: the list scrolled by hand to the third page) moves the dots too.
+    await page.getByTestId('carousel-list').evaluate((list) => {
+      list.scrollTo({ left: list.clientWidth * 2 });
+    });
+    await expect.poll(() => activeDot(page)).toBe(2);
+
+    // "Үзэх" opens the address in a new tab. From the last slide "›" wraps to the first.
+    await page.getByRole('button', { name: 'Дараах зураг' }).click();
+    await expect.poll(() => activeDot(page)).toBe(0);
     await page.getByLabel(`${GALLERY_PRODUCT} зураг 1/3`).click();
     const popup = page.waitForEvent('popup');
     await dialog.getByRole('button', { name: 'Үзэх' }).click();
