@@ -9,18 +9,24 @@ export type { HtmlViewProps } from './HtmlView.types';
 // sandbox attribute denies scripts, forms, pop-ups and the app's own origin, so a
 // fragment from the network can neither run code nor reach the member's record.
 // Links inside cannot navigate the frame's parent either.
+//
+// Each document gets a frame of its own: Chromium now and then left a frame blank when
+// its srcdoc changed while the first (empty) document was still loading.
 
 /** Renders a given HTML text in a sandboxed frame. */
 export function HtmlView({ html, style, testID }: HtmlViewProps): React.JSX.Element {
   return (
     <View style={[styles.view, style]} testID={testID}>
-      {createElement('iframe', {
-        srcDoc: html,
-        sandbox: '',
-        title: 'page',
-        referrerPolicy: 'no-referrer',
-        style: frameStyle,
-      })}
+      {html === ''
+        ? null
+        : createElement('iframe', {
+            key: html,
+            srcDoc: html,
+            sandbox: '',
+            title: 'page',
+            referrerPolicy: 'no-referrer',
+            style: frameStyle,
+          })}
     </View>
   );
 }

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { expectTitle, openOtherMenu, shoot } from './support/otherArea';
+import { signInThroughForm, signInThroughStorage } from './support/signIn';
+
+const INFORMATION_PAGES = [
+  { entry: 'Түгээмэл асуулт', title: 'Асуулт хариулт', text: 'Оноо хэрхэн хуримтлагдах вэ?' },
+  { entry: 'Бидний тухай', title: 'Бидний тухай', text: '10 салбартай' },
+  {
+    entry: 'Үйлчилгээний нөхцөл',
+    title: 'Үйлчилгээний нөхцөл',
+    text: 'Купон нэг удаа ашиглагдана.',
+  },
+  { entry: 'Холбоо барих', title: 'Холбоо барих', text: 'Энхтайваны өргөн чөлөө 12' },
+] as const;
+
+function pageFrame(page: Page) {
+  return page.getByTestId('html-page').locator('iframe');
+}
+
+test.describe('Other menu', () => {
+  test('shows its eight entries', async ({ page, service, consoleErrors }) => {
+    await signInThroughStorage(page, service);
+    await openOtherMenu(page);
+    for (const entry of [
+      'Профайл',
+      'Мэдээлэл',
+      'Түгээмэл асуулт',
+      'Бидний тухай',
+      'Үйлчилгээний нөхцөл',
+      'Холбоо барих',
+      'Мэдэгдэл',
+      'Гарах',
+    ]) {
+      await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    }
+    await shoot(page, 'other-menu');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('sign-out asks first; after "Тийм" a reload still lands on Login', async ({ page }) => {
+    await signInThroughForm(page);
+    await openOtherMenu(page);
+    const signOut = page.getByRole('button', { name: 'Гарах', exact: true });
+
+    await signOut.click();
+    await expect(page.getByText('Системээс гарах уу?')).toBeVisible();
+    await shoot(page, 'sign-out-confirmation');
+    await page.getByRole('button', { name: 'Үгүй', exact: true }).click();
+    await expect(page.getByText('Системээс гарах уу?')).toHaveCount(0);
+    await expect(signOut).toBeVisible();
+
+    await signOut.click();
+    await page.getByRole('button', { name: 'Тийм', exact: true }).click();
+    const phoneField = page.getByLabel('Утасны дугаар', { exact: true });
+    await expect(phoneField).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('userData'))).toBeNull();
+    await page.reload();
+    await expect(phoneField).toBeVisible();
+  });
+});
+
+test.describe('information pages', () => {
+  for (const info of INFORMATION_PAGES) {
+    test(`"${info.entry}" shows its page in a sandboxed frame`, async ({ page, service }) => {
+      await signInThroughStorage(page, service);
+      await openOtherMenu(page);
+      await page.getByRole('button', { name: info.entry, exact: true }).click();
+
+      await expectTitle(page, info.title);
+      const frame = pageFrame(page);
+      // An empty sandbox: no scripts, no same origin, no forms, no pop-ups.
+      await expect(frame).toHaveAttribute('sandbox', '');
+      await expect(frame).toHaveAttribute('srcdoc', /^<!DOCTYPE html><html><head><style>/);
+      await expect(
+        page.frameLocator('[data-testid="html-page"] iframe').getByText(info.text),
+      ).toBeVisible();
+      await shoot(page, `page-${info.title}`);
+    });
+  }
+
+  test('the FAQ page runs no script of its own', async ({ page, service }) => {
+    await signInThroughStorage(page, service);
+    await openOtherMenu(page);
+    await page.getByRole('button', { name: 'Түгээмэл асуулт', exact: true }).click();
+    const inside = page.frameLocator('[data-testid="html-page"] iframe');
+    // The fragment's script would set this attribute and rewrite the note.
+    await expect(inside.locator('#faq-script-note')).toHaveText(
+      'Энэ хуудас зөвхөн мэдээлэл харуулна.',
+    );
+    await expect(inside.locator('body')).not.toHaveAttribute('data-script-ran', /.*/);
+    await expect(inside.getByText('SCRIPT RAN')).toHaveCount(0);
+  });
+
+  test('pictures in a page take the full width of the view', async ({ page, service }) => {
+    await signInThroughStorage(page, service);
+    await openOtherMenu(page);
+    await page.getByRole('button', { name: 'Бидний тухай', exact: true }).click();
+    const inside = page.frameLocator('[data-testid="html-page"] iframe');
+    const picture = inside.locator('img');
+    await expect(picture).toBeVisible();
+    const [pictureWidth, bodyWidth] = await picture.evaluate((img) => [
+      img.getBoundingClientRect().width,
+      img.ownerDocument.body.clientWidth,
+    ]);
+    // The fragment asks for 800 px; the document's style holds it to the body's width.
+    expect(pictureWidth).toBeLessThanOrEqual(bodyWidth);
+    expect(pictureWidth).toBeLessThan(800);
+  });
+
+  test('a failed load is reported in the banner', async ({ page, service }) => {
+    await signInThroughStorage(page, service);
+    await service.fault({
+      path: '/api/info/page/terms/',
+      kind: 'status',
+      status: 500,
+      body: { status: 'error', code: 500, message: 'Хуудас олдсонгүй', data: null },
+    });
+    await openOtherMenu(page);
+    await page.getByRole('button', { name: 'Үйлчилгээний нөхцөл', exact: true }).click();
+    await expect(page.getByText('Алдаа', { exact: true })).toBeVisible();
+    await expect(page.getByText('Хуудас олдсонгүй')).toBeVisible();
+    await shoot(page, 'page-failed');
+  });
+});
