@@ -1,20 +1,19 @@
 import { logger } from '../platform/logger';
-import { setToken } from '../storage/userStorage';
 import { isSuccessStatus, send } from './http';
 import {
   codeOf,
   CONNECTION_TEXT,
+  failWith,
   headerSet,
   isRecord,
-  isUnauthorized,
   readableText,
   readSentToken,
+  storeAnsweredToken,
   UNREADABLE_ANSWER_TEXT,
   type Body,
   type ServiceRequest,
 } from './request';
 import { ServiceError, type ServiceResult } from './types';
-import { refuseToken } from './unauthorized';
 
 const JSON_CONTENT = 'application/json;charset=UTF-8';
 
@@ -41,9 +40,13 @@ function refusalText(body: Body, httpStatus: number): string {
   return JSON.stringify(`[${codeOf(body, httpStatus)}] ${detail}`);
 }
 
-async function fail(message: string, httpStatus: number, body: unknown, sentToken: string | null) {
-  if (isUnauthorized(httpStatus, body)) await refuseToken(sentToken);
-  return Promise.reject(new ServiceError(message));
+// What the envelope says, as the caller will see it.
+function judge(status: number, body: unknown): ServiceResult | ServiceError {
+  if (!isRecord(body)) return new ServiceError(CONNECTION_TEXT);
+  if (!isSuccessStatus(status)) return new ServiceError(refusalText(body, status));
+  if (status === 200 && body.status === 'success') return body as ServiceResult;
+  if (body.status === 'error' && reportsRegistered(body)) return body as ServiceResult;
+  return new ServiceError(successFailureText(body, status));
 }
 
 /** Sends a JSON request and judges the service's envelope. */
@@ -58,14 +61,8 @@ export async function apiClient(request: ServiceRequest): Promise<ServiceResult>
   }
   const { status, data: body } = response;
   logger.debug('answer', request.url, status, body);
-
-  if (!isSuccessStatus(status)) {
-    if (!isRecord(body)) return fail(CONNECTION_TEXT, status, body, sentToken);
-    return fail(refusalText(body, status), status, body, sentToken);
-  }
-  if (!isRecord(body)) return fail(CONNECTION_TEXT, status, body, sentToken);
-  if ('token' in body) await setToken(body.token);
-  if (status === 200 && body.status === 'success') return body as ServiceResult;
-  if (body.status === 'error' && reportsRegistered(body)) return body as ServiceResult;
-  return fail(successFailureText(body, status), status, body, sentToken);
+  await storeAnsweredToken(status, body);
+  const outcome = judge(status, body);
+  if (outcome instanceof ServiceError) return failWith(outcome, status, body, sentToken);
+  return outcome;
 }

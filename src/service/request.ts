@@ -1,6 +1,9 @@
 // What both clients share: the request description, the header set and the
 // readers of an answer's envelope.
-import { getToken } from '../storage/userStorage';
+import { getToken, setToken } from '../storage/userStorage';
+import { isSuccessStatus } from './http';
+import type { ServiceError } from './types';
+import { refuseToken } from './unauthorized';
 
 export type ServiceRequest = {
   /** Path relative to the base URL; may carry its own query. */
@@ -37,8 +40,27 @@ export function headerSet(contentType: string, token: string | null): Record<str
   return headers;
 }
 
-export function isUnauthorized(httpStatus: number, body: unknown): boolean {
+function isUnauthorized(httpStatus: number, body: unknown): boolean {
   return httpStatus === 401 || (isRecord(body) && (body.code === 401 || body.code === '401'));
+}
+
+/** A 2xx answer's top-level `token` is stored, whatever its value, before its caller sees it. */
+export async function storeAnsweredToken(httpStatus: number, body: unknown): Promise<void> {
+  if (isSuccessStatus(httpStatus) && isRecord(body) && 'token' in body) await setToken(body.token);
+}
+
+/**
+ * Fails the call with `error`; when the answer refused the token that was
+ * sent, the member is signed out first.
+ */
+export async function failWith(
+  error: ServiceError,
+  httpStatus: number,
+  body: unknown,
+  sentToken: string | null,
+): Promise<never> {
+  if (isUnauthorized(httpStatus, body)) await refuseToken(sentToken);
+  throw error;
 }
 
 /** A field of an answer as readable text, or undefined when there is nothing to show. */

@@ -102,15 +102,37 @@ describe('uploadClient', () => {
     expect(failure).not.toBeInstanceOf(ServiceError);
   });
 
-  it('signs out on a 401 and still fails', async () => {
+  it.each<[string, Reply, string | null]>([
+    ['HTTP 401', { status: 401, json: { code: 401, error: 'Нэвтрэнэ үү' } }, '"Нэвтрэнэ үү"'],
+    [
+      'HTTP 201 with code 401',
+      { status: 201, json: { status: 'error', code: 401 } },
+      CONNECTION_TEXT,
+    ],
+  ])('%s signs out once, and the caller still gets its error', async (_c, reply, error) => {
     const signOut = jest.fn();
     const unplug = setUnauthorizedHandler(signOut);
     await setToken('stale');
-    server().reply({ status: 401, json: { status: 'error', code: 401, error: 'Нэвтрэнэ үү' } });
-    await expect(upload()).rejects.toThrow('"Нэвтрэнэ үү"');
+    server().reply(reply);
+    const outcome = await upload().then(
+      () => null,
+      (failure: Error) => failure.message,
+    );
+    unplug();
+    expect(outcome).toBe(error);
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(await getToken()).toBeNull();
+  });
+
+  it('leaves the member signed in when an HTTP 200 answer, a result, says 401', async () => {
+    const signOut = jest.fn();
+    const unplug = setUnauthorizedHandler(signOut);
+    await setToken('kept');
+    server().reply({ status: 200, json: { status: 'error', code: 401 } });
+    await expect(upload()).resolves.toMatchObject({ code: 401 });
     unplug();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(await getToken()).toBe('kept');
   });
 
   it('logs nothing', async () => {

@@ -1,15 +1,14 @@
-import { setToken } from '../storage/userStorage';
-import { isSuccessStatus, send } from './http';
+import { send } from './http';
 import {
   CONNECTION_TEXT,
+  failWith,
   headerSet,
   isRecord,
-  isUnauthorized,
   readSentToken,
+  storeAnsweredToken,
   type ServiceRequest,
 } from './request';
 import { ServiceError, type ServiceResult } from './types';
-import { refuseToken } from './unauthorized';
 
 // The platform's HTTP layer completes this with the form's boundary.
 const MULTIPART_CONTENT = 'multipart/form-data';
@@ -26,10 +25,7 @@ function failureText(body: unknown): string {
 export async function uploadClient(request: ServiceRequest): Promise<ServiceResult> {
   const sentToken = await readSentToken();
   const { status, data: body } = await send(request, headerSet(MULTIPART_CONTENT, sentToken));
-  if (isSuccessStatus(status) && isRecord(body)) {
-    if ('token' in body) await setToken(body.token);
-    if (status === 200) return body as ServiceResult;
-  }
-  if (isUnauthorized(status, body)) await refuseToken(sentToken);
-  throw new ServiceError(failureText(body));
+  await storeAnsweredToken(status, body);
+  if (status === 200 && isRecord(body)) return body as ServiceResult;
+  return failWith(new ServiceError(failureText(body)), status, body, sentToken);
 }
