@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type DemoServiceClient } from './support/fixtures';
-import { expectRequests } from './support/memberArea';
-import { signInThroughStorage } from './support/signIn';
+import { expect, test } from './support/fixtures';
+import { expectRequests, openMemberArea, openSection } from './support/memberArea';
 
 const NOTIFICATIONS = '/api/info/notification/';
 
@@ -13,16 +12,6 @@ function visible(locator: Locator): Locator {
 const bell = (page: Page) =>
   visible(page.getByRole('button', { name: 'Notification', exact: true }));
 const rows = (page: Page) => visible(page.getByTestId('notification-list')).getByText(/^Огноо - /);
-
-async function openMemberArea(page: Page, service: DemoServiceClient): Promise<void> {
-  await signInThroughStorage(page, service);
-  await page.goto('/');
-  await expect(visible(page.getByTestId('points-card'))).toBeVisible();
-}
-
-async function openSection(page: Page, tab: string): Promise<void> {
-  await page.getByRole('tablist').last().getByRole('tab', { name: tab, exact: true }).click();
-}
 
 test('the Home bell opens the notices: titles in lower case, dates as sent, one request', async ({
   page,

@@ -97,6 +97,7 @@ export function RemoteListView<TRecord, TSummary>({
     <FlatList
       testID={testID}
       style={styles.screen}
+      contentContainerStyle={styles.content}
       data={records as TRecord[]}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
@@ -115,4 +116,6 @@ export function RemoteListView<TRecord, TSummary>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.inactive },
+  // Rows space themselves from the one above; this keeps the last off the bottom edge.
+  content: { paddingBottom: 10 },
 });

@@ -49,7 +49,7 @@ export const PointsCard = memo(function PointsCard({
 });
 
 const styles = StyleSheet.create({
-  card: { margin: 10, padding: 12 },
+  card: { margin: 10, marginBottom: 0, padding: 12 },
   qr: { alignItems: 'center', marginTop: 4 },
   nameLine: {
     flexDirection: 'row',

@@ -1,0 +1,62 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '../../components/Card';
+import { Colors } from '../../components/Colors';
+
+type Props = {
+  title: string;
+  description: string;
+  /** The one-line foot of the text column (validity, expiry). */
+  footer: string;
+  picture: ImageSourcePropType;
+  /** Which side the 135 × 110 picture column stands on; it takes 1 part of the width. */
+  pictureSide: 'left' | 'right';
+  /** The text column's parts of the width beside the picture's one. */
+  textParts: number;
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID: string;
+};
+
+/** A tappable row card: two lines of title, two of text and a foot line, beside a picture. */
+export function PictureCardRow(props: Props): React.JSX.Element {
+  const pictureColumn = (
+    <View style={styles.pictureColumn}>
+      <Image source={props.picture} style={styles.picture} resizeMode="cover" accessible={false} />
+    </View>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
+      <Card style={styles.card}>
+        {props.pictureSide === 'left' ? pictureColumn : null}
+        <View style={[styles.texts, { flex: props.textParts }]}>
+          <Text style={styles.title} numberOfLines={2}>
+            {props.title}
+          </Text>
+          <Text style={styles.description} numberOfLines={2}>
+            {props.description}
+          </Text>
+          <Text style={styles.footer} numberOfLines={1}>
+            {props.footer}
+          </Text>
+        </View>
+        {props.pictureSide === 'right' ? pictureColumn : null}
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, overflow: 'hidden' },
+  texts: { padding: 10, justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.label, marginBottom: 4 },
+  description: { fontSize: 14, color: Colors.darkgray, marginBottom: 4 },
+  footer: { fontSize: 13, color: Colors.darkgray },
+  pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 135, height: 110, backgroundColor: Colors.gray },
+});
