@@ -1,4 +1,12 @@
-import { decideLoad } from './HtmlView';
+import { render, screen } from '@testing-library/react-native';
+
+import { decideLoad, HtmlView } from './HtmlView';
+import { openLink } from './openLink';
+
+jest.mock('./openLink', () => ({
+  ...jest.requireActual('./openLink'),
+  openLink: jest.fn(),
+}));
 
 describe('what the page view does with a load', () => {
   it.each<[string, Parameters<typeof decideLoad>[0], ReturnType<typeof decideLoad>]>([
@@ -34,5 +42,26 @@ describe('what the page view does with a load', () => {
     ['a script address', { url: 'javascript:alert(1)', navigationType: 'click' }, 'block'],
   ])('%s', (_case, request, expected) => {
     expect(decideLoad(request)).toBe(expected);
+  });
+});
+
+describe('the page view', () => {
+  it('runs no script, reads no file, and opens tapped web links outside', () => {
+    render(<HtmlView html="<p>x</p>" testID="page" />);
+    const view = screen.getByTestId('page');
+    expect(view.props).toMatchObject({
+      source: { html: '<p>x</p>' },
+      javaScriptEnabled: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
+    });
+    const shouldStart = view.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(shouldStart({ url: 'about:blank', navigationType: 'other' })).toBe(true);
+    expect(shouldStart({ url: 'https://orvanta.mn/', navigationType: 'click' })).toBe(false);
+    expect(shouldStart({ url: 'tel:77112233', navigationType: 'click' })).toBe(false);
+    expect(openLink).toHaveBeenCalledTimes(1);
+    expect(openLink).toHaveBeenCalledWith('https://orvanta.mn/');
   });
 });
