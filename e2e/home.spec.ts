@@ -135,6 +135,15 @@ test('the rewards tile opens the active coupons, then the used ones; a used coup
   await expectRequests(page, service, ['/api/promo/user_coupon/0/']);
   await page.screenshot({ path: '/tmp/shots/user-coupons-used.png' });
 
+  // Each tab reloads whenever it becomes active again, the rows staying in view meanwhile.
+  await service.clearRequests();
+  await visible(page.getByRole('tab', { name: 'Идэвхитэй', exact: true })).click();
+  await expectRequests(page, service, ['/api/promo/user_coupon/1/']);
+  await expect(active).toHaveCount(3);
+  await service.clearRequests();
+  await visible(page.getByRole('tab', { name: 'Ашигласан', exact: true })).click();
+  await expectRequests(page, service, ['/api/promo/user_coupon/0/']);
+
   await service.clearRequests();
   await used.first().click();
   const detail = visible(page.getByTestId('user-coupon-detail'));

@@ -121,6 +121,22 @@ describe('PointHistoryScreen', () => {
     expect(list.props.data.map((e: ServiceRecord) => e.id)).toEqual(page(0, 82).map((e) => e.id));
   });
 
+  it('a pull after paging starts again from the first page and replaces the rows', async () => {
+    servePages({
+      0: { data: [entry(1), entry(2)], total_earned: 50, total_consumed: 0, next: 30 },
+      30: { data: [entry(3)], total_earned: 50, total_consumed: 0, next: null },
+    });
+    await mount();
+    await reachEnd();
+    expect(screen.getByTestId('point-history-list').props.data).toHaveLength(3);
+    await act(async () =>
+      screen.getByTestId('point-history-list').props.refreshControl.props.onRefresh(),
+    );
+    expect(getPointHistory).toHaveBeenLastCalledWith(30, 0);
+    const ids = screen.getByTestId('point-history-list').props.data.map((e: ServiceRecord) => e.id);
+    expect(ids).toEqual([1, 2]);
+  });
+
   it('a failed page keeps the rows, the totals and the offset', async () => {
     servePages({ 0: { data: [entry(1)], total_earned: 12, total_consumed: 2, next: 30 } });
     await mount();
