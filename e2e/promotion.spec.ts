@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures';
 import { expectRequests, openMemberArea, openSection } from './support/memberArea';
 
-const PROMOTION_FOCUS = ['/api/info/page_image/promo_list/', '/api/promo/promotion/'];
+const HEADER_PICTURE = '/api/info/page_image/promo_list/';
+const PROMOTION_FOCUS = [HEADER_PICTURE, '/api/promo/promotion/'];
 
 test.describe('promotions and coupons', () => {
   test('the promotion list: header picture, rows with their own end date, a promotion in detail', async ({
@@ -64,6 +65,8 @@ test.describe('promotions and coupons', () => {
     await expect(
       list.getByRole('button', { name: 'Талх үнэгүй' }).getByTestId('promotion-row-picture'),
     ).toHaveCount(0);
+    // Let the pager finish sliding the tab in before the picture is taken.
+    await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
     await page.screenshot({ path: '/tmp/shots/coupon-list.png' });
 
     await service.clearRequests();
@@ -83,7 +86,7 @@ test.describe('promotions and coupons', () => {
     await openSection(page, 'Урамшуулал');
     const list = page.getByTestId('promotion-list');
     await expect(list.getByTestId('promotion-row').first()).toBeVisible();
-    await service.fault({ path: PROMOTION_FOCUS[0], kind: 'status', status: 500 });
+    await service.fault({ path: HEADER_PICTURE, kind: 'status', status: 500 });
     await service.clearRequests();
     await page.getByRole('tab', { name: 'Шагнал', exact: true }).click();
     await expect(
@@ -91,7 +94,7 @@ test.describe('promotions and coupons', () => {
     ).toBeVisible();
     await service.clearRequests();
     await page.getByRole('tab', { name: 'Урамшуулал', exact: true }).first().click();
-    await expectRequests(page, service, [PROMOTION_FOCUS[0]]);
+    await expectRequests(page, service, [HEADER_PICTURE]);
     await expect(list.getByTestId('promotion-row')).toHaveCount(6);
   });
 });
