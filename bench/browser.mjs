@@ -24,11 +24,14 @@ function installProbe(startMarks) {
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     );
   };
-  // A target is a CSS selector, or { css, text } for an element that also holds that text.
+  // A target is a CSS selector, or { css, text, has } for an element that also
+  // holds that text and a visible element matching `has`.
   const visibleMatch = (target) => {
-    const { css, text } = typeof target === 'string' ? { css: target } : target;
+    const { css, text, has } = typeof target === 'string' ? { css: target } : target;
     for (const el of document.querySelectorAll(css)) {
-      if ((text === undefined || el.textContent.includes(text)) && isVisible(el)) return true;
+      if (text !== undefined && !el.textContent.includes(text)) continue;
+      if (has !== undefined && ![...el.querySelectorAll(has)].some(isVisible)) continue;
+      if (isVisible(el)) return true;
     }
     return false;
   };

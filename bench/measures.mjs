@@ -9,6 +9,7 @@ import {
   PHONE_FIELD,
   POINTS_TILE,
   PRODUCT_ROW,
+  memberCard,
   TABS,
   tabButton,
 } from './screens.mjs';
@@ -16,48 +17,65 @@ import { DEMO_MEMBER, median } from './support.mjs';
 
 const SHOW_TIMEOUT_MS = 20_000;
 
-/** Runs `once` for a warm-up (dropped) and then `runs` times; stops early when the warm-up fails. */
-async function repeat(runs, once) {
-  const first = await once();
-  if (first.reason) return { reason: first.reason, samples: [] };
-  const samples = [];
-  for (let i = 0; i < runs; i++) {
-    const sample = await once();
-    if (sample.reason) return { reason: sample.reason, samples };
-    samples.push(sample);
-  }
-  return { samples };
-}
-
-const medianOf = (result, key) => median(result.samples.map((s) => s[key]));
-
-/** Navigation to first contentful paint and to `selector` shown: medians of `runs`. */
-async function startTimes(browser, service, runs, { selector, what, signedIn = false }) {
-  const result = await repeat(runs, async () => {
-    const page = await openPage(browser, { service, signedIn, startMarks: { shown: selector } });
-    try {
-      await page.goto(service.url);
-      const shown = await page.startMark('shown', SHOW_TIMEOUT_MS);
-      if (shown === null) return { reason: `no ${what} (${JSON.stringify(selector)}) within 20 s` };
-      return { shown, fcp: await page.fcp() };
-    } finally {
-      await page.close();
+/**
+ * Runs each subject once per round: a dropped warm-up round, then `runs`
+ * rounds. Taking the subjects in turn spreads the machine's changing load over
+ * all of them. A subject that fails is left out of later rounds, with its reason.
+ */
+async function interleave(runs, subjects) {
+  const results = Object.fromEntries(Object.keys(subjects).map((name) => [name, { samples: [] }]));
+  for (let round = 0; round <= runs; round++) {
+    for (const [name, once] of Object.entries(subjects)) {
+      const result = results[name];
+      if (result.reason) continue;
+      const sample = await once();
+      if (sample.reason) result.reason = sample.reason;
+      else if (round > 0) result.samples.push(sample);
     }
-  });
-  return { reason: result.reason, fcp: medianOf(result, 'fcp'), shown: medianOf(result, 'shown') };
+  }
+  return results;
 }
 
-/** The blank app: its first paint and its text screen. */
-export const baselineStart = (browser, service, runs) =>
-  startTimes(browser, service, runs, { selector: BASELINE_SCREEN, what: 'blank app screen' });
+/** The medians of every figure of a subject's samples. */
+function medians({ reason, samples }) {
+  const keys = Object.keys(samples[0] ?? {});
+  return { reason, ...Object.fromEntries(keys.map((k) => [k, median(samples.map((s) => s[k]))])) };
+}
 
-/** The sign-in screen: first paint and the phone field shown. */
-export const signInStart = (browser, service, runs) =>
-  startTimes(browser, service, runs, { selector: PHONE_FIELD, what: 'phone field' });
+/** One navigation: first contentful paint, and `selector` shown. */
+async function startOnce(browser, service, { selector, what, signedIn = false }) {
+  const page = await openPage(browser, { service, signedIn, startMarks: { shown: selector } });
+  try {
+    await page.goto(service.url);
+    const shown = await page.startMark('shown', SHOW_TIMEOUT_MS);
+    if (shown === null) return { reason: `no ${what} (${JSON.stringify(selector)}) within 20 s` };
+    return { shown, fcp: await page.fcp() };
+  } finally {
+    await page.close();
+  }
+}
 
-/** With a stored token: the loyalty card's QR code drawn. */
-export const warmStart = (browser, service, runs) =>
-  startTimes(browser, service, runs, { selector: CARD_QR, what: 'card QR code', signedIn: true });
+/**
+ * Times from navigation, in turn: the blank app (first paint, its screen), the
+ * sign-in screen (first paint, phone field) and, with a stored token, the
+ * card's QR code (drawn at all, and drawn for the member once the profile is in).
+ */
+export async function startTimes(browser, { baseline, app }, runs) {
+  const memberName = await app.memberFirstName();
+  const results = await interleave(runs, {
+    baseline: () => startOnce(browser, baseline, { selector: BASELINE_SCREEN, what: 'screen' }),
+    signIn: () => startOnce(browser, app, { selector: PHONE_FIELD, what: 'phone field' }),
+    warm: () =>
+      startOnce(browser, app, { selector: CARD_QR, what: 'card QR code', signedIn: true }),
+    warmOwn: () =>
+      startOnce(browser, app, {
+        selector: memberCard(memberName),
+        what: "card with the member's name and QR code",
+        signedIn: true,
+      }),
+  });
+  return Object.fromEntries(Object.entries(results).map(([k, r]) => [k, medians(r)]));
+}
 
 /** A signed-in page on the Home tab with its first loads done. */
 async function homePage(browser, service) {
@@ -73,42 +91,38 @@ async function homePage(browser, service) {
 
 /**
  * Tap to first rows of the product menu and of the point history, with the
- * service seeded to `size` products and history entries.
+ * service holding `short` and then `long` products and history entries.
  */
-export async function listTimes(browser, service, size, runs) {
-  const seeded = await service.seed({ products: size, history: size });
-  const member = seeded.history[DEMO_MEMBER.phone];
-  if (seeded.products !== size || member !== size) {
-    await service.reset();
-    const reason = `the service holds ${seeded.products} products, ${member} entries`;
-    return { reason, product: { reason }, history: { reason } };
-  }
-  // `steps` taps its way to the list and resolves with the tap-to-rows time.
-  const timeOne = async (steps) => {
+export async function listTimes(browser, service, { short, long }, runs) {
+  const tapToRows = (size, target, row) => async () => {
+    const seeded = await service.seed({ products: size, history: size });
+    const entries = seeded.history[DEMO_MEMBER.phone];
+    if (seeded.products !== size || entries !== size) {
+      return { reason: `the service holds ${seeded.products} products, ${entries} entries` };
+    }
     const { page, reason } = await homePage(browser, service);
     if (reason) return { reason };
     try {
-      return await steps(page);
+      if (!(await page.isShownLocator(target))) return { reason: `not found: ${target}` };
+      const ms = await page.tapAndTime(target, row);
+      return ms === null ? { reason: `no row (${JSON.stringify(row)}) within 20 s` } : { ms };
     } finally {
       await page.close();
     }
   };
-  const tapToRows = async (page, target, row) => {
-    if (!(await page.isShownLocator(target))) return { reason: `not found: ${target}` };
-    const ms = await page.tapAndTime(target, row);
-    return ms === null ? { reason: `no row (${row}) within 20 s` } : { ms };
-  };
-  const product = await repeat(runs, () =>
-    timeOne((page) => tapToRows(page, tabButton('Product'), PRODUCT_ROW)),
-  );
-  const history = await repeat(runs, () =>
-    timeOne((page) => tapToRows(page, POINTS_TILE, HISTORY_ROW)),
-  );
-  await service.reset();
-  return {
-    product: { ...product, ms: medianOf(product, 'ms') },
-    history: { ...history, ms: medianOf(history, 'ms') },
-  };
+  const product = (size) => tapToRows(size, tabButton('Product'), PRODUCT_ROW);
+  const history = (size) => tapToRows(size, POINTS_TILE, HISTORY_ROW);
+  try {
+    const results = await interleave(runs, {
+      productShort: product(short),
+      productLong: product(long),
+      historyShort: history(short),
+      historyLong: history(long),
+    });
+    return Object.fromEntries(Object.entries(results).map(([k, r]) => [k, medians(r)]));
+  } finally {
+    await service.reset();
+  }
 }
 
 async function roundTrip(page) {
@@ -118,19 +132,24 @@ async function roundTrip(page) {
   }
 }
 
-/** JS heap after the first round trip across the five tabs and after the fiftieth. */
+/**
+ * JS heap after the first round trip across the five tabs and after the last,
+ * with readings between that tell steady growth from a plateau.
+ */
 export async function heapGrowth(browser, service, runs, roundTrips = 50) {
+  const checkpoints = new Set([1, 10, 25, roundTrips]);
   // Heap figures do not depend on timing, so the runs share the machine.
   const samples = await Promise.all(
     Array.from({ length: runs }, async () => {
       const { page, reason } = await homePage(browser, service);
       if (reason) return { reason };
       try {
-        await roundTrip(page);
-        const first = await page.heapAfterGc();
-        for (let i = 1; i < roundTrips; i++) await roundTrip(page);
-        const last = await page.heapAfterGc();
-        return { first, last };
+        const readings = {};
+        for (let trip = 1; trip <= roundTrips; trip++) {
+          await roundTrip(page);
+          if (checkpoints.has(trip)) readings[`after${trip}`] = await page.heapAfterGc();
+        }
+        return readings;
       } catch (error) {
         return { reason: `round trip failed: ${error.message.split('\n')[0]}` };
       } finally {
@@ -140,9 +159,6 @@ export async function heapGrowth(browser, service, runs, roundTrips = 50) {
   );
   const failed = samples.find((s) => s.reason);
   if (failed) return { reason: failed.reason };
-  const result = { samples };
-  return {
-    first: medianOf(result, 'first'),
-    last: medianOf(result, 'last'),
-  };
+  const { reason: _none, ...byTrip } = medians({ samples });
+  return { first: byTrip.after1, last: byTrip[`after${roundTrips}`], byTrip };
 }

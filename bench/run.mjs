@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { launchBrowser } from './browser.mjs';
 import { buildAll } from './build.mjs';
-import { baselineStart, heapGrowth, listTimes, signInStart, warmStart } from './measures.mjs';
+import { heapGrowth, listTimes, startTimes } from './measures.mjs';
 import { formatTable, row, writeResults } from './report.mjs';
 import { requestsPerFocus } from './requests.mjs';
 import { androidSizes, webSizes } from './sizes.mjs';
@@ -84,50 +84,51 @@ function sizeRows(builds) {
 }
 
 async function browserRows(browser, baseline, app) {
-  const base = await attempt('blank app start', () => baselineStart(browser, baseline, RUNS));
-  const signIn = await attempt('sign-in screen', () => signInStart(browser, app, RUNS));
-  const warm = await attempt('warm start', () => warmStart(browser, app, RUNS));
-  const short = await attempt(`lists of ${SHORT_LIST}`, () =>
-    listTimes(browser, app, SHORT_LIST, RUNS),
+  const starts = await attempt('start-up times', () =>
+    startTimes(browser, { baseline, app }, RUNS),
   );
-  const long = await attempt(`lists of ${LONG_LIST}`, () =>
-    listTimes(browser, app, LONG_LIST, RUNS),
+  const lists = await attempt('list times', () =>
+    listTimes(browser, app, { short: SHORT_LIST, long: LONG_LIST }, RUNS),
   );
   const heap = await attempt('heap', () => heapGrowth(browser, app, HEAP_RUNS, ROUND_TRIPS));
   const requests = await attempt('requests per focus', () => requestsPerFocus(browser, app));
 
-  const blankFirstPaint = { label: 'blank app first paint', value: base.fcp };
+  const base = starts.baseline ?? starts;
+  const startRow = (figure, result, label, goal, note) =>
+    row(figure, {
+      reference: { label: 'blank app first paint', value: base.fcp },
+      measured: { label, value: result?.shown },
+      unit: 'ms',
+      goal,
+      reason: because(starts, base, result),
+      note,
+    });
   const listRow = (figure, key, note) =>
     row(figure, {
-      reference: { label: `${SHORT_LIST} records`, value: short[key]?.ms },
-      measured: { label: `${LONG_LIST} records`, value: long[key]?.ms },
+      reference: { label: `${SHORT_LIST} records`, value: lists[`${key}Short`]?.ms },
+      measured: { label: `${LONG_LIST} records`, value: lists[`${key}Long`]?.ms },
       unit: 'ms',
       goal: 2.0,
-      reason: because(short, long, short[key], long[key]),
+      reason: because(lists, lists[`${key}Short`], lists[`${key}Long`]),
       note,
     });
   return [
     row('sign-in: first contentful paint', {
-      reference: blankFirstPaint,
-      measured: { label: 'app first paint', value: signIn.fcp },
+      reference: { label: 'blank app first paint', value: base.fcp },
+      measured: { label: 'app first paint', value: starts.signIn?.fcp },
       unit: 'ms',
-      reason: because(base, signIn),
+      reason: because(starts, base, starts.signIn),
       note: base.shown ? `blank app's text screen shown at ${base.shown.toFixed(0)} ms` : '',
     }),
-    row('sign-in: phone field shown', {
-      reference: blankFirstPaint,
-      measured: { label: 'app phone field', value: signIn.shown },
-      unit: 'ms',
-      goal: 1.3,
-      reason: because(base, signIn),
-    }),
-    row('warm start (stored token): card QR shown', {
-      reference: blankFirstPaint,
-      measured: { label: 'app QR code', value: warm.shown },
-      unit: 'ms',
-      goal: 1.5,
-      reason: because(base, warm),
-    }),
+    startRow('sign-in: phone field shown', starts.signIn, 'app phone field', 1.3),
+    startRow('warm start (stored token): card QR drawn', starts.warm, 'app QR code', 1.5),
+    startRow(
+      "warm start: card with the member's QR",
+      starts.warmOwn,
+      'app card, profile in',
+      undefined,
+      'the stored record holds no profile: until it arrives the QR encodes a placeholder',
+    ),
     listRow('product menu: tap to first rows', 'product'),
     listRow(
       'point history: tap to first rows',
@@ -140,10 +141,18 @@ async function browserRows(browser, baseline, app) {
       unit: 'heap',
       goal: 1.1,
       reason: because(heap),
-      note: heap.reason ? '' : `medians of ${HEAP_RUNS} page(s)`,
+      note: heap.reason ? '' : heapNote(heap.byTrip),
     }),
     ...requestRows(requests),
   ];
+}
+
+// The readings between, so steady growth (something kept per visit) shows apart from a plateau.
+function heapNote(byTrip) {
+  const readings = Object.entries(byTrip).map(
+    ([key, bytes]) => `${key.replace('after', '')}: ${(bytes / 1024 / 1024).toFixed(2)}`,
+  );
+  return `MB after round trip ${readings.join(', ')}; medians of ${HEAP_RUNS} page(s)`;
 }
 
 function requestRows(requests) {

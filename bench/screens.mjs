@@ -12,6 +12,13 @@ export const PHONE_FIELD = 'input[aria-label="Утасны дугаар"]';
 /** The loyalty card's QR code, with its modules drawn. */
 export const CARD_QR = '[data-testid="card-qr"] svg path';
 
+/** The card once the member's profile is in: their name, and the QR code drawn. */
+export const memberCard = (firstName) => ({
+  css: '[data-testid="points-card"]',
+  text: firstName,
+  has: CARD_QR,
+});
+
 /** The card's tiles: points (opens the point history) and rewards (the member's coupons). */
 export const POINTS_TILE = '[data-testid="card-tile-1"]';
 export const REWARDS_TILE = '[data-testid="card-tile-2"]';

@@ -68,6 +68,17 @@ export class DemoService {
   /** Sizes of the product list and of every member's point history. */
   seed = (sizes) => this.post('/__test/seed', sizes);
 
+  /** The demo member's first name, as the profile gives it. */
+  async memberFirstName() {
+    const answer = await this.post('/api/login/', {
+      username: DEMO_MEMBER.phone,
+      password: DEMO_MEMBER.password,
+      device_token: null,
+      device_type: 'android',
+    });
+    return answer.data.first_name;
+  }
+
   /** Calls the app made to the service since the last clear (pictures and pages left out). */
   async apiRequests() {
     const res = await fetch(this.url + '/__test/requests');
