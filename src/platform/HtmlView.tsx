@@ -53,6 +53,8 @@ export function HtmlView({ html, style, testID }: HtmlViewProps): React.JSX.Elem
       allowUniversalAccessFromFileURLs={false}
       domStorageEnabled={false}
       setSupportMultipleWindows={false}
+      // Lets the screen's pull-to-refresh take over when the page is scrolled to its top.
+      nestedScrollEnabled
       onShouldStartLoadWithRequest={shouldStartLoad}
     />
   );
