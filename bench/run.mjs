@@ -192,22 +192,33 @@ async function main() {
     failedBuild = Object.values(builds).some((b) => !b.ok);
     const rows = sizeRows(builds);
 
-    if (builds['baseline-web'].ok && builds['app-web'].ok) {
-      const baseline = await startDemoService(builds['baseline-web'].dir);
-      services.push(baseline);
-      const app = await startDemoService(builds['app-web'].dir);
-      services.push(app);
-      browser = await launchBrowser();
-      rows.push(...(await browserRows(browser, baseline, app)));
-    } else {
+    // The browser figures need both web builds, both services and Chromium.
+    let unavailable =
+      builds['baseline-web'].ok && builds['app-web'].ok ? null : 'a web build failed';
+    let baseline;
+    let app;
+    if (!unavailable) {
+      try {
+        baseline = await startDemoService(builds['baseline-web'].dir);
+        services.push(baseline);
+        app = await startDemoService(builds['app-web'].dir);
+        services.push(app);
+        browser = await launchBrowser();
+      } catch (error) {
+        unavailable = error.message.split('\n')[0];
+      }
+    }
+    if (unavailable) {
       rows.push(
         row('browser figures', {
           reference: { label: 'blank app' },
           measured: { label: 'app' },
           unit: 'ms',
-          reason: 'a web build failed',
+          reason: unavailable,
         }),
       );
+    } else {
+      rows.push(...(await browserRows(browser, baseline, app)));
     }
 
     const seconds = (Date.now() - startedMs) / 1000;
