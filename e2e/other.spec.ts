@@ -121,6 +121,8 @@ test.describe('information pages', () => {
     await page.getByRole('button', { name: 'Үйлчилгээний нөхцөл', exact: true }).click();
     await expect(page.getByText('Алдаа', { exact: true })).toBeVisible();
     await expect(page.getByText('Хуудас олдсонгүй')).toBeVisible();
+    // The banner slides down; on screen in full means the member can read it.
+    await expect(page.getByText('Алдаа', { exact: true })).toBeInViewport({ ratio: 1 });
     await shoot(page, 'page-failed');
   });
 });

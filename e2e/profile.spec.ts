@@ -114,6 +114,8 @@ test.describe('Profile', () => {
 
     await expect(page.getByText('Алдаа', { exact: true })).toBeVisible();
     await expect(page.getByText(/Зураг хадгалах боломжгүй/)).toBeVisible();
+    // The banner slides down; on screen in full means the member can read it.
+    await expect(page.getByText('Алдаа', { exact: true })).toBeInViewport({ ratio: 1 });
     await shoot(page, 'profile-upload-failed');
     await expect(avatarPicture(page)).toHaveAttribute('src', before ?? '');
     await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
