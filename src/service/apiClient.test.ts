@@ -256,7 +256,7 @@ describe('apiClient and refused tokens', () => {
 describe('apiClient diagnostics', () => {
   afterEach(() => setLogSink(null));
 
-  it('never logs the token, password or one-time code of an answer', async () => {
+  it('never logs a token (even echoed in another field), password or one-time code', async () => {
     const lines: string[] = [];
     setLogSink((...args) => lines.push(JSON.stringify(args)));
     await setToken('secret-token');
@@ -265,8 +265,14 @@ describe('apiClient diagnostics', () => {
       json: {
         status: 'success',
         code: 200,
+        message: 'echoed secret-token-2 and secret-token',
         token: 'secret-token-2',
-        data: { token: 'secret-token-3', password: 'pw-1', auth_code: 4821 },
+        data: {
+          token: 'secret-token-3',
+          password: 'pw-1',
+          auth_code: 4821,
+          note: 'secret-token-3',
+        },
       },
     });
     await post({ password: 'pw-2' });

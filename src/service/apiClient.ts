@@ -40,6 +40,25 @@ function refusalText(body: Body, httpStatus: number): string {
   return JSON.stringify(`[${codeOf(body, httpStatus)}] ${detail}`);
 }
 
+// The logger leaves out token fields; a token's text repeated elsewhere in
+// an answer (an echoed error, say) is cut out here as well.
+function withoutTokens(value: unknown, tokens: string[], depth = 0): unknown {
+  if (typeof value === 'string') {
+    return tokens.reduce((text, token) => text.split(token).join('[redacted]'), value);
+  }
+  if (depth > 6 || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => withoutTokens(item, tokens, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, withoutTokens(item, tokens, depth + 1)]),
+  );
+}
+
+function tokensIn(body: unknown, sentToken: string | null): string[] {
+  const found: unknown[] = [sentToken];
+  if (isRecord(body)) found.push(body.token, isRecord(body.data) ? body.data.token : undefined);
+  return found.filter((token): token is string => typeof token === 'string' && token !== '');
+}
+
 // What the envelope says, as the caller will see it.
 function judge(status: number, body: unknown): ServiceResult | ServiceError {
   if (!isRecord(body)) return new ServiceError(CONNECTION_TEXT);
@@ -60,7 +79,7 @@ export async function apiClient(request: ServiceRequest): Promise<ServiceResult>
     throw transportFailure;
   }
   const { status, data: body } = response;
-  logger.debug('answer', request.url, status, body);
+  logger.debug('answer', request.url, status, withoutTokens(body, tokensIn(body, sentToken)));
   await storeAnsweredToken(status, body);
   const outcome = judge(status, body);
   if (outcome instanceof ServiceError) return failWith(outcome, status, body, sentToken);
