@@ -6,9 +6,10 @@ import { Colors } from '../../components/Colors';
 type Props = {
   title: string;
   description: string;
-  /** The one-line foot of the text column (validity, expiry). */
-  footer: string;
-  picture: ImageSourcePropType;
+  /** The one-line foot of the text column (validity, expiry); null leaves the line out. */
+  footer: string | null;
+  /** Null leaves the picture column empty, without a placeholder. */
+  picture: ImageSourcePropType | null;
   /** Which side the 135 × 110 picture column stands on; it takes 1 part of the width. */
   pictureSide: 'left' | 'right';
   /** The text column's parts of the width beside the picture's one. */
@@ -22,7 +23,17 @@ type Props = {
 export function PictureCardRow(props: Props): React.JSX.Element {
   const pictureColumn = (
     <View style={styles.pictureColumn}>
-      <Image source={props.picture} style={styles.picture} resizeMode="cover" accessible={false} />
+      {props.picture ? (
+        <Image
+          source={props.picture}
+          style={styles.picture}
+          resizeMode="cover"
+          accessible={false}
+          testID={`${props.testID}-picture`}
+        />
+      ) : (
+        <View style={styles.emptyPicture} />
+      )}
     </View>
   );
   return (
@@ -41,9 +52,11 @@ export function PictureCardRow(props: Props): React.JSX.Element {
           <Text style={styles.description} numberOfLines={2}>
             {props.description}
           </Text>
-          <Text style={styles.footer} numberOfLines={1}>
-            {props.footer}
-          </Text>
+          {props.footer !== null ? (
+            <Text style={styles.footer} numberOfLines={1}>
+              {props.footer}
+            </Text>
+          ) : null}
         </View>
         {props.pictureSide === 'right' ? pictureColumn : null}
       </Card>
@@ -59,4 +72,5 @@ const styles = StyleSheet.create({
   footer: { fontSize: 13, color: Colors.darkgray },
   pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 135, height: 110, backgroundColor: Colors.gray },
+  emptyPicture: { width: 135, height: 110 },
 });
