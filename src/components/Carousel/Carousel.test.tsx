@@ -162,9 +162,9 @@ describe('Carousel', () => {
 
   it('offers a slide link on a tap; a slide without one is a plain picture', () => {
     const { onOpenLink } = renderCarousel();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Кола зураг 1/3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Кола зураг 1/3' }));
     expect(onOpenLink).toHaveBeenCalledWith('https://www.orvanta.mn/1');
-    expect(screen.queryByRole('imagebutton', { name: 'Кола зураг 2/3' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Кола зураг 2/3' })).toBeNull();
     expect(screen.getByRole('image', { name: 'Кола зураг 2/3' })).toBeTruthy();
   });
 

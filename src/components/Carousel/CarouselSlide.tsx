@@ -51,7 +51,8 @@ export const CarouselSlide = memo(function CarouselSlide({
   return (
     <Pressable
       style={[styles.slide, { width, height }]}
-      accessibilityRole="imagebutton"
+      // "imagebutton" has no counterpart in the browser, where the slide would lose its role.
+      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint="Холбоосыг веб хөтчөөр нээх"
       onPress={() => onOpenLink(link)}

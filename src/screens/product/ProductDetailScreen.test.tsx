@@ -78,7 +78,7 @@ describe('ProductDetailScreen', () => {
 
     await answer({ ...item, description: '<b>Шинэ</b> амт', images: gallery });
     expect(singlePicture()).toBeNull();
-    expect(screen.getByRole('imagebutton', { name: 'Кимбап зураг 1/2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Кимбап зураг 1/2' })).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Кимбап зураг 2/2' })).toBeTruthy();
     expect(screen.getByText('<b>Шинэ</b> амт')).toBeTruthy();
   });
@@ -96,7 +96,7 @@ describe('ProductDetailScreen', () => {
   it('asks before opening a slide’s link: "Болих" only closes, "Үзэх" opens the address', async () => {
     mount();
     await answer({ ...item, images: gallery });
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Кимбап зураг 1/2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Кимбап зураг 1/2' }));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0] ?? [];
     expect([title, message, options]).toEqual([
@@ -117,7 +117,7 @@ describe('ProductDetailScreen', () => {
   it('shows no alert for a slide without a link', async () => {
     mount();
     await answer({ ...item, images: gallery });
-    expect(screen.queryByRole('imagebutton', { name: 'Кимбап зураг 2/2' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Кимбап зураг 2/2' })).toBeNull();
     fireEvent.press(screen.getByRole('image', { name: 'Кимбап зураг 2/2' }));
     expect(alert).not.toHaveBeenCalled();
   });
