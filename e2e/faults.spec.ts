@@ -1,0 +1,441 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, test, type DemoServiceClient } from './support/fixtures';
+import { openMemberArea, openSection } from './support/memberArea';
+import { DEMO_MEMBER, signInThroughStorage } from './support/signIn';
+
+// Every screen of the route map under every kind of failed answer: each case opens the
+// screen's parent without faults, then makes the screen's own requests misbehave and
+// opens it. What the member must see depends on the screen: most say nothing and keep
+// what they showed, the information page and the sign-in screens report in the banner,
+// and a refused token anywhere in the member area signs the member out.
+
+type Fault = 'delay' | '500' | 'html' | 'drop' | '401';
+const FAULTS: Fault[] = ['delay', '500', 'html', 'drop', '401'];
+const DELAY_MS = 1_500;
+
+type Screen = {
+  name: string;
+  /** Signed in (member area) or not (sign-in area). */
+  area: 'member' | 'auth';
+  /** Steps up to the screen's parent, taken with no fault in force. */
+  reach?: (page: Page) => Promise<void>;
+  /** The step that opens the screen and starts its requests. */
+  enter: (page: Page) => Promise<void>;
+  /** The screen's own requests (a trailing * matches by prefix). */
+  paths: string[];
+  /** What stands on screen once its answers are in. */
+  shown: (page: Page) => Locator;
+  /** Visible only when the answers arrived (rows, a profile): absent after a failure. */
+  loaded?: (page: Page) => Locator;
+  /** What must stay after a failure (the tapped row's record, the empty view). */
+  kept?: (page: Page) => Locator;
+  /** How the screen tells a failure: the banner, or not at all. */
+  reports: 'banner' | 'silently';
+};
+
+const visible = (locator: Locator): Locator => locator.filter({ visible: true });
+const byTestId = (id: string) => (page: Page) => visible(page.getByTestId(id));
+const button = (page: Page, name: string | RegExp): Locator =>
+  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+const field = (page: Page, label: string): Locator =>
+  visible(page.getByLabel(label, { exact: true }));
+
+async function tapFirst(page: Page, list: string, row: string): Promise<void> {
+  const first = page.getByTestId(list).getByTestId(row).first();
+  await expect(first).toBeVisible();
+  await first.click();
+}
+
+const openUserCoupons = async (page: Page): Promise<void> => {
+  await button(page, /^Шагнал:/).click();
+  await expect(
+    byTestId('user-coupon-list-1')(page).getByTestId('user-coupon-row').first(),
+  ).toBeVisible();
+};
+const openProfile = async (page: Page): Promise<void> => {
+  await openSection(page, 'Бусад');
+  await button(page, 'Профайл').click();
+  await expect(byTestId('profile-name')(page)).toBeVisible();
+};
+const openNewsList = async (page: Page): Promise<void> => {
+  await openSection(page, 'Бусад');
+  await button(page, 'Мэдээлэл').click();
+  await expect(page.getByTestId('news-list').getByRole('button').first()).toBeVisible();
+};
+const fillLogin = async (page: Page): Promise<void> => {
+  await field(page, 'Утасны дугаар').fill(DEMO_MEMBER.phone);
+  await field(page, 'Нууц үг').fill(DEMO_MEMBER.password);
+};
+
+const SCREENS: Screen[] = [
+  {
+    name: 'Home',
+    area: 'member',
+    enter: async () => undefined,
+    paths: ['/api/get_profile/', '/api/info/product/top/20/'],
+    shown: byTestId('points-card'),
+    loaded: byTestId('top-product-row'),
+    reports: 'silently',
+  },
+  {
+    name: 'PointHistory',
+    area: 'member',
+    enter: (page) => button(page, /^Оноо:/).click(),
+    paths: ['/api/order_log/*'],
+    shown: byTestId('point-totals'),
+    loaded: byTestId('point-date'),
+    reports: 'silently',
+  },
+  {
+    name: 'ActiveList',
+    area: 'member',
+    enter: (page) => button(page, /^Шагнал:/).click(),
+    paths: ['/api/promo/user_coupon/1/'],
+    shown: (page) => visible(page.getByRole('tab', { name: 'Идэвхитэй', exact: true })),
+    loaded: byTestId('user-coupon-row'),
+    reports: 'silently',
+  },
+  {
+    name: 'UsedList',
+    area: 'member',
+    reach: openUserCoupons,
+    enter: (page) => visible(page.getByRole('tab', { name: 'Ашигласан', exact: true })).click(),
+    paths: ['/api/promo/user_coupon/0/'],
+    shown: (page) => visible(page.getByRole('tab', { name: 'Ашигласан', exact: true })),
+    loaded: (page) => page.getByTestId('user-coupon-list-0').getByTestId('user-coupon-row'),
+    reports: 'silently',
+  },
+  {
+    name: 'UserCouponDetail',
+    area: 'member',
+    reach: openUserCoupons,
+    enter: (page) => tapFirst(page, 'user-coupon-list-1', 'user-coupon-row'),
+    paths: ['/api/promo/user_coupon/*'],
+    shown: byTestId('user-coupon-detail'),
+    kept: byTestId('user-coupon-qr'),
+    reports: 'silently',
+  },
+  {
+    name: 'PromotionList',
+    area: 'member',
+    enter: (page) => openSection(page, 'Урамшуулал'),
+    paths: ['/api/info/page_image/promo_list/', '/api/promo/promotion/'],
+    shown: byTestId('list-header-picture'),
+    loaded: (page) => page.getByTestId('promotion-list').getByTestId('promotion-row'),
+    reports: 'silently',
+  },
+  {
+    name: 'CouponList',
+    area: 'member',
+    reach: async (page) => {
+      await openSection(page, 'Урамшуулал');
+      await expect(page.getByTestId('promotion-row').first()).toBeVisible();
+    },
+    enter: (page) => visible(page.getByRole('tab', { name: 'Шагнал', exact: true })).click(),
+    paths: ['/api/promo/coupon/'],
+    shown: (page) => visible(page.getByRole('tab', { name: 'Шагнал', exact: true })),
+    loaded: (page) => page.getByTestId('coupon-list').getByTestId('promotion-row'),
+    reports: 'silently',
+  },
+  {
+    name: 'PromotionDetail',
+    area: 'member',
+    reach: (page) => openSection(page, 'Урамшуулал'),
+    enter: (page) => tapFirst(page, 'promotion-list', 'promotion-row'),
+    paths: ['/api/promo/promotion/*'],
+    shown: byTestId('promotion-detail'),
+    kept: byTestId('detail-picture'),
+    reports: 'silently',
+  },
+  {
+    name: 'CouponDetail',
+    area: 'member',
+    reach: async (page) => {
+      await openSection(page, 'Урамшуулал');
+      await visible(page.getByRole('tab', { name: 'Шагнал', exact: true })).click();
+    },
+    enter: (page) => tapFirst(page, 'coupon-list', 'promotion-row'),
+    paths: ['/api/promo/coupon/*'],
+    shown: byTestId('coupon-detail'),
+    kept: byTestId('detail-picture'),
+    reports: 'silently',
+  },
+  {
+    name: 'Product',
+    area: 'member',
+    enter: (page) => openSection(page, 'Бүтээгдэхүүний меню'),
+    paths: ['/api/info/product/'],
+    shown: (page) => visible(page.getByRole('heading', { name: 'Бүтээгдэхүүний меню' })),
+    loaded: byTestId('product-card'),
+    kept: byTestId('empty-result'),
+    reports: 'silently',
+  },
+  {
+    name: 'ProductDetail',
+    area: 'member',
+    reach: (page) => openSection(page, 'Бүтээгдэхүүний меню'),
+    enter: (page) => tapFirst(page, 'product-list', 'product-card'),
+    paths: ['/api/info/product/*'],
+    shown: byTestId('product-detail'),
+    reports: 'silently',
+  },
+  {
+    name: 'BranchList',
+    area: 'member',
+    enter: (page) => openSection(page, 'Салбарын байршил'),
+    paths: ['/api/info/branch/'],
+    shown: (page) => visible(page.getByRole('heading', { name: 'Салбарын байршил' })),
+    loaded: byTestId('branch-row'),
+    reports: 'silently',
+  },
+  {
+    name: 'BranchDetail',
+    area: 'member',
+    reach: (page) => openSection(page, 'Салбарын байршил'),
+    enter: (page) => tapFirst(page, 'branch-list', 'branch-row'),
+    paths: ['/api/info/branch/*'],
+    shown: byTestId('branch-detail'),
+    kept: byTestId('detail-picture'),
+    reports: 'silently',
+  },
+  {
+    name: 'Notification',
+    area: 'member',
+    enter: (page) => button(page, 'Notification').click(),
+    paths: ['/api/info/notification/'],
+    shown: (page) => visible(page.getByRole('heading', { name: 'Мэдэгдэл' })),
+    loaded: (page) => page.getByTestId('notification-list').getByText(/./).first(),
+    reports: 'silently',
+  },
+  {
+    name: 'Profile',
+    area: 'member',
+    reach: (page) => openSection(page, 'Бусад'),
+    enter: (page) => button(page, 'Профайл').click(),
+    paths: ['/api/get_profile/'],
+    shown: byTestId('profile-screen'),
+    // Home fetched the profile before: it stays on screen.
+    kept: byTestId('profile-name'),
+    reports: 'silently',
+  },
+  {
+    name: 'EditProfile',
+    area: 'member',
+    reach: openProfile,
+    enter: (page) => button(page, 'Edit').click(),
+    paths: ['/api/info/address/'],
+    shown: byTestId('edit-profile-screen'),
+    reports: 'silently',
+  },
+  {
+    name: 'NewsList',
+    area: 'member',
+    reach: (page) => openSection(page, 'Бусад'),
+    enter: (page) => button(page, 'Мэдээлэл').click(),
+    paths: ['/api/info/page_image/news_list/', '/api/info/news/'],
+    shown: byTestId('list-header-picture'),
+    loaded: (page) => page.getByTestId('news-list').getByRole('button'),
+    reports: 'silently',
+  },
+  {
+    name: 'NewsDetail',
+    area: 'member',
+    reach: openNewsList,
+    enter: (page) => page.getByTestId('news-list').getByRole('button').first().click(),
+    paths: ['/api/info/news/*'],
+    shown: byTestId('news-detail'),
+    kept: byTestId('detail-picture'),
+    reports: 'silently',
+  },
+  {
+    name: 'Html',
+    area: 'member',
+    reach: (page) => openSection(page, 'Бусад'),
+    enter: (page) => button(page, 'Бидний тухай').click(),
+    paths: ['/api/info/page/about_us/'],
+    shown: byTestId('html-screen'),
+    // The page's frame comes only with a page: after a failed first load there is none.
+    loaded: (page) => page.getByTestId('html-page').locator('iframe'),
+    reports: 'banner',
+  },
+  {
+    name: 'Login',
+    area: 'auth',
+    reach: fillLogin,
+    enter: (page) => button(page, 'Нэвтрэх').click(),
+    paths: ['/api/login/'],
+    shown: byTestId('login-screen'),
+    loaded: (page) => page.getByRole('tab', { name: 'Нүүр' }),
+    reports: 'banner',
+  },
+  {
+    name: 'Register',
+    area: 'auth',
+    reach: async (page) => {
+      await button(page, 'Бүртгүүлэх').click();
+      await field(page, 'Утасны дугаар').fill('95001188');
+    },
+    enter: (page) => button(page, 'Бүртгүүлэх').click(),
+    paths: ['/api/register/'],
+    shown: (page) => field(page, 'Утасны дугаар'),
+    loaded: (page) => field(page, 'Нэг удаагийн код'),
+    reports: 'banner',
+  },
+  {
+    name: 'ForgetPassword',
+    area: 'auth',
+    reach: async (page) => {
+      await button(page, 'Нууц үгээ мартсан ?').click();
+      await field(page, 'Утасны дугаар').fill(DEMO_MEMBER.phone);
+    },
+    enter: (page) => button(page, 'Нууц үг сэргээх').click(),
+    paths: ['/api/register/'],
+    shown: (page) => field(page, 'Утасны дугаар'),
+    loaded: (page) => field(page, 'Нэг удаагийн код'),
+    reports: 'banner',
+  },
+];
+
+function faultBody(fault: Fault): Record<string, unknown> {
+  switch (fault) {
+    case 'delay':
+      return { kind: 'delay', ms: DELAY_MS };
+    case '500':
+      return { kind: 'status', status: 500 };
+    case 'html':
+      return { kind: 'html', status: 200 };
+    case 'drop':
+      return { kind: 'drop' };
+    case '401':
+      return { kind: 'status', status: 401 };
+  }
+}
+
+async function storedRecord(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('userData'));
+}
+
+function matches(pattern: string, path: string): boolean {
+  const bare = path.split('?')[0];
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === bare;
+}
+
+/** Waits until the screen's faulted requests were sent and answered, and a moment more. */
+async function afterFaultedRequest(page: Page, service: DemoServiceClient, paths: string[]) {
+  await expect
+    .poll(async () => (await service.requests()).some((r) => paths.some((p) => matches(p, r.path))))
+    .toBe(true);
+  await page.waitForTimeout(800);
+}
+
+const banner = (page: Page): Locator => visible(page.getByText('Алдаа', { exact: true }));
+// Pages of top tabs that were never focused sit beside the shown one, spinner and all:
+// only a spinner inside the window counts.
+function spinnersOnScreen(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const ids = ['list-loading', 'main-button-spinner', 'html-spinner'];
+    const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
+    return Array.from(document.querySelectorAll(selector)).filter((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.right > 0 &&
+        box.bottom > 0 &&
+        box.left < window.innerWidth &&
+        box.top < window.innerHeight &&
+        style.visibility !== 'hidden'
+      );
+    }).length;
+  });
+}
+
+const noSpinnerLeft = (page: Page) => expect.poll(() => spinnersOnScreen(page)).toBe(0);
+
+/** The banner's message, as the member reads it. */
+async function bannerMessage(page: Page): Promise<string> {
+  const text = await page.evaluate(() => document.body.innerText);
+  const after = text.split('Алдаа').slice(1).join('Алдаа');
+  return after.split('\n').find((line) => line.trim() !== '') ?? '';
+}
+
+// The browser notes refused requests itself; and the sign-in helper's init script, which
+// runs in every frame, cannot reach localStorage inside the page's sandboxed frame.
+const harnessNoise =
+  /^Failed to load resource|^SecurityError: Failed to read the 'localStorage' property from 'Window': The document is sandboxed/;
+
+const outcomes: string[] = [];
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const screen of SCREENS) {
+  for (const fault of FAULTS) {
+    test(`${screen.name} × ${fault}`, async ({ page, service, consoleErrors }) => {
+      if (screen.area === 'member') {
+        if (screen.reach || screen.name !== 'Home') {
+          await openMemberArea(page, service);
+        }
+      } else {
+        await openApp(page);
+        await expect(field(page, 'Утасны дугаар')).toBeVisible();
+      }
+      if (screen.reach) await screen.reach(page);
+      const recordBefore =
+        screen.area === 'member' && screen.name !== 'Home' ? await storedRecord(page) : null;
+      await service.clearRequests();
+      for (const path of screen.paths) await service.fault({ path, ...faultBody(fault) });
+      if (screen.name === 'Home') {
+        await signInThroughStorage(page, service);
+        await page.goto('/');
+      } else {
+        await screen.enter(page);
+      }
+      const record = recordBefore ?? (await storedRecord(page));
+      let outcome: string;
+
+      if (fault === 'delay') {
+        // The answer comes late but comes: the screen then shows it, and no spinner stays.
+        await expect((screen.loaded ?? screen.shown)(page).first()).toBeVisible({
+          timeout: 15_000,
+        });
+        await noSpinnerLeft(page);
+        await expect(banner(page)).toHaveCount(0);
+        outcome = 'shown late, no spinner left';
+      } else if (fault === '401' && screen.area === 'member') {
+        // The service refused the token: the member is signed out and the record removed.
+        await expect(field(page, 'Утасны дугаар')).toBeVisible({ timeout: 15_000 });
+        expect(JSON.parse((await storedRecord(page)) ?? '{}').token ?? null).toBeNull();
+        outcome = 'signed out';
+      } else {
+        await afterFaultedRequest(page, service, screen.paths);
+        await expect(screen.shown(page).first()).toBeVisible();
+        await noSpinnerLeft(page);
+        if (screen.reports === 'banner') {
+          await expect(banner(page).first()).toBeVisible();
+          const message = await bannerMessage(page);
+          expect(message.trim()).not.toBe('');
+          expect(message).not.toMatch(/undefined|\[object Object\]|\n\s+at /);
+          outcome = `banner: ${message.slice(0, 60)}`;
+        } else {
+          await expect(banner(page)).toHaveCount(0);
+          outcome = 'silent';
+        }
+        if (screen.loaded) await expect(screen.loaded(page)).toHaveCount(0);
+        if (screen.kept) {
+          await expect(screen.kept(page).first()).toBeVisible();
+          outcome += ', kept content';
+        }
+        expect(await storedRecord(page)).toBe(record);
+      }
+      expect(consoleErrors.filter((e) => !harnessNoise.test(e))).toEqual([]);
+      outcomes.push(`${screen.name}\t${fault}\t${outcome}`);
+      test.info().annotations.push({ type: 'outcome', description: outcome });
+    });
+  }
+}
+
+test.afterAll(() => {
+  if (outcomes.length > 0) console.log(outcomes.sort().join('\n'));
+});
