@@ -33,7 +33,8 @@ jest.mock('./navigation/MainTabs', () => {
     createElement(
       Home.Navigator,
       null,
-      createElement(Home.Screen, { name: 'HomeMain', component: label('home screen') }),
+      // The first route shares its stack's tab name, as in the real map.
+      createElement(Home.Screen, { name: 'Home', component: label('home screen') }),
       createElement(Home.Screen, { name: 'Notification', component: label('notification list') }),
     );
   return {

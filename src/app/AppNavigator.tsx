@@ -9,6 +9,7 @@ import { AlertBanner } from './AlertBanner';
 import { APP_NAME } from './appName';
 import { AuthStack } from './navigation/AuthStack';
 import { MainTabs } from './navigation/MainTabs';
+import { openInSection } from './navigation/openInSection';
 import type { MainTabsParamList } from './navigation/routes';
 import { StartupScreen } from './StartupScreen';
 
@@ -19,10 +20,7 @@ const DOCUMENT_TITLE = { formatter: () => APP_NAME };
 
 /** Opens the member area's notification list; false while that area is not on screen yet. */
 function openNotificationList(): boolean {
-  if (!navigationRef.isReady()) return false;
-  if (!navigationRef.getRootState()?.routeNames.includes('Home')) return false;
-  navigationRef.navigate('Home', { screen: 'Notification' });
-  return true;
+  return openInSection(navigationRef, 'Home', { screen: 'Notification' });
 }
 
 /**
