@@ -14,6 +14,11 @@ module.exports = ({ config }) => {
     ...config,
     android: { ...config.android, ...(androidFile ? { googleServicesFile: androidFile } : {}) },
     ios: { ...config.ios, ...(iosFile ? { googleServicesFile: iosFile } : {}) },
-    plugins: [...(config.plugins ?? []), ...FIREBASE_PLUGINS],
+    plugins: [
+      ...(config.plugins ?? []),
+      ...FIREBASE_PLUGINS,
+      // The Firebase pods are Swift and need static frameworks on iOS.
+      ...(iosFile ? [['expo-build-properties', { ios: { useFrameworks: 'static' } }]] : []),
+    ],
   };
 };
