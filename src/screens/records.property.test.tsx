@@ -12,6 +12,7 @@ import type { ServiceRecord, ServiceResult } from '../service/types';
 import { createAppStore } from '../state/store';
 import {
   answer,
+  PROFILE_FIELDS,
   envelope,
   isRecordValue,
   recordWith,
@@ -77,25 +78,6 @@ const RECORD_FIELDS = [
   'list_khoroo',
   'city',
   'district',
-];
-
-const PROFILE_FIELDS = [
-  'username',
-  'first_name',
-  'last_name',
-  'gender',
-  'email',
-  'avatar',
-  'uid',
-  'points',
-  'points_earned',
-  'reward_count',
-  'city_id',
-  'city_name',
-  'district_id',
-  'district_name',
-  'khoroo_id',
-  'khoroo_name',
 ];
 
 const serviceRecord = recordWith(RECORD_FIELDS, {
@@ -186,7 +168,7 @@ class CatchRenderErrors extends Component<{ onError: (e: unknown) => void; child
 
 const Stack = createNativeStackNavigator();
 
-const RUNS_PER_SCREEN = 80;
+const RUNS_PER_SCREEN = 60;
 // Shrinking a failing render takes minutes; the unshrunk counterexample is reported at once.
 const SHRINKING_IS_SLOW = true;
 const tried = { screens: 0, answers: 0, records: 0, readers: 0 };

@@ -150,27 +150,23 @@ describe('both clients on generated answers', () => {
     network.viaWire = false;
   });
 
-  it('apiClient ends every call as the envelope rule says, with a readable message', async () => {
-    await fc.assert(
-      fc.asyncProperty(plan, secretToken, async (p, sent) => {
-        network.plan = p;
-        tried.apiClient += 1;
-        await checkOne(apiClient, expectedApi, p, sent);
-      }),
-      { numRuns: 6000 },
-    );
-  }, 120_000);
-
-  it('uploadClient ends every call as its own rule says, with a readable message', async () => {
-    await fc.assert(
-      fc.asyncProperty(plan, secretToken, async (p, sent) => {
-        network.plan = p;
-        tried.uploadClient += 1;
-        await checkOne(uploadClient, expectedUpload, p, sent);
-      }),
-      { numRuns: 4000 },
-    );
-  }, 120_000);
+  it.each([
+    ['apiClient', apiClient, expectedApi, 6000],
+    ['uploadClient', uploadClient, expectedUpload, 4000],
+  ] as const)(
+    '%s ends every call as its rule says, with a readable message',
+    async (name, client, rule, runs) => {
+      await fc.assert(
+        fc.asyncProperty(plan, secretToken, async (p, sent) => {
+          network.plan = p;
+          tried[name] += 1;
+          await checkOne(client, rule, p, sent);
+        }),
+        { numRuns: runs },
+      );
+    },
+    120_000,
+  );
 });
 
 describe('both clients over a real local HTTP server', () => {

@@ -5,6 +5,7 @@ import { keyValueStore } from '../platform/keyValue';
 import { setLogSink } from '../platform/logger';
 import {
   answer,
+  PROFILE_FIELDS,
   envelope,
   isRecordValue,
   parsedBody,
@@ -28,28 +29,6 @@ import { createAppStore, signOutOnUnauthorized } from './store';
 
 jest.mock('axios', () => jest.requireActual('../testing/fuzzNetwork').mockedAxios());
 
-const PROFILE_FIELDS = [
-  'token',
-  'username',
-  'first_name',
-  'last_name',
-  'gender',
-  'email',
-  'avatar',
-  'uid',
-  'points',
-  'points_earned',
-  'reward_count',
-  'city_id',
-  'city_name',
-  'district_id',
-  'district_name',
-  'khoroo_id',
-  'khoroo_name',
-  'auth_code',
-  'registered',
-];
-
 // Mostly answers the client accepts, so the actions' own reading of `data` is
 // what gets exercised; the rest are any answer at all.
 const accepted: fc.Arbitrary<Answer> = fc.record({
@@ -58,7 +37,13 @@ const accepted: fc.Arbitrary<Answer> = fc.record({
   text: fc
     .tuple(
       envelope,
-      fc.oneof({ weight: 3, arbitrary: recordWith(PROFILE_FIELDS) }, wildValue),
+      fc.oneof(
+        {
+          weight: 3,
+          arbitrary: recordWith([...PROFILE_FIELDS, 'token', 'auth_code', 'registered']),
+        },
+        wildValue,
+      ),
       fc.constantFrom('success', 'error'),
     )
     .map(([body, data, status]) =>

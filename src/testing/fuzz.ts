@@ -74,6 +74,26 @@ export function recordWith(
     .map(([named, stray]) => ({ ...stray, ...named }));
 }
 
+/** The profile record's fields, as the account answers carry them. */
+export const PROFILE_FIELDS = [
+  'username',
+  'first_name',
+  'last_name',
+  'gender',
+  'email',
+  'avatar',
+  'uid',
+  'points',
+  'points_earned',
+  'reward_count',
+  'city_id',
+  'city_name',
+  'district_id',
+  'district_name',
+  'khoroo_id',
+  'khoroo_name',
+] as const;
+
 /** Tokens are distinctive, so a test can search for them in logs and texts. */
 export const secretToken: fc.Arbitrary<string> = fc
   .stringMatching(/^[a-f0-9]{12,40}$/)
