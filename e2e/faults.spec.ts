@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { expect, openApp, test, type DemoServiceClient } from './support/fixtures';
 import { openMemberArea, openSection } from './support/memberArea';
@@ -32,6 +33,8 @@ type Screen = {
   kept?: (page: Page) => Locator;
   /** How the screen tells a failure: the banner, or not at all. */
   reports: 'banner' | 'silently';
+  /** A quick double tap on the button that sends: under a slow answer it must send once. */
+  doubleTap?: (page: Page) => Promise<void>;
 };
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
@@ -62,6 +65,23 @@ const openNewsList = async (page: Page): Promise<void> => {
   await openSection(page, 'Бусад');
   await button(page, 'Мэдээлэл').click();
   await expect(page.getByTestId('news-list').getByRole('button').first()).toBeVisible();
+};
+/** A plain picture, as a phone's library would hand it over. */
+function pictureFile() {
+  const png = new PNG({ width: 64, height: 64 });
+  png.data.fill(200);
+  return { name: 'photo.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+const chooseAvatar = async (page: Page): Promise<void> => {
+  await page.getByTestId('profile-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Зургийн сангаас сонгох').click();
+  await (await chooser).setFiles(pictureFile());
+};
+const openEditProfile = async (page: Page): Promise<void> => {
+  await openProfile(page);
+  await button(page, 'Edit').click();
+  await expect(field(page, 'Нэр')).not.toHaveValue('');
 };
 const fillLogin = async (page: Page): Promise<void> => {
   await field(page, 'Утасны дугаар').fill(DEMO_MEMBER.phone);
@@ -229,6 +249,28 @@ const SCREENS: Screen[] = [
     reports: 'silently',
   },
   {
+    name: 'EditProfile (save)',
+    area: 'member',
+    reach: openEditProfile,
+    enter: (page) => byTestId('profile-save')(page).click(),
+    doubleTap: (page) => byTestId('profile-save')(page).dblclick(),
+    paths: ['/api/set_profile/'],
+    shown: byTestId('edit-profile-screen'),
+    // A saved form goes back to the profile.
+    loaded: byTestId('profile-screen'),
+    reports: 'banner',
+  },
+  {
+    name: 'Profile (avatar upload)',
+    area: 'member',
+    reach: openProfile,
+    enter: chooseAvatar,
+    paths: ['/api/set_avatar/'],
+    shown: byTestId('profile-screen'),
+    // The upload's failure is told in the banner, not hidden behind the picked picture.
+    reports: 'banner',
+  },
+  {
     name: 'NewsList',
     area: 'member',
     reach: (page) => openSection(page, 'Бусад'),
@@ -264,6 +306,7 @@ const SCREENS: Screen[] = [
     area: 'auth',
     reach: fillLogin,
     enter: (page) => button(page, 'Нэвтрэх').click(),
+    doubleTap: (page) => button(page, 'Нэвтрэх').dblclick(),
     paths: ['/api/login/'],
     shown: byTestId('login-screen'),
     loaded: (page) => page.getByRole('tab', { name: 'Нүүр' }),
@@ -277,6 +320,7 @@ const SCREENS: Screen[] = [
       await field(page, 'Утасны дугаар').fill('95001188');
     },
     enter: (page) => button(page, 'Бүртгүүлэх').click(),
+    doubleTap: (page) => button(page, 'Бүртгүүлэх').dblclick(),
     paths: ['/api/register/'],
     shown: (page) => field(page, 'Утасны дугаар'),
     loaded: (page) => field(page, 'Нэг удаагийн код'),
@@ -290,6 +334,7 @@ const SCREENS: Screen[] = [
       await field(page, 'Утасны дугаар').fill(DEMO_MEMBER.phone);
     },
     enter: (page) => button(page, 'Нууц үг сэргээх').click(),
+    doubleTap: (page) => button(page, 'Нууц үг сэргээх').dblclick(),
     paths: ['/api/register/'],
     shown: (page) => field(page, 'Утасны дугаар'),
     loaded: (page) => field(page, 'Нэг удаагийн код'),
@@ -334,7 +379,7 @@ const banner = (page: Page): Locator => visible(page.getByText('Алдаа', { e
 // only a spinner inside the window counts.
 function spinnersOnScreen(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const ids = ['list-loading', 'main-button-spinner', 'html-spinner'];
+    const ids = ['list-loading', 'main-button-spinner', 'html-spinner', 'avatar-uploading'];
     const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
     return Array.from(document.querySelectorAll(selector)).filter((element) => {
       const box = element.getBoundingClientRect();
@@ -389,6 +434,8 @@ for (const screen of SCREENS) {
       if (screen.name === 'Home') {
         await signInThroughStorage(page, service);
         await page.goto('/');
+      } else if (fault === 'delay' && screen.doubleTap) {
+        await screen.doubleTap(page);
       } else {
         await screen.enter(page);
       }
@@ -403,6 +450,13 @@ for (const screen of SCREENS) {
         await noSpinnerLeft(page);
         await expect(banner(page)).toHaveCount(0);
         outcome = 'shown late, no spinner left';
+        if (screen.doubleTap) {
+          const sent = (await service.requests()).filter((r) =>
+            screen.paths.some((p) => matches(p, r.path)),
+          );
+          expect(sent).toHaveLength(1);
+          outcome += ', a double tap sent once';
+        }
       } else if (fault === '401' && screen.area === 'member') {
         // The service refused the token: the member is signed out and the record removed.
         await expect(field(page, 'Утасны дугаар')).toBeVisible({ timeout: 15_000 });
