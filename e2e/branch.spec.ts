@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectRequests, openMemberArea, openSection } from './support/memberArea';
+import { expectRequests, openMemberArea, openSection, shoot } from './support/memberArea';
 
 test.describe('branches', () => {
   test('the list shows names as received and cuts a long address; a branch opens whole', async ({
@@ -23,7 +23,7 @@ test.describe('branches', () => {
     await expect(
       list.getByRole('button', { name: 'Орванта Эрдэнэт' }).getByTestId('branch-row-picture'),
     ).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/branch-list.png' });
+    await shoot(page, 'branch-list');
 
     // A tap on the address text opens the branch too.
     await service.clearRequests();
@@ -34,7 +34,7 @@ test.describe('branches', () => {
     const fullAddress = detail.getByText(/^Хаяг: Дархан-Уул аймаг/);
     await expect(fullAddress).toContainText('Ойролцоох автобусны буудал: Төв зах.');
     expect((await fullAddress.boundingBox())!.height).toBeGreaterThan(rowAddressHeight);
-    await page.screenshot({ path: '/tmp/shots/branch-detail.png' });
+    await shoot(page, 'branch-detail');
 
     // Phone and address are plain text: a tap on them does nothing.
     const phone = detail.getByText('Утас: 7037-1122');
@@ -58,6 +58,6 @@ test.describe('branches', () => {
     const detail = page.getByTestId('branch-detail');
     await expect(detail.getByRole('heading', { name: 'ОРВАНТА ЭРДЭНЭТ' })).toBeVisible();
     await expect(detail.getByTestId('detail-picture')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/branch-detail-default-picture.png' });
+    await shoot(page, 'branch-detail-default-picture');
   });
 });

@@ -3,17 +3,13 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './support/fixtures';
-import { expectRequests, servicePaths } from './support/memberArea';
+import { expectRequests, servicePaths, shoot, visible } from './support/memberArea';
 import { signInThroughStorage } from './support/signIn';
 
 // The Home section as the demo member 99112233 sees it: the card, the point history and
 // the member's coupons, each checked against what the service answered.
 
 const MEMBER = { uid: 'ORV100231', name: 'Болормаа Батсүх' };
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 /** Reads the QR code in a screenshot of `element`, as a till's scanner would. */
 async function decodeQr(element: Locator): Promise<string | null> {
@@ -62,8 +58,8 @@ test('the card shows the member, a QR code of the uid and the figures of the pro
     .poll(async () => (await servicePaths(service)).sort())
     .toEqual(['/api/get_profile/', '/api/info/product/top/20/']);
   await page.waitForTimeout(2500);
-  await page.screenshot({ path: '/tmp/shots/home.png' });
-  await page.screenshot({ path: '/tmp/shots/home-full.png', fullPage: true });
+  await shoot(page, 'home');
+  await shoot(page, 'home-full', { fullPage: true });
   expect(await servicePaths(service)).toHaveLength(2);
   // The animation player's WASM comes from the app's own origin, nothing from elsewhere.
   expect((await wasm).ok()).toBe(true);
@@ -89,7 +85,7 @@ test('the points tile opens the history with its totals; the end of the list pag
   await expect(totals).toContainText(`Нийт зарцуулсан${answer.total_consumed}`);
   await expect(totals).toContainText(`Үлдэгдэл оноо${answer.total_earned - answer.total_consumed}`);
   await expectRequests(page, service, ['/api/order_log/?limit=30&offset=0']);
-  await page.screenshot({ path: '/tmp/shots/point-history.png' });
+  await shoot(page, 'point-history');
 
   // 82 entries: two more pages of 30 and 22 as the member scrolls down, then nothing more.
   const list = visible(page.getByTestId('point-history-list'));
@@ -110,7 +106,7 @@ test('the points tile opens the history with its totals; the end of the list pag
   ]);
   // The oldest entry of the seed closes the list.
   await expect(visible(page.getByTestId('point-date')).last()).toHaveText('2025-01-29');
-  await page.screenshot({ path: '/tmp/shots/point-history-end.png' });
+  await shoot(page, 'point-history-end');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -127,13 +123,13 @@ test('the rewards tile opens the active coupons, then the used ones; a used coup
   const used = page.getByTestId('user-coupon-list-0').getByTestId('user-coupon-row');
   await expect(active).toHaveCount(3);
   await expectRequests(page, service, ['/api/promo/user_coupon/1/']);
-  await page.screenshot({ path: '/tmp/shots/user-coupons-active.png' });
+  await shoot(page, 'user-coupons-active');
 
   await service.clearRequests();
   await visible(page.getByRole('tab', { name: 'Ашигласан', exact: true })).click();
   await expect(used).toHaveCount(4);
   await expectRequests(page, service, ['/api/promo/user_coupon/0/']);
-  await page.screenshot({ path: '/tmp/shots/user-coupons-used.png' });
+  await shoot(page, 'user-coupons-used');
 
   // Each tab reloads whenever it becomes active again, the rows staying in view meanwhile.
   await service.clearRequests();
@@ -150,6 +146,6 @@ test('the rewards tile opens the active coupons, then the used ones; a used coup
   await expect(detail).toBeVisible();
   await expectRequests(page, service, ['/api/promo/user_coupon/ORV-A9F4-0912/']);
   await expect.poll(() => decodeQr(detail.getByTestId('user-coupon-qr'))).toBe('ORV-A9F4-0912');
-  await page.screenshot({ path: '/tmp/shots/user-coupon-detail.png' });
+  await shoot(page, 'user-coupon-detail');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { bottomTab, expectTitle, goBack, shoot, visible } from './support/memberArea';
 import { signInThroughStorage } from './support/signIn';
 
 // The member area's map walked as a member would: tabs, section stacks, top tabs, header
@@ -9,27 +10,9 @@ import { signInThroughStorage } from './support/signIn';
 const PRIMARY = 'rgb(238, 46, 36)';
 const DARKGRAY = 'rgb(102, 102, 102)';
 
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-async function expectTitle(page: Page, title: string): Promise<void> {
-  await expect(visible(page.getByRole('heading', { name: title, exact: true }))).toBeVisible();
-}
-
-function bottomTab(page: Page, name: string): Locator {
-  return page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
-}
-
 async function openTab(page: Page, name: string, title: string): Promise<void> {
   await bottomTab(page, name).click();
   await expectTitle(page, title);
-}
-
-/** The header's back arrow; in the browser it is a link named after the screen it returns to. */
-async function goBack(page: Page, to: string): Promise<void> {
-  await visible(page.getByRole('link', { name: `${to}, back`, exact: true })).click();
-  await expectTitle(page, to);
 }
 
 async function openNotifications(page: Page): Promise<void> {
@@ -68,7 +51,7 @@ test('signed in, the member lands on Home with its tab selected and the rest in 
     await expect(bottomTab(page, name)).toHaveAttribute('aria-selected', 'false');
     expect(await shownGlyphColour(bottomTab(page, name))).toBe(DARKGRAY);
   }
-  await page.screenshot({ path: '/tmp/shots/nav-home.png' });
+  await shoot(page, 'nav-home');
 
   await bottomTab(page, 'Бусад').click();
   await expectTitle(page, 'Бусад');
@@ -100,7 +83,7 @@ test('the Home section: bell, point history, member rewards in top tabs, a top p
   const active = visible(page.getByRole('tab', { name: 'Идэвхитэй', exact: true }));
   const used = visible(page.getByRole('tab', { name: 'Ашигласан', exact: true }));
   await expect(active).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: '/tmp/shots/nav-user-coupons.png' });
+  await shoot(page, 'nav-user-coupons');
   await used.click();
   await expect(used).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('user-coupon-list-0')).toBeInViewport({ ratio: 1 });
@@ -122,7 +105,7 @@ test('the Home section: bell, point history, member rewards in top tabs, a top p
 
   await visible(page.getByTestId('top-product-row')).first().click();
   await expectTitle(page, 'Дэлгэрэнгүй');
-  await page.screenshot({ path: '/tmp/shots/nav-home-product.png' });
+  await shoot(page, 'nav-home-product');
   await goBack(page, 'Нүүр');
   await expect(bottomTab(page, 'Нүүр')).toHaveAttribute('aria-selected', 'true');
 });
@@ -134,7 +117,7 @@ test('the Promotion section shows promotions and rewards as top tabs, with the b
   const promotions = visible(page.getByRole('tab', { name: 'Урамшуулал', exact: true })).first();
   const rewards = visible(page.getByRole('tab', { name: 'Шагнал', exact: true }));
   await expect(promotions).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: '/tmp/shots/nav-promotion.png' });
+  await shoot(page, 'nav-promotion');
 
   // A row of a top tab opens its detail on the section's stack, above the tabs.
   await page.getByTestId('promotion-list').getByTestId('promotion-row').first().click();
@@ -146,7 +129,7 @@ test('the Promotion section shows promotions and rewards as top tabs, with the b
   await expect(rewards).toHaveAttribute('aria-selected', 'true');
   // The pager has slid the rewards page fully into view.
   await expect(page.getByTestId('coupon-list')).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: '/tmp/shots/nav-coupons.png' });
+  await shoot(page, 'nav-coupons');
   await page.getByTestId('coupon-list').getByTestId('promotion-row').first().click();
   await expectTitle(page, 'Дэлгэрэнгүй');
   await goBack(page, 'Урамшуулал');
@@ -166,7 +149,7 @@ test('each bell opens its own section’s notifications, and each section keeps 
 
   await openTab(page, 'Салбарын байршил', 'Салбарын байршил');
   await openNotifications(page);
-  await page.screenshot({ path: '/tmp/shots/nav-branch-notification.png' });
+  await shoot(page, 'nav-branch-notification');
 
   // Home's stack was not touched by the branch bell.
   await openTab(page, 'Нүүр', 'Нүүр');
@@ -183,7 +166,7 @@ test('the Other section: profile with its edit button, news and an information p
 
   await visible(page.getByRole('button', { name: 'Профайл', exact: true })).click();
   await expectTitle(page, 'Миний тухай');
-  await page.screenshot({ path: '/tmp/shots/nav-profile.png' });
+  await shoot(page, 'nav-profile');
   await visible(page.getByRole('button', { name: 'Edit', exact: true })).click();
   await expectTitle(page, 'Мэдээлэл засах');
   await goBack(page, 'Миний тухай');

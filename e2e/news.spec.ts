@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { expectTitle, goBack, openOtherEntry, shoot } from './support/otherArea';
+import { expectTitle, goBack, shoot } from './support/memberArea';
+import { openOtherEntry } from './support/otherArea';
 import { signInThroughStorage } from './support/signIn';
 
 test('news list under its header picture, and one item in detail', async ({

@@ -1,13 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { expectRequests, openMemberArea, openSection } from './support/memberArea';
+import { expectRequests, openMemberArea, openSection, shoot, visible } from './support/memberArea';
 
 const NOTIFICATIONS = '/api/info/notification/';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 const bell = (page: Page) =>
   visible(page.getByRole('button', { name: 'Notification', exact: true }));
@@ -26,7 +22,7 @@ test('the Home bell opens the notices: titles in lower case, dates as sent, one 
   await expect(list.getByText('sale: шөнийн хямдрал', { exact: true })).toBeVisible();
   await expect(list.getByText('Огноо - 2025-06-28 09:00', { exact: true })).toBeVisible();
   await expectRequests(page, service, [NOTIFICATIONS]);
-  await page.screenshot({ path: '/tmp/shots/notifications.png' });
+  await shoot(page, 'notifications');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { expectTitle, openOtherMenu, shoot } from './support/otherArea';
+import { expectTitle, shoot } from './support/memberArea';
+import { openOtherMenu } from './support/otherArea';
 import { signInThroughForm, signInThroughStorage } from './support/signIn';
 
 const INFORMATION_PAGES = [

@@ -1,5 +1,11 @@
 import { expect, test } from './support/fixtures';
-import { expectRequests, openMemberArea, openSection, servicePaths } from './support/memberArea';
+import {
+  expectRequests,
+  openMemberArea,
+  openSection,
+  shoot,
+  servicePaths,
+} from './support/memberArea';
 
 // Product 1 of the demo service has three pictures; the first and the third carry a link.
 const GALLERY_PRODUCT = 'Ус "Цэнгэг" 0.5л';
@@ -45,7 +51,7 @@ test.describe('the product menu', () => {
     ]) {
       await expect(page.getByRole('button', { name: card, exact: true })).toBeVisible();
     }
-    await page.screenshot({ path: '/tmp/shots/product-menu.png' });
+    await shoot(page, 'product-menu');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -57,7 +63,7 @@ test.describe('the product menu', () => {
     await service.fault({ path: '/api/info/product/', kind: 'status', status: 500, times: 1 });
     await openSection(page, 'Бүтээгдэхүүний меню');
     await expect(page.getByText('Үр дүн олдсонгүй')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/product-menu-empty.png' });
+    await shoot(page, 'product-menu-empty');
     await openSection(page, 'Нүүр');
     await openSection(page, 'Бүтээгдэхүүний меню');
     await expect(page.getByTestId('product-card').first()).toBeVisible();
@@ -87,11 +93,11 @@ test.describe('the product detail', () => {
     await expect(page.getByTestId('carousel')).toBeVisible();
     await expectRequests(page, service, ['/api/info/product/1/']);
     expect(await activeDot(page)).toBe(0);
-    await page.screenshot({ path: '/tmp/shots/product-detail.png' });
+    await shoot(page, 'product-detail');
 
     // It moves on by itself about every four seconds.
     await expect.poll(() => activeDot(page), { timeout: 6000 }).toBe(1);
-    await page.screenshot({ path: '/tmp/shots/product-detail-advanced.png' });
+    await shoot(page, 'product-detail-advanced');
 
     // Back to the first slide, whose picture carries a link, and tap it.
     await page.getByRole('button', { name: 'Өмнөх зураг' }).click();
@@ -100,7 +106,7 @@ test.describe('the product detail', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('Веб хөтчөөр үзэх үү?')).toBeVisible();
     await expect(dialog.getByText(FIRST_LINK)).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/product-detail-alert.png' });
+    await shoot(page, 'product-detail-alert');
 
     // A tap beside the dialog does not close it; "Болих" does, and opens nothing.
     await page.mouse.click(10, 10);
@@ -147,7 +153,7 @@ test.describe('the product detail', () => {
     await expect(detail.getByTestId('carousel')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Дэлгэрэнгүй' })).toBeVisible();
     await expectRequests(page, service, ['/api/info/product/1/']);
-    await page.screenshot({ path: '/tmp/shots/product-detail-from-home.png' });
+    await shoot(page, 'product-detail-from-home');
 
     // Product 2 has an empty gallery: a single picture, never an empty carousel.
     await openSection(page, 'Бүтээгдэхүүний меню');
@@ -157,6 +163,6 @@ test.describe('the product detail', () => {
     await expect(second).toBeVisible();
     await expect(second.getByTestId('detail-picture')).toBeVisible();
     await expect(second.getByTestId('carousel')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/product-detail-single.png' });
+    await shoot(page, 'product-detail-single');
   });
 });

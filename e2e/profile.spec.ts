@@ -3,7 +3,8 @@ import { PNG } from 'pngjs';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoServiceClient } from './support/fixtures';
-import { expectTitle, openOtherEntry, shoot } from './support/otherArea';
+import { expectTitle, shoot } from './support/memberArea';
+import { openOtherEntry } from './support/otherArea';
 import { signInThroughStorage } from './support/signIn';
 
 /** A plain picture of the given size, as a phone's library would hand it over. */

@@ -1,7 +1,12 @@
-import { expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { DemoServiceClient } from './fixtures';
 import { signInThroughStorage } from './signIn';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/shots';
 
 /** Opens the app already signed in, on the member area's first tab (Home). */
 export async function openMemberArea(page: Page, service: DemoServiceClient): Promise<void> {
@@ -13,6 +18,35 @@ export async function openMemberArea(page: Page, service: DemoServiceClient): Pr
 /** Switches the member area to the section whose bottom tab has this label. */
 export async function openSection(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).first().click();
+}
+
+/** One tab of the bottom bar; the bar is the page's last tab list, below any top tabs. */
+export function bottomTab(page: Page, name: string): Locator {
+  return page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
+}
+
+/** Screens below the top of a stack stay in the page, hidden; only the shown one counts. */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect(visible(page.getByRole('heading', { name: title, exact: true }))).toBeVisible();
+}
+
+/** The header's back arrow; in the browser it is a link named after the screen it returns to. */
+export async function goBack(page: Page, to: string): Promise<void> {
+  await visible(page.getByRole('link', { name: `${to}, back`, exact: true })).click();
+  await expectTitle(page, to);
+}
+
+export async function shoot(
+  page: Page,
+  name: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`), ...options });
 }
 
 /** The service paths the app asked since the last clear, in order (test controls left out). */

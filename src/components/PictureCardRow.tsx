@@ -1,10 +1,12 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { Colors } from '../../components/Colors';
+import { Card } from './Card';
+import { Colors } from './Colors';
 
 type Props = {
   title: string;
+  /** How many lines the title may take before it is cut; two unless the row says otherwise. */
+  titleLines?: number;
   description: string;
   /** The one-line foot of the text column (validity, expiry); null leaves the line out. */
   footer: string | null;
@@ -19,7 +21,7 @@ type Props = {
   testID: string;
 };
 
-/** A tappable row card: two lines of title, two of text and a foot line, beside a picture. */
+/** A tappable row card: a title, two lines of text and a foot line, beside a picture. */
 export function PictureCardRow(props: Props): React.JSX.Element {
   const pictureColumn = (
     <View style={styles.pictureColumn}>
@@ -46,7 +48,7 @@ export function PictureCardRow(props: Props): React.JSX.Element {
       <Card style={styles.card}>
         {props.pictureSide === 'left' ? pictureColumn : null}
         <View style={[styles.texts, { flex: props.textParts }]}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={props.titleLines ?? 2}>
             {props.title}
           </Text>
           <Text style={styles.description} numberOfLines={2}>

@@ -5,32 +5,19 @@ import { createRef, memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ServiceRecord, ServiceResult } from '../../service/types';
+import { type Deferred as DeferredOf, deferred } from '../../test/deferred';
 import { type RemoteRowProps, RemoteListView, useRemoteList } from './index';
 
 // One small screen exercises every rule of the list pattern; each case below is a
 // situation a content screen meets, driven through real focus events of a stack.
 
-type Deferred = {
-  promise: Promise<ServiceResult>;
-  resolve: (data: unknown) => void;
-  reject: (error: unknown) => void;
-};
-
-function deferred(): Deferred {
-  let resolve!: (data: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<ServiceResult>((res, rej) => {
-    resolve = (data) => res({ data });
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+type Deferred = DeferredOf<ServiceResult>;
 
 /** Every call of a loader hands out the next pending answer, so a test settles them at will. */
 function controlledLoader() {
   const calls: Deferred[] = [];
   const load = jest.fn((..._args: unknown[]) => {
-    const d = deferred();
+    const d = deferred<ServiceResult>();
     calls.push(d);
     return d.promise;
   });
@@ -90,7 +77,7 @@ function mount(loaders: Loaders) {
     </NavigationContainer>,
   );
   const settle = async (d: Deferred | undefined, data: unknown) => {
-    await act(async () => called(d).resolve(data));
+    await act(async () => called(d).resolve({ data }));
   };
   const fail = async (d: Deferred | undefined) => {
     await act(async () => called(d).reject(new Error('offline')));

@@ -11,7 +11,7 @@ import {
 import { getDeviceToken } from '../../platform/push';
 import { login } from '../../state/authActions';
 import { LoginScreen } from './LoginScreen';
-import { deferred } from './testDoubles';
+import { deferred } from '../../test/deferred';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AlertHelper } from '../../app/AlertHelper';
 import { authRegister, setPassword } from '../../state/authActions';
 import { ForgetPasswordScreen, RegisterScreen } from './PasswordSetupScreen';
-import { deferred } from './testDoubles';
+import { deferred } from '../../test/deferred';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

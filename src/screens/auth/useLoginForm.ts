@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
 import { Platform } from 'react-native';
 
+import { errorMessage, showError } from '../../components/errorMessage';
 import { authenticateWithBiometrics, biometricSignInSupported } from '../../platform/biometrics';
 import { clearRememberMe, loadRememberMe, saveRememberMe } from '../../platform/credentialStore';
 import { logger } from '../../platform/logger';
@@ -10,7 +11,7 @@ import { login } from '../../state/authActions';
 import { holdsToken } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
-import { AUTH_TEXTS, messageOf, showError } from './authTexts';
+import { AUTH_TEXTS } from './authTexts';
 import { isPhoneValid, loginProblem, type LoginValues } from './signInChecks';
 
 // The service tells the two phone families apart; every other platform counts as Android.
@@ -88,7 +89,7 @@ export function useLoginForm(): LoginForm {
       setFingerprint(false);
       // Nothing the member could do about it: noted for the developer, not shown.
       clearRememberMe().catch((error: unknown) =>
-        logger.debug('forgetting the remembered sign-in failed', messageOf(error)),
+        logger.debug('forgetting the remembered sign-in failed', errorMessage(error)),
       );
     } else {
       setRememberMe(true);
@@ -113,7 +114,7 @@ export function useLoginForm(): LoginForm {
       try {
         deviceToken = await getDeviceToken();
       } catch (error) {
-        showError(messageOf(error));
+        showError(errorMessage(error));
         setBusy(false);
         return;
       }
@@ -121,7 +122,7 @@ export function useLoginForm(): LoginForm {
       try {
         await dispatch(login(request.phone, request.password, deviceToken, DEVICE_TYPE));
       } catch (error) {
-        showError(messageOf(error));
+        showError(errorMessage(error));
         setBusy(false);
         return;
       }
@@ -145,7 +146,7 @@ export function useLoginForm(): LoginForm {
             password: request.fingerprint ? request.password : '',
           });
         } catch (error) {
-          showError(messageOf(error));
+          showError(errorMessage(error));
         }
       }
     },
@@ -172,7 +173,7 @@ export function useLoginForm(): LoginForm {
         if (!isPhoneValid(request.phone)) return showError(AUTH_TEXTS.phoneMissing);
         void signIn(request);
       },
-      (error: unknown) => showError(messageOf(error)),
+      (error: unknown) => showError(errorMessage(error)),
     );
   }, [getValues, rememberedPassword, rememberMe, fingerprint, signIn]);
 

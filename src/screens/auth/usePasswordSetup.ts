@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
 
+import { errorMessage, showError } from '../../components/errorMessage';
 import { authRegister, setPassword } from '../../state/authActions';
 import { useAppDispatch } from '../../state/hooks';
-import { AUTH_TEXTS, messageOf, showError } from './authTexts';
+import { AUTH_TEXTS } from './authTexts';
 import type { PasswordSetupVariant } from './passwordSetupVariants';
 import { isPhoneValid, passwordSetupSchema, type PasswordSetupValues } from './signInChecks';
 
@@ -60,7 +61,7 @@ export function usePasswordSetup(
       if (code === null) showError(AUTH_TEXTS.codeNotSent);
       else setCodeSent(code);
     } catch (error) {
-      showError(messageOf(error));
+      showError(errorMessage(error));
       setBusy(false);
     }
   }, [dispatch, getValues, setBusy, variant.passwordReset]);
@@ -75,7 +76,7 @@ export function usePasswordSetup(
     try {
       await dispatch(setPassword(values.phone, values.password));
     } catch (error) {
-      showError(messageOf(error));
+      showError(errorMessage(error));
       setBusy(false);
       return;
     }

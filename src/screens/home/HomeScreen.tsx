@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import type { HomeStackParamList } from '../../app/navigation/routes';
+import { avatarSource } from '../../components/memberPicture';
 import { RemoteListView } from '../../components/remoteList';
 import { endpoints } from '../../service';
 import type { ServiceRecord } from '../../service/types';
 import { useAppSelector } from '../../state/hooks';
-import { avatarSource } from '../other/profileFigures';
 import { cardName, cardUid, pointCount } from './homeFigures';
 import { PointsCard } from './PointsCard';
 import { TopProductItem } from './TopProductItem';

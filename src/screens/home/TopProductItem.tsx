@@ -1,9 +1,8 @@
 import { memo } from 'react';
 
-import type { RemoteRowProps } from '../../components/remoteList';
+import { PictureCardRow } from '../../components/PictureCardRow';
+import { recordText, type RemoteRowProps } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service/types';
-import { fieldText } from '../other/profileFigures';
-import { PictureCardRow } from './PictureCardRow';
 
 const placeholder = require('../../assets/images/icon.jpg');
 
@@ -12,13 +11,13 @@ export const TopProductItem = memo(function TopProductItem({
   record,
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
-  const name = fieldText(record, 'name');
-  const photo = fieldText(record, 'photo');
+  const name = recordText(record, 'name');
+  const photo = recordText(record, 'photo');
   return (
     <PictureCardRow
       title={name}
-      description={fieldText(record, 'description')}
-      footer={`Дуусах хугацаа: ${fieldText(record, 'expire_date')}`}
+      description={recordText(record, 'description')}
+      footer={`Дуусах хугацаа: ${recordText(record, 'expire_date')}`}
       picture={photo ? { uri: photo } : placeholder}
       pictureSide="right"
       textParts={1.5}

@@ -10,8 +10,8 @@ import {
   useDetailTitle,
   useRemoteDetail,
 } from '../../components/remoteDetail';
+import { recordText } from '../../components/remoteList';
 import { loyaltyService } from '../../service';
-import { fieldText } from '../other/profileFigures';
 import { couponText, userCouponPhoto } from './userCoupon';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'UserCouponDetail'>;
@@ -37,7 +37,7 @@ export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.
         <Text style={styles.description}>{couponText(record, 'description')}</Text>
         <View style={styles.qrBox}>
           <QrCode
-            value={fieldText(record, 'code')}
+            value={recordText(record, 'code')}
             size={150}
             accessibilityLabel="Шагналын QR код"
             testID="user-coupon-qr"

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 
+import { memberPicture } from '../../components/memberPicture';
+import { PictureCardRow } from '../../components/PictureCardRow';
 import type { RemoteRowProps } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service/types';
-import { PictureCardRow } from './PictureCardRow';
 import { couponText } from './userCoupon';
-
-const memberPicture = require('../../assets/images/user.png');
 
 /** A coupon the member holds: its picture, name, text and validity; opens its detail. */
 export const UserCouponItem = memo(function UserCouponItem({

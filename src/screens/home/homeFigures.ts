@@ -1,17 +1,17 @@
+import { recordText } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service/types';
-import { fieldText } from '../other/profileFigures';
 
 /** "First Last"; with no first name the line stays empty, even when a last name is set. */
 export function cardName(profile: ServiceRecord | null): string {
-  const first = fieldText(profile, 'first_name');
+  const first = recordText(profile, 'first_name');
   if (!first) return '';
-  const last = fieldText(profile, 'last_name');
+  const last = recordText(profile, 'last_name');
   return last ? `${first} ${last}` : first;
 }
 
 /** Until the profile is known the code carries the text "uid", as the till expects. */
 export function cardUid(profile: ServiceRecord | null): string {
-  return fieldText(profile, 'uid') || 'uid';
+  return recordText(profile, 'uid') || 'uid';
 }
 
 /** A figure of points: numbers as sent, a numeric text too; absent, null or else reads 0. */

@@ -1,5 +1,5 @@
+import { recordText } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service/types';
-import { fieldText } from '../other/profileFigures';
 
 /** What the coupon is sits in the user coupon's `coupon` member; a record may lack it. */
 export function couponOf(record: ServiceRecord | null | undefined): ServiceRecord | null {
@@ -11,7 +11,7 @@ export function couponOf(record: ServiceRecord | null | undefined): ServiceRecor
 
 /** A field of the coupon inside a user coupon, as text ('' when anything is missing). */
 export function couponText(record: ServiceRecord | null | undefined, key: string): string {
-  return fieldText(couponOf(record), key);
+  return recordText(couponOf(record), key);
 }
 
 /** The picture reader of the detail pattern: a user coupon keeps its photo in `coupon`. */

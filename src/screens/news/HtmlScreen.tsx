@@ -2,12 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AlertHelper } from '../../app/AlertHelper';
 import type { OtherStackParamList } from '../../app/navigation/routes';
 import { Colors } from '../../components/Colors';
+import { errorMessage, showError } from '../../components/errorMessage';
 import { HtmlView } from '../../platform/HtmlView';
 import { pageService } from '../../service';
-import { errorText } from '../other/errorText';
 import { pageDocument } from './pageDocument';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'Html'>;
@@ -45,7 +44,7 @@ export function HtmlScreen({ navigation, route }: Props): React.JSX.Element {
       (error: unknown) => {
         if (!mounted.current) return;
         // The page keeps what it showed; a pull tries again.
-        AlertHelper.show('error', 'Алдаа', errorText(error));
+        showError(errorMessage(error));
         setLoading(false);
       },
     );

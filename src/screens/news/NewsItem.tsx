@@ -1,8 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { Colors } from '../../components/Colors';
+import { PictureCardRow } from '../../components/PictureCardRow';
 import { recordText, type RemoteRowProps } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service/types';
 
@@ -14,40 +12,18 @@ export const NewsItem = memo(function NewsItem({
   const title = recordText(record, 'title');
   const photo = recordText(record, 'photo');
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PictureCardRow
+      title={title.toLowerCase()}
+      titleLines={3}
+      description={recordText(record, 'description')}
+      footer={null}
+      // No placeholder: an item without a picture leaves its area empty.
+      picture={photo ? { uri: photo } : null}
+      pictureSide="right"
+      textParts={1.5}
       accessibilityLabel={title}
       onPress={() => onOpen?.(record)}
-    >
-      <Card style={styles.card}>
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={3}>
-            {title.toLowerCase()}
-          </Text>
-          <Text style={styles.description} numberOfLines={2}>
-            {recordText(record, 'description')}
-          </Text>
-        </View>
-        <View style={styles.pictureArea}>
-          {photo ? (
-            <Image source={{ uri: photo }} style={styles.picture} resizeMode="cover" />
-          ) : null}
-        </View>
-      </Card>
-    </Pressable>
+      testID="news-row"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: 10,
-    marginTop: 10,
-    overflow: 'hidden',
-  },
-  texts: { flex: 1, padding: 10 },
-  title: { fontSize: 16, fontWeight: 'bold', color: Colors.label, marginBottom: 6 },
-  description: { fontSize: 14, color: Colors.darkgray },
-  pictureArea: { width: 135, height: 110 },
-  picture: { width: 135, height: 110 },
 });

@@ -3,9 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { Colors } from '../../components/Colors';
-import type { RemoteRowProps } from '../../components/remoteList';
+import { recordText, type RemoteRowProps } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service/types';
-import { fieldText } from '../other/profileFigures';
 
 /** One notice: its title in lower case, the whole text, and the date as the service wrote it. */
 export const NotificationItem = memo(function NotificationItem({
@@ -13,10 +12,10 @@ export const NotificationItem = memo(function NotificationItem({
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
   return (
     <Card style={styles.card}>
-      <Text style={styles.title}>{fieldText(record, 'title').toLowerCase()}</Text>
-      <Text style={styles.description}>{fieldText(record, 'description')}</Text>
+      <Text style={styles.title}>{recordText(record, 'title').toLowerCase()}</Text>
+      <Text style={styles.description}>{recordText(record, 'description')}</Text>
       <Text style={styles.date} numberOfLines={1}>
-        {`Огноо - ${fieldText(record, 'date_notify')}`}
+        {`Огноо - ${recordText(record, 'date_notify')}`}
       </Text>
     </Card>
   );

@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { Controller, useForm, type FieldPath, type FormState } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AlertHelper } from '../../app/AlertHelper';
 import { Colors } from '../../components/Colors';
+import { errorMessage, showError } from '../../components/errorMessage';
 import { setProfile } from '../../state/authActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AddressFields } from './editProfile/AddressFields';
@@ -19,7 +19,6 @@ import {
   type ProfileForm,
 } from './editProfile/profileForm';
 import { useAddressTree } from './editProfile/useAddressTree';
-import { errorText } from './errorText';
 
 // Errors wait until their field has been left once, or the form submitted once.
 function shownError(
@@ -59,7 +58,7 @@ export function EditProfileScreen(): React.JSX.Element {
       await dispatch(setProfile(buildChangeRecord(form, choices)));
       navigation.goBack();
     } catch (error) {
-      AlertHelper.show('error', 'Алдаа', errorText(error));
+      showError(errorMessage(error));
     } finally {
       sending.current = false;
       setSubmitting(false);

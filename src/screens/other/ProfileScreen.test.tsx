@@ -7,6 +7,7 @@ import type { OtherStackParamList } from '../../app/navigation/routes';
 import { pickAvatarPicture, type PicturePick } from '../../platform/imagePicker';
 import { authService, endpoints, ServiceError, type ServiceResult } from '../../service';
 import { USER_DATA_KEY } from '../../storage/userStorage';
+import { deferred } from '../../test/deferred';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -30,16 +31,6 @@ const member = {
   reward_count: 1,
   avatar: '',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function renderProfile(profile: Record<string, unknown> = member) {
   const rendered = renderWithProviders(

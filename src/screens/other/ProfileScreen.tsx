@@ -2,18 +2,13 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import { avatarSource } from '../../components/memberPicture';
+import { recordText } from '../../components/remoteList';
 import { endpoints } from '../../service';
 import { getProfile } from '../../state/authActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ProfileAvatar } from './ProfileAvatar';
-import {
-  addressLine,
-  avatarSource,
-  fieldText,
-  genderText,
-  nameLine,
-  pointFigures,
-} from './profileFigures';
+import { addressLine, genderText, nameLine, pointFigures } from './profileFigures';
 import { ProfileSection, type ProfileRow } from './ProfileSection';
 import { useAvatarUpload } from './useAvatarUpload';
 
@@ -35,10 +30,10 @@ export function ProfileScreen(): React.JSX.Element {
 
   const personal = useMemo<ProfileRow[]>(
     () => [
-      { label: 'Овог:', value: fieldText(profile, 'last_name') },
-      { label: 'Нэр:', value: fieldText(profile, 'first_name') },
+      { label: 'Овог:', value: recordText(profile, 'last_name') },
+      { label: 'Нэр:', value: recordText(profile, 'first_name') },
       { label: 'Хүйс:', value: genderText(profile) },
-      { label: 'Имэйл:', value: fieldText(profile, 'email') },
+      { label: 'Имэйл:', value: recordText(profile, 'email') },
       { label: 'Хаяг:', value: addressLine(profile) },
     ],
     [profile],
@@ -69,7 +64,7 @@ export function ProfileScreen(): React.JSX.Element {
         <Text style={styles.name} testID="profile-name">
           {nameLine(profile)}
         </Text>
-        <Text style={styles.username}>{fieldText(profile, 'username')}</Text>
+        <Text style={styles.username}>{recordText(profile, 'username')}</Text>
       </View>
       <ProfileSection heading="Хувийн мэдээлэл" rows={personal} />
       <ProfileSection heading="Онооны мэдээлэл" rows={points} />

@@ -1,4 +1,4 @@
-import { addressLine, avatarSource, genderText, nameLine, pointFigures } from './profileFigures';
+import { addressLine, genderText, nameLine, pointFigures } from './profileFigures';
 
 describe('profile figures', () => {
   it.each<[string, Record<string, unknown> | null, string]>([
@@ -57,28 +57,5 @@ describe('profile figures', () => {
     ['no points', { points_earned: 120 }, { total: '120', spent: '', remaining: '', coupons: '' }],
   ])('points: %s', (_case, profile, expected) => {
     expect(pointFigures(profile)).toEqual(expected);
-  });
-
-  describe('avatar precedence', () => {
-    const host = 'https://svc.example';
-    const userPicture: unknown = require('../../assets/images/user.png');
-    it.each<[string, Record<string, unknown> | null, string | null, unknown]>([
-      [
-        'the service avatar wins over a picked picture',
-        { avatar: '/media/a.jpg' },
-        'file:///p.jpg',
-        { uri: 'https://svc.example/media/a.jpg' },
-      ],
-      [
-        'no service avatar: the picked picture',
-        { avatar: '' },
-        'file:///p.jpg',
-        { uri: 'file:///p.jpg' },
-      ],
-      ['neither: the default picture', { avatar: null }, null, userPicture],
-      ['no profile, nothing picked', null, null, userPicture],
-    ])('%s', (_case, profile, picked, expected) => {
-      expect(avatarSource(profile, host, picked)).toEqual(expected);
-    });
   });
 });

@@ -1,15 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { recordText } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service/types';
 
 // The profile record comes from the service and the local record: any field may be
 // missing or of another type, so every figure is read defensively here, once.
-
-const userPicture: ImageSourcePropType = require('../../assets/images/user.png');
-
-/** A field as the text to show: texts and numbers as they are, anything else empty. */
-export const fieldText = recordText;
 
 function fieldNumber(profile: ServiceRecord | null | undefined, key: string): number | null {
   const value = profile?.[key];
@@ -18,16 +11,16 @@ function fieldNumber(profile: ServiceRecord | null | undefined, key: string): nu
 
 /** "First Last", or the user name when there is no first name. */
 export function nameLine(profile: ServiceRecord | null | undefined): string {
-  const first = fieldText(profile, 'first_name');
-  const last = fieldText(profile, 'last_name');
+  const first = recordText(profile, 'first_name');
+  const last = recordText(profile, 'last_name');
   if (first) return last ? `${first} ${last}` : first;
-  return fieldText(profile, 'username');
+  return recordText(profile, 'username');
 }
 
 /** Province, district and khoroo names that are set, joined by ", ". */
 export function addressLine(profile: ServiceRecord | null | undefined): string {
   return ['city_name', 'district_name', 'khoroo_name']
-    .map((key) => fieldText(profile, key))
+    .map((key) => recordText(profile, key))
     .filter((name) => name !== '')
     .join(', ');
 }
@@ -49,24 +42,9 @@ export function pointFigures(profile: ServiceRecord | null | undefined): PointFi
   const earned = fieldNumber(profile, 'points_earned');
   const left = fieldNumber(profile, 'points');
   return {
-    total: fieldText(profile, 'points_earned'),
+    total: recordText(profile, 'points_earned'),
     spent: earned !== null && left !== null ? String(earned - left) : '',
-    remaining: fieldText(profile, 'points'),
-    coupons: fieldText(profile, 'reward_count'),
+    remaining: recordText(profile, 'points'),
+    coupons: recordText(profile, 'reward_count'),
   };
-}
-
-/**
- * The avatar: the service's picture (base URL and path joined as they are), else the
- * picture just picked on this screen, else the default member picture.
- */
-export function avatarSource(
-  profile: ServiceRecord | null | undefined,
-  host: string,
-  picked: string | null,
-): ImageSourcePropType {
-  const avatar = profile?.avatar;
-  if (typeof avatar === 'string' && avatar !== '') return { uri: host + avatar };
-  if (picked) return { uri: picked };
-  return userPicture;
 }

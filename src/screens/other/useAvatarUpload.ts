@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AlertHelper } from '../../app/AlertHelper';
+import { errorMessage, showError } from '../../components/errorMessage';
 import { pickAvatarPicture } from '../../platform/imagePicker';
 import { setAvatar } from '../../state/authActions';
 import { useAppDispatch } from '../../state/hooks';
-import { errorText } from './errorText';
 
 export type AvatarUpload = {
   /** The local address of the picture picked on this screen, until an upload of it fails. */
@@ -38,7 +37,7 @@ export function useAvatarUpload(): AvatarUpload {
       } catch (error) {
         if (!mounted.current) return;
         // Nothing was saved: say so, and show what the service still holds.
-        AlertHelper.show('error', 'Алдаа', errorText(error));
+        showError(errorMessage(error));
         setPicked(null);
       } finally {
         if (mounted.current) setUploading(false);
@@ -53,7 +52,7 @@ export function useAvatarUpload(): AvatarUpload {
     pickAvatarPicture()
       .then(async (pick) => {
         if (!mounted.current) return;
-        if (pick.status === 'refused') AlertHelper.show('error', 'Алдаа', pick.message);
+        if (pick.status === 'refused') showError(pick.message);
         if (pick.status === 'picked') await upload(pick.uri);
       })
       .finally(() => {

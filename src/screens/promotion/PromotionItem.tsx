@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { recordText, type RemoteRowProps } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service';
-import { PictureCardRow } from '../home/PictureCardRow';
+import { PictureCardRow } from '../../components/PictureCardRow';
 
 /**
  * "<end_date> хүртэл", the record's own last day; nothing when the record names none.

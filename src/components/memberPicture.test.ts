@@ -1,0 +1,24 @@
+import { avatarSource } from './memberPicture';
+
+describe('avatar precedence', () => {
+  const host = 'https://svc.example';
+  const userPicture: unknown = require('../assets/images/user.png');
+  it.each<[string, Record<string, unknown> | null, string | null, unknown]>([
+    [
+      'the service avatar wins over a picked picture',
+      { avatar: '/media/a.jpg' },
+      'file:///p.jpg',
+      { uri: 'https://svc.example/media/a.jpg' },
+    ],
+    [
+      'no service avatar: the picked picture',
+      { avatar: '' },
+      'file:///p.jpg',
+      { uri: 'file:///p.jpg' },
+    ],
+    ['neither: the default picture', { avatar: null }, null, userPicture],
+    ['no profile, nothing picked', null, null, userPicture],
+  ])('%s', (_case, profile, picked, expected) => {
+    expect(avatarSource(profile, host, picked)).toEqual(expected);
+  });
+});
