@@ -493,3 +493,121 @@ for (const screen of SCREENS) {
 test.afterAll(() => {
   if (outcomes.length > 0) console.log(outcomes.sort().join('\n'));
 });
+
+// The list pattern's other half: a reload that fails after rows were shown keeps them.
+type Refocus = {
+  name: string;
+  /** Opens the list and waits for its rows. */
+  open: (page: Page) => Promise<void>;
+  /** Leaves the list and comes back to it, which reloads it. */
+  refocus: (page: Page) => Promise<void>;
+  paths: string[];
+  rows: (page: Page) => Locator;
+};
+
+const backTo = async (page: Page, title: string): Promise<void> => {
+  await visible(page.getByRole('link', { name: `${title}, back`, exact: true })).click();
+};
+const viaTab = (away: string, back: string) => async (page: Page) => {
+  await openSection(page, away);
+  await openSection(page, back);
+};
+
+const REFOCUS: Refocus[] = [
+  {
+    name: 'PromotionList',
+    open: async (page) => {
+      await openSection(page, 'Урамшуулал');
+      await expect(
+        page.getByTestId('promotion-list').getByTestId('promotion-row').first(),
+      ).toBeVisible();
+    },
+    refocus: viaTab('Нүүр', 'Урамшуулал'),
+    paths: ['/api/info/page_image/promo_list/', '/api/promo/promotion/'],
+    rows: (page) => visible(page.getByTestId('promotion-list').getByTestId('promotion-row')),
+  },
+  {
+    name: 'CouponList',
+    open: async (page) => {
+      await openSection(page, 'Урамшуулал');
+      await visible(page.getByRole('tab', { name: 'Шагнал', exact: true })).click();
+      await expect(
+        page.getByTestId('coupon-list').getByTestId('promotion-row').first(),
+      ).toBeVisible();
+    },
+    refocus: async (page) => {
+      await visible(page.getByRole('tab', { name: 'Урамшуулал', exact: true }))
+        .first()
+        .click();
+      await visible(page.getByRole('tab', { name: 'Шагнал', exact: true })).click();
+    },
+    paths: ['/api/promo/coupon/'],
+    rows: (page) => visible(page.getByTestId('coupon-list').getByTestId('promotion-row')),
+  },
+  {
+    name: 'Product',
+    open: async (page) => {
+      await openSection(page, 'Бүтээгдэхүүний меню');
+      await expect(byTestId('product-card')(page).first()).toBeVisible();
+    },
+    refocus: viaTab('Нүүр', 'Бүтээгдэхүүний меню'),
+    paths: ['/api/info/product/'],
+    rows: byTestId('product-card'),
+  },
+  {
+    name: 'BranchList',
+    open: async (page) => {
+      await openSection(page, 'Салбарын байршил');
+      await expect(byTestId('branch-row')(page).first()).toBeVisible();
+    },
+    refocus: viaTab('Нүүр', 'Салбарын байршил'),
+    paths: ['/api/info/branch/'],
+    rows: byTestId('branch-row'),
+  },
+  {
+    name: 'NewsList',
+    open: openNewsList,
+    refocus: async (page) => {
+      await page.getByTestId('news-list').getByRole('button').first().click();
+      await expect(byTestId('news-detail')(page)).toBeVisible();
+      await backTo(page, 'Мэдээ');
+    },
+    paths: ['/api/info/page_image/news_list/', '/api/info/news/'],
+    rows: (page) => visible(page.getByTestId('news-list').getByRole('button')),
+  },
+  {
+    name: 'ActiveList',
+    open: openUserCoupons,
+    refocus: async (page) => {
+      await tapFirst(page, 'user-coupon-list-1', 'user-coupon-row');
+      await expect(byTestId('user-coupon-detail')(page)).toBeVisible();
+      await backTo(page, 'Хэрэглэгчийн шагналууд');
+    },
+    paths: ['/api/promo/user_coupon/1/'],
+    rows: (page) => visible(page.getByTestId('user-coupon-list-1').getByTestId('user-coupon-row')),
+  },
+];
+
+for (const list of REFOCUS) {
+  for (const fault of ['500', 'html', 'drop'] as const) {
+    test(`${list.name} keeps its rows when a reload meets ${fault}`, async ({
+      page,
+      service,
+      consoleErrors,
+    }) => {
+      await openMemberArea(page, service);
+      await list.open(page);
+      const shownRows = await list.rows(page).count();
+      expect(shownRows).toBeGreaterThan(0);
+      await service.clearRequests();
+      for (const path of list.paths) await service.fault({ path, ...faultBody(fault) });
+      await list.refocus(page);
+      await afterFaultedRequest(page, service, list.paths);
+      await noSpinnerLeft(page);
+      await expect(banner(page)).toHaveCount(0);
+      // Long lists draw their rows in batches: as many as before, or more of the same.
+      await expect.poll(() => list.rows(page).count()).toBeGreaterThanOrEqual(shownRows);
+      expect(consoleErrors.filter((e) => !harnessNoise.test(e))).toEqual([]);
+    });
+  }
+}
