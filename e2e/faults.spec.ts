@@ -20,7 +20,7 @@ type Screen = {
   /** Signed in (member area) or not (sign-in area). */
   area: 'member' | 'auth';
   /** Steps up to the screen's parent, taken with no fault in force. */
-  reach?: (page: Page) => Promise<void>;
+  reach?: (page: Page, service: DemoServiceClient) => Promise<void>;
   /** The step that opens the screen and starts its requests. */
   enter: (page: Page) => Promise<void>;
   /** The screen's own requests (a trailing * matches by prefix). */
@@ -327,6 +327,24 @@ const SCREENS: Screen[] = [
     reports: 'banner',
   },
   {
+    name: 'Register (password stage)',
+    area: 'auth',
+    reach: async (page, service) => {
+      await button(page, 'Бүртгүүлэх').click();
+      await field(page, 'Утасны дугаар').fill('95001177');
+      await button(page, 'Бүртгүүлэх').click();
+      await field(page, 'Нэг удаагийн код').fill(await service.lastCode('95001177'));
+      await field(page, 'Нууц үг').fill('Шинэ-нууц-1');
+      await field(page, 'Нууц үг давтах').fill('Шинэ-нууц-1');
+    },
+    enter: (page) => button(page, 'Бүртгүүлэх').click(),
+    doubleTap: (page) => button(page, 'Бүртгүүлэх').dblclick(),
+    paths: ['/api/set_password/'],
+    shown: (page) => field(page, 'Нэг удаагийн код'),
+    loaded: (page) => page.getByRole('tab', { name: 'Нүүр' }),
+    reports: 'banner',
+  },
+  {
     name: 'ForgetPassword',
     area: 'auth',
     reach: async (page) => {
@@ -426,7 +444,7 @@ for (const screen of SCREENS) {
         await openApp(page);
         await expect(field(page, 'Утасны дугаар')).toBeVisible();
       }
-      if (screen.reach) await screen.reach(page);
+      if (screen.reach) await screen.reach(page, service);
       const recordBefore =
         screen.area === 'member' && screen.name !== 'Home' ? await storedRecord(page) : null;
       await service.clearRequests();
