@@ -5,7 +5,7 @@ import { AddressPopup } from './AddressPopup';
 import {
   choiceText,
   choose,
-  LEVEL_PROMPTS,
+  POPUP_TITLES,
   offerFor,
   type AddressChoices,
   type AddressLevel,
@@ -44,7 +44,7 @@ export function AddressFields({ tree, choices, onChange }: Props): React.JSX.Ele
       {open ? (
         <AddressPopup
           visible
-          title={LEVEL_PROMPTS[open]}
+          title={POPUP_TITLES[open]}
           offer={offerFor(open, choices, tree)}
           onChoose={(element) => {
             onChange(choose(choices, open, element));
