@@ -47,3 +47,57 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: jest.fn(async () => null),
   setBackgroundMessageHandler: jest.fn(),
 }));
+
+// The top tabs page through a native pager, which has no view to command under the test
+// renderer. A plain view stands in: every page stays mounted, as in the native pager, and
+// only the current one is shown; turning the page is all its commands do.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  type MockPagerProps = {
+    initialPage?: number;
+    style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+    children?: React.ReactNode;
+  };
+  class PagerView extends React.Component<MockPagerProps, { page: number }> {
+    override state = { page: this.props.initialPage ?? 0 };
+    setPage(page: number): void {
+      this.setState({ page });
+    }
+    setPageWithoutAnimation(page: number): void {
+      this.setState({ page });
+    }
+    setScrollEnabled(): void {}
+    override render() {
+      const pages = React.Children.toArray(this.props.children).map((page, index) =>
+        React.createElement(
+          View,
+          {
+            key: React.isValidElement(page) && page.key !== null ? page.key : index,
+            style: index === this.state.page ? { flex: 1 } : { display: 'none' },
+          },
+          page,
+        ),
+      );
+      return React.createElement(View, { style: this.props.style }, pages);
+    }
+  }
+  return { __esModule: true, default: PagerView, PagerView };
+});
+
+// react-native-dropdownalert lays its banner out in React Native's own SafeAreaView, which
+// warns once that it is deprecated. That notice is about the library, so it is used up here,
+// silently, as the library loads; every other warning still reaches the log. The app itself
+// takes its safe areas from react-native-safe-area-context.
+jest.mock('react-native-dropdownalert', () => {
+  /* eslint-disable no-console -- only while the deprecated view is first looked up */
+  const warn = console.warn;
+  console.warn = () => undefined;
+  try {
+    void require('react-native').SafeAreaView;
+  } finally {
+    console.warn = warn;
+  }
+  /* eslint-enable no-console */
+  return jest.requireActual('react-native-dropdownalert');
+});

@@ -18,6 +18,13 @@ async function settle(ms = 0) {
   }
 }
 
+/** Shows an alert as a screen does; the banner's state changes at once, so inside act. */
+async function showAlert(message: string) {
+  await act(async () => {
+    AlertHelper.show('error', 'Алдаа', message);
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   AlertHelper.setDropDown(null);
@@ -59,7 +66,7 @@ describe('AlertHelper without a banner', () => {
 describe('AlertBanner', () => {
   it('shows title and message unchanged, quotes included, as an alert', async () => {
     render(<AlertBanner />);
-    AlertHelper.show('error', 'Алдаа', JSON_MESSAGE);
+    await showAlert(JSON_MESSAGE);
     await settle();
     expect(screen.getByText('Алдаа')).toBeTruthy();
     expect(screen.getByText(JSON_MESSAGE)).toBeTruthy();
@@ -68,9 +75,9 @@ describe('AlertBanner', () => {
 
   it('keeps a second alert waiting until the first one has gone', async () => {
     render(<AlertBanner />);
-    AlertHelper.show('error', 'Алдаа', 'first');
+    await showAlert('first');
     await settle(500);
-    AlertHelper.show('error', 'Алдаа', 'second');
+    await showAlert('second');
     await settle(500);
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
@@ -83,11 +90,11 @@ describe('AlertBanner', () => {
 
   it('closes when tapped', async () => {
     render(<AlertBanner />);
-    AlertHelper.show('error', 'Алдаа', 'tap me');
+    await showAlert('tap me');
     await settle(500);
     fireEvent.press(screen.getByText('tap me'));
     await settle(1000);
-    AlertHelper.show('error', 'Алдаа', 'next');
+    await showAlert('next');
     await settle(500);
     expect(screen.queryByText('tap me')).toBeNull();
     expect(screen.getByText('next')).toBeTruthy();
@@ -103,7 +110,7 @@ describe('AlertBanner', () => {
     const { rerender } = render(<Shell area="startup" />);
     for (const area of ['sign-in', 'member', 'sign-in']) {
       rerender(<Shell area={area} />);
-      AlertHelper.show('error', 'Алдаа', `shown in ${area}`);
+      await showAlert(`shown in ${area}`);
       await settle(500);
       expect(screen.getByText(`shown in ${area}`)).toBeTruthy();
       // Let it close before the next area.
