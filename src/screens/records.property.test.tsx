@@ -171,23 +171,26 @@ const Stack = createNativeStackNavigator();
 const RUNS_PER_SCREEN = 60;
 // Shrinking a failing render takes minutes; the unshrunk counterexample is reported at once.
 const SHRINKING_IS_SLOW = true;
-const tried = { screens: 0, answers: 0, records: 0, readers: 0 };
+const tried = { screens: 0, answers: 0, records: 0, readers: 0, closedEarly: 0, lateAnswers: 0 };
 
 let consoleErrors: string[] = [];
 let errorSpy: jest.SpyInstance;
+let warnSpy: jest.SpyInstance;
 
 beforeAll(() => {
   setLogSink(() => undefined);
-  errorSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    consoleErrors.push(args.map(String).join(' '));
-  });
+  const note = (...args: unknown[]) => consoleErrors.push(args.map(String).join(' '));
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(note);
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(note);
 });
 afterAll(() => {
   setLogSink(null);
   errorSpy.mockRestore();
+  warnSpy.mockRestore();
   process.stdout.write(
     `screens fuzzed: ${tried.screens} renders fed ${tried.answers} answers, ` +
-      `${tried.records} generated row/detail records; record readers ${tried.readers} runs\n`,
+      `${tried.records} generated row/detail records; record readers ${tried.readers} runs; ` +
+      `${tried.closedEarly} screens closed under ${tried.lateAnswers} pending requests\n`,
   );
 });
 afterEach(cleanup);
@@ -200,6 +203,40 @@ function countRecords(plan: Plan): number {
   } catch {
     return 0;
   }
+}
+
+type Userdata = Record<string, unknown> | null;
+
+/** Renders one screen in a stack, signed in; `problems` lists what went wrong since. */
+function mountScreen(
+  name: string,
+  Screen: ComponentType<never>,
+  initialParams: Record<string, unknown> | undefined,
+  userdata: Userdata,
+) {
+  consoleErrors = [];
+  const caught: unknown[] = [];
+  const store = createAppStore({ token: 'tok-fuzz', userdata, didTryAutoLogin: true });
+  const view = render(
+    <CatchRenderErrors onError={(e) => caught.push(e)}>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name={name}
+              component={Screen as ComponentType<object>}
+              initialParams={initialParams}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </CatchRenderErrors>,
+  );
+  const problems = () => [
+    ...caught.map((e) => `render threw: ${e instanceof Error ? e.message : String(e)}`),
+    ...consoleErrors.map((line) => `console: ${line.slice(0, 300)}`),
+  ];
+  return { view, problems };
 }
 
 async function settleScreen(): Promise<void> {
@@ -229,37 +266,52 @@ describe('every screen renders whatever the service answers', () => {
               tried.records += countRecords(plan);
               return plan;
             };
-            consoleErrors = [];
-            const caught: unknown[] = [];
-            const store = createAppStore({ token: 'tok-fuzz', userdata, didTryAutoLogin: true });
-            const view = render(
-              <CatchRenderErrors onError={(e) => caught.push(e)}>
-                <Provider store={store}>
-                  <NavigationContainer>
-                    <Stack.Navigator>
-                      <Stack.Screen
-                        name={name}
-                        component={Screen as ComponentType<object>}
-                        initialParams={initialParams}
-                      />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </Provider>
-              </CatchRenderErrors>,
-            );
+            const { view, problems } = mountScreen(name, Screen, initialParams, userdata);
             await settleScreen();
             view.unmount();
-            const problems = [
-              ...caught.map((e) => `render threw: ${e instanceof Error ? e.message : String(e)}`),
-              ...consoleErrors.map((line) => `console.error: ${line.slice(0, 300)}`),
-            ];
-            expect(problems).toEqual([]);
+            expect(problems()).toEqual([]);
           },
         ),
         { numRuns: RUNS_PER_SCREEN, endOnFailure: SHRINKING_IS_SLOW },
       );
     },
     120_000,
+  );
+});
+
+describe('a screen closed while its requests are under way', () => {
+  const LATENCY_MS = 20;
+  afterEach(() => {
+    network.latencyMs = 0;
+  });
+
+  it.each(SCREENS.map((c) => [c.name, c] as const))(
+    '%s takes the late answers without a warning or an error',
+    async (_, { name, screen: Screen, params }) => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(screenPlan, { minLength: 4, maxLength: 4 }),
+          params ?? fc.constant(undefined),
+          async (plans, initialParams) => {
+            tried.closedEarly += 1;
+            network.latencyMs = LATENCY_MS;
+            network.requests = 0;
+            network.plan = (_url, index) => plans[index % plans.length] ?? 'drop';
+            const { view, problems } = mountScreen(name, Screen, initialParams, null);
+            await act(async () => undefined);
+            const asked = network.requests;
+            view.unmount();
+            await act(async () => {
+              await new Promise((resolve) => setTimeout(resolve, LATENCY_MS * 3));
+            });
+            tried.lateAnswers += asked;
+            expect(problems()).toEqual([]);
+          },
+        ),
+        { numRuns: 10, endOnFailure: SHRINKING_IS_SLOW },
+      );
+    },
+    60_000,
   );
 });
 

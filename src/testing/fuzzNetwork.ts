@@ -12,11 +12,23 @@ export type Plan = Answer | 'drop';
 /** A plan for every request, or one chosen by the request's path and its number in the run. */
 export type PlanSource = Plan | ((url: string, index: number) => Plan);
 
-export const network: { plan: PlanSource; viaWire: boolean; requests: number } = {
+export const network: {
+  plan: PlanSource;
+  viaWire: boolean;
+  requests: number;
+  /** How long each answer takes, so a test can close a screen while it is under way. */
+  latencyMs: number;
+} = {
   plan: 'drop',
   viaWire: false,
   requests: 0,
+  latencyMs: 0,
 };
+
+function later<T>(value: () => Promise<T>): Promise<T> {
+  if (network.latencyMs === 0) return value();
+  return new Promise((resolve) => setTimeout(resolve, network.latencyMs)).then(value);
+}
 
 function currentPlan(url: string): Plan {
   const source = network.plan;
@@ -35,16 +47,16 @@ export function mockedAxios(): unknown {
   axios.defaults.adapter = (config: InternalAxiosRequestConfig) => {
     if (network.viaWire) return wire({ ...config, responseType: 'text' });
     const plan = currentPlan(config.url ?? '');
-    if (plan === 'drop') {
-      return Promise.reject(new ErrorClass('Network Error', 'ERR_NETWORK', config, {}));
-    }
-    return Promise.resolve({
-      data: plan.text,
-      status: plan.status,
-      statusText: '',
-      headers: { 'content-type': plan.contentType },
-      config,
-      request: {},
+    return later(async () => {
+      if (plan === 'drop') throw new ErrorClass('Network Error', 'ERR_NETWORK', config, {});
+      return {
+        data: plan.text,
+        status: plan.status,
+        statusText: '',
+        headers: { 'content-type': plan.contentType },
+        config,
+        request: {},
+      };
     });
   };
   return actual;
