@@ -169,6 +169,54 @@ describe('both clients on generated answers', () => {
   );
 });
 
+describe('both clients on every HTTP status', () => {
+  // Random statuses leave gaps; every one from 100 to 599 meets a few telling bodies.
+  const bodies = [
+    [
+      'a success envelope',
+      JSON.stringify({ status: 'success', code: 200, message: 'ok', data: { id: 1 } }),
+    ],
+    [
+      'a registered answer with a null token',
+      JSON.stringify({
+        status: 'error',
+        code: 401,
+        message: 'x',
+        data: { registered: 'True' },
+        token: null,
+      }),
+    ],
+    [
+      'refusal texts only',
+      JSON.stringify({ status: 'error', data: { non_field_errors: ['a', 'b'] }, error: 'Алдаа' }),
+    ],
+    ['an HTML page', '<html><body>502</body></html>'],
+  ] as const;
+  const cases = (['apiClient', 'uploadClient'] as const).flatMap((name) =>
+    bodies.map(([label, text]) => [name, label, text] as const),
+  );
+
+  it.each(cases)(
+    '%s, statuses 100 to 599 with %s',
+    async (name, _, text) => {
+      const client = name === 'apiClient' ? apiClient : uploadClient;
+      network.viaWire = false;
+      for (let status = 100; status <= 599; status += 1) {
+        const p: Plan = { status, contentType: 'application/json', text };
+        network.plan = p;
+        tried[name] += 1;
+        await checkOne(
+          client,
+          name === 'apiClient' ? expectedApi : expectedUpload,
+          p,
+          `tok${status}abcdef`,
+        );
+      }
+    },
+    60_000,
+  );
+});
+
 describe('both clients over a real local HTTP server', () => {
   let server: Server;
   const previousUrl = process.env.EXPO_PUBLIC_API_URL;
