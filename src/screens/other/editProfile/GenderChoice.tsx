@@ -30,6 +30,8 @@ export function GenderChoice({
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ checked }}
+              // The browser build reads the state only from the ARIA prop.
+              aria-checked={checked}
               onPress={() => onChange(option.value)}
               style={styles.option}
             >
