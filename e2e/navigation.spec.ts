@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { bottomTab, expectTitle, goBack, shoot, visible } from './support/memberArea';
+import { bell, bottomTab, expectTitle, goBack, shoot, visible } from './support/memberArea';
 import { signInThroughStorage } from './support/signIn';
 
 // The member area's map walked as a member would: tabs, section stacks, top tabs, header
@@ -16,7 +16,7 @@ async function openTab(page: Page, name: string, title: string): Promise<void> {
 }
 
 async function openNotifications(page: Page): Promise<void> {
-  await visible(page.getByRole('button', { name: 'Notification', exact: true })).click();
+  await bell(page).click();
   await expectTitle(page, 'Мэдэгдэл');
 }
 

@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { expectRequests, openMemberArea, openSection, shoot, visible } from './support/memberArea';
+import {
+  bell,
+  expectRequests,
+  openMemberArea,
+  openSection,
+  shoot,
+  visible,
+} from './support/memberArea';
 
 const NOTIFICATIONS = '/api/info/notification/';
 
-const bell = (page: Page) =>
-  visible(page.getByRole('button', { name: 'Notification', exact: true }));
 const rows = (page: Page) => visible(page.getByTestId('notification-list')).getByText(/^Огноо - /);
 
 test('the Home bell opens the notices: titles in lower case, dates as sent, one request', async ({

@@ -30,6 +30,11 @@ export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
+/** The bell button in the header of the screen on show. */
+export function bell(page: Page): Locator {
+  return visible(page.getByRole('button', { name: 'Notification', exact: true }));
+}
+
 export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect(visible(page.getByRole('heading', { name: title, exact: true }))).toBeVisible();
 }
