@@ -8,6 +8,7 @@ import { createRef } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ServiceRecord, ServiceResult } from '../../service/types';
+import { answerLater } from '../../test/deferred';
 import { DetailPicture, pickDetailPhoto, useDetailTitle, useRemoteDetail } from './index';
 
 // One small detail screen, driven through a real stack, for every rule of the detail pattern.
@@ -38,13 +39,8 @@ function TestDetail({
 }
 
 function mount(item: ServiceRecord, opts: { title?: string; keyField?: 'id' | 'code' } = {}) {
-  let answer!: { resolve: (data: unknown) => void; reject: (e: unknown) => void };
-  const request = jest.fn(
-    () =>
-      new Promise<ServiceResult>((resolve, reject) => {
-        answer = { resolve: (data) => resolve({ data }), reject };
-      }),
-  );
+  const request = jest.fn<Promise<ServiceResult>, [string]>();
+  const answers = answerLater<ServiceResult>(request);
   const nav = createRef<NavigationContainerRef<Params>>();
   const view = render(
     <NavigationContainer ref={nav}>
@@ -60,8 +56,8 @@ function mount(item: ServiceRecord, opts: { title?: string; keyField?: 'id' | 'c
     view,
     request,
     nav,
-    arrive: async (data: unknown) => act(async () => answer.resolve(data)),
-    fail: async () => act(async () => answer.reject(new Error('offline'))),
+    arrive: async (data: unknown) => act(async () => answers.at(-1)!.resolve({ data })),
+    fail: async () => act(async () => answers.at(-1)!.reject(new Error('offline'))),
   };
 }
 

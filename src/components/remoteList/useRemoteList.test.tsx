@@ -5,7 +5,7 @@ import { createRef, memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ServiceRecord, ServiceResult } from '../../service/types';
-import { type Deferred as DeferredOf, deferred } from '../../test/deferred';
+import { answerLater, type Deferred as DeferredOf } from '../../test/deferred';
 import { type RemoteRowProps, RemoteListView, useRemoteList } from './index';
 
 // One small screen exercises every rule of the list pattern; each case below is a
@@ -15,13 +15,8 @@ type Deferred = DeferredOf<ServiceResult>;
 
 /** Every call of a loader hands out the next pending answer, so a test settles them at will. */
 function controlledLoader() {
-  const calls: Deferred[] = [];
-  const load = jest.fn((..._args: unknown[]) => {
-    const d = deferred<ServiceResult>();
-    calls.push(d);
-    return d.promise;
-  });
-  return { load, calls };
+  const load = jest.fn<Promise<ServiceResult>, unknown[]>();
+  return { load, calls: answerLater<ServiceResult>(load) };
 }
 
 const Row = memo(function Row({ record }: RemoteRowProps<ServiceRecord>) {

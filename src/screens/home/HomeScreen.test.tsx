@@ -10,6 +10,7 @@ import { authService, productService } from '../../service';
 import type { ServiceResult } from '../../service/types';
 import type { ProfileRecord } from '../../state/authSlice';
 import { userStorage } from '../../storage/userStorage';
+import { answerLater, type Deferred } from '../../test/deferred';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 
@@ -33,23 +34,9 @@ jest.mock('../../platform/animation', () => {
 const getProfile = jest.mocked(authService.getProfile);
 const getTopProducts = jest.mocked(productService.getTopProducts);
 
-type Pending = { resolve: (data: unknown) => void; reject: (e: unknown) => void };
-
-/** Each call hands out an answer that the test settles when it wants. */
-function pendingCalls(mock: jest.Mock) {
-  const calls: Pending[] = [];
-  mock.mockImplementation(
-    () =>
-      new Promise<ServiceResult>((resolve, reject) => {
-        calls.push({ resolve: (data) => resolve({ data }), reject });
-      }),
-  );
-  return calls;
-}
-
-function settle(call: Pending | undefined, data: unknown) {
+function settle(call: Deferred<ServiceResult> | undefined, data: unknown) {
   if (!call) throw new Error('that request was not sent');
-  return act(async () => call.resolve(data));
+  return act(async () => call.resolve({ data }));
 }
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -59,8 +46,8 @@ function Target({ route }: { route: { name: string; params?: object } }) {
 }
 
 function mountHome(userdata: ProfileRecord | null) {
-  const profiles = pendingCalls(getProfile as jest.Mock);
-  const products = pendingCalls(getTopProducts as jest.Mock);
+  const profiles = answerLater<ServiceResult>(getProfile as jest.Mock);
+  const products = answerLater<ServiceResult>(getTopProducts as jest.Mock);
   const nav = createRef<NavigationContainerRef<HomeStackParamList>>();
   const view = renderWithProviders(
     <NavigationContainer ref={nav}>

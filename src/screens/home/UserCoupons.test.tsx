@@ -8,6 +8,7 @@ import QRCode from 'react-native-qrcode-svg';
 import type { HomeStackParamList } from '../../app/navigation/routes';
 import { loyaltyService } from '../../service';
 import type { ServiceRecord, ServiceResult } from '../../service/types';
+import { answerLater, type Deferred } from '../../test/deferred';
 import { UserCouponDetailScreen } from './UserCouponDetailScreen';
 import { ActiveListScreen, UsedListScreen } from './UserCouponListScreen';
 
@@ -93,14 +94,10 @@ describe('the member coupon lists', () => {
 });
 
 describe('the member coupon detail', () => {
-  let answer: { resolve: (data: unknown) => void; reject: (e: unknown) => void };
+  let answers: Deferred<ServiceResult>[];
+  const answer = () => answers.at(-1)!;
   beforeEach(() => {
-    getUserCouponDetail.mockImplementation(
-      () =>
-        new Promise<ServiceResult>((resolve, reject) => {
-          answer = { resolve: (data) => resolve({ data }), reject };
-        }),
-    );
+    answers = answerLater<ServiceResult>(getUserCouponDetail);
   });
 
   async function openFirstRow(row: ServiceRecord) {
@@ -121,7 +118,7 @@ describe('the member coupon detail', () => {
     expect(screen.getByText('2025-06-01 - 2025-07-01')).toBeTruthy();
     expect(qrValue()).toBe('ORV-1');
     await act(async () =>
-      answer.resolve(coupon(5, 'ORV-2', { name: 'Бүтэн', end_date: '2025-08-01' })),
+      answer().resolve({ data: coupon(5, 'ORV-2', { name: 'Бүтэн', end_date: '2025-08-01' }) }),
     );
     expect(screen.getByText('БҮТЭН')).toBeTruthy();
     expect(screen.getByText('2025-06-01 - 2025-08-01')).toBeTruthy();
@@ -155,7 +152,9 @@ describe('the member coupon detail', () => {
     ],
   ])('picture: %s', async (_case, row, detail, expected) => {
     await openFirstRow(row);
-    await act(async () => (detail ? answer.resolve(detail) : answer.reject(new Error('offline'))));
+    await act(async () =>
+      detail ? answer().resolve({ data: detail }) : answer().reject(new Error('offline')),
+    );
     expect(picture()).toEqual(expected);
     expect(qrValue()).toBe('X');
   });

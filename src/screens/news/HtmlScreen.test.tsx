@@ -5,19 +5,16 @@ import { ScrollView } from 'react-native';
 import { AlertHelper } from '../../app/AlertHelper';
 import type { OtherStackParamList } from '../../app/navigation/routes';
 import { pageService, ServiceError, type ServiceResult } from '../../service';
+import { answerLater } from '../../test/deferred';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HtmlScreen } from './HtmlScreen';
 import { pageDocument } from './pageDocument';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();
 
-type Pending = { resolve: (r: ServiceResult) => void; reject: (e: unknown) => void };
-
 function renderPage() {
-  const answers: Pending[] = [];
-  const load = jest
-    .spyOn(pageService, 'getAboutUs')
-    .mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+  const load = jest.spyOn(pageService, 'getAboutUs');
+  const answers = answerLater<ServiceResult>(load);
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen

@@ -7,6 +7,7 @@ import { AlertHelper } from '../../app/AlertHelper';
 import type { OtherStackParamList } from '../../app/navigation/routes';
 import { authService, ServiceError, type ServiceResult } from '../../service';
 import { USER_DATA_KEY } from '../../storage/userStorage';
+import { deferred } from '../../test/deferred';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -94,8 +95,8 @@ describe('EditProfile', () => {
   });
 
   it('a new province sends the province alone; one request however often save is tapped', async () => {
-    let answer!: (result: ServiceResult) => void;
-    setProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<ServiceResult>();
+    setProfile.mockReturnValue(answer.promise);
     await renderForm();
 
     fireEvent.press(screen.getByTestId('address-city'));
@@ -120,7 +121,9 @@ describe('EditProfile', () => {
     await act(async () => fireEvent.press(saveButton()));
     expect(setProfile).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer({ data: { ...member, city_id: 2, city_name: 'Дархан-Уул' } }));
+    await act(async () =>
+      answer.resolve({ data: { ...member, city_id: 2, city_name: 'Дархан-Уул' } }),
+    );
     await waitFor(() => expect(screen.queryByTestId('edit-profile-screen')).toBeNull());
   });
 

@@ -9,6 +9,7 @@ import { CAROUSEL_INTERVAL_MS } from '../../components/Carousel/Carousel';
 import { openLink } from '../../platform/openLink';
 import { showModalAlert } from '../../platform/modalAlert';
 import { productService, type ServiceResult } from '../../service';
+import { answerLater, type Deferred } from '../../test/deferred';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 jest.mock('../../service', () => ({ productService: { getProductDetail: jest.fn() } }));
@@ -27,18 +28,12 @@ const gallery = [
   { the_order: 1, photo: 'https://img.example/g1.png' },
 ];
 
-let answer: (data: unknown) => Promise<void>;
+let answers: Deferred<ServiceResult>[];
+const answer = (data: unknown) => act(async () => answers.at(-1)!.resolve({ data }));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  getProductDetail.mockImplementation(
-    () =>
-      new Promise<ServiceResult>((resolve) => {
-        answer = async (data) => {
-          await act(async () => resolve({ data }));
-        };
-      }),
-  );
+  answers = answerLater<ServiceResult>(getProductDetail);
 });
 
 type Params = Pick<ProductStackParamList, 'ProductDetail' | 'Notification'>;

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { PromotionStackParamList } from '../../app/navigation/routes';
 import { promotionService, type ServiceResult } from '../../service';
+import { answerLater, type Deferred } from '../../test/deferred';
 import { CouponDetailScreen } from './CouponDetailScreen';
 import { PromotionDetailScreen } from './PromotionDetailScreen';
 
@@ -29,16 +30,12 @@ const twins = [
 ] as const;
 
 describe.each(twins)('%s', (route, Screen, request) => {
-  let arrive: (data: unknown) => Promise<void>;
+  let answers: Deferred<ServiceResult>[];
+  const arrive = (data: unknown) => act(async () => answers.at(-1)!.resolve({ data }));
 
   beforeEach(() => {
     jest.clearAllMocks();
-    request.mockImplementation(
-      () =>
-        new Promise<ServiceResult>((resolve) => {
-          arrive = async (data) => act(async () => resolve({ data }));
-        }),
-    );
+    answers = answerLater<ServiceResult>(request);
     render(
       <NavigationContainer>
         <Stack.Navigator>
