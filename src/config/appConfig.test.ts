@@ -1,4 +1,4 @@
-// The native projects as `expo prebuild` generates them from app.json and the config
+// The native projects as `expo prebuild` generates them from app.json, app.config.js and the config
 // plugins: no backup of the app's data, no cleartext traffic but to loopback in debug
 // builds, only the permissions the app uses, Mongolian usage texts on iOS.
 import { execFileSync } from 'node:child_process';
@@ -40,7 +40,7 @@ let read: (file: string) => string;
 beforeAll(() => {
   // A copy of what prebuild reads, so the repository keeps no native folders.
   project = mkdtempSync(path.join(tmpdir(), 'orvanta-prebuild-'));
-  for (const entry of ['app.json', 'package.json', 'plugins', 'src/assets']) {
+  for (const entry of ['app.json', 'app.config.js', 'package.json', 'plugins', 'src/assets']) {
     cpSync(path.join(ROOT, entry), path.join(project, entry), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'));
