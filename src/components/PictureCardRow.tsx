@@ -10,8 +10,10 @@ type Props = {
   description: string;
   /** The one-line foot of the text column (validity, expiry); null leaves the line out. */
   footer: string | null;
-  /** Null leaves the picture column empty, without a placeholder. */
-  picture: ImageSourcePropType | null;
+  /** The picture's address as the record gives it; an empty one shows the placeholder. */
+  photo: string;
+  /** Shown when there is no photo; without one the picture column stays empty. */
+  placeholder?: ImageSourcePropType;
   /** Which side the 135 × 110 picture column stands on; it takes 1 part of the width. */
   pictureSide: 'left' | 'right';
   /** The text column's parts of the width beside the picture's one. */
@@ -23,11 +25,12 @@ type Props = {
 
 /** A tappable row card: a title, two lines of text and a foot line, beside a picture. */
 export function PictureCardRow(props: Props): React.JSX.Element {
+  const picture = props.photo ? { uri: props.photo } : props.placeholder;
   const pictureColumn = (
     <View style={styles.pictureColumn}>
-      {props.picture ? (
+      {picture ? (
         <Image
-          source={props.picture}
+          source={picture}
           style={styles.picture}
           resizeMode="cover"
           accessible={false}

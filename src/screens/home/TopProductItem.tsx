@@ -12,13 +12,13 @@ export const TopProductItem = memo(function TopProductItem({
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
   const name = recordText(record, 'name');
-  const photo = recordText(record, 'photo');
   return (
     <PictureCardRow
       title={name}
       description={recordText(record, 'description')}
       footer={`Дуусах хугацаа: ${recordText(record, 'expire_date')}`}
-      picture={photo ? { uri: photo } : placeholder}
+      photo={recordText(record, 'photo')}
+      placeholder={placeholder}
       pictureSide="right"
       textParts={1.5}
       accessibilityLabel={name || 'Бүтээгдэхүүн'}

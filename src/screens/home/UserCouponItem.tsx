@@ -12,13 +12,13 @@ export const UserCouponItem = memo(function UserCouponItem({
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
   const name = couponText(record, 'name');
-  const photo = couponText(record, 'photo');
   return (
     <PictureCardRow
       title={name}
       description={couponText(record, 'description')}
       footer={`Хугацаа: ${couponText(record, 'begin_date')} ${couponText(record, 'end_date')}`}
-      picture={photo ? { uri: photo } : memberPicture}
+      photo={couponText(record, 'photo')}
+      placeholder={memberPicture}
       pictureSide="left"
       textParts={1.4}
       accessibilityLabel={name || 'Шагнал'}

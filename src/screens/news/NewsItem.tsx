@@ -10,7 +10,6 @@ export const NewsItem = memo(function NewsItem({
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
   const title = recordText(record, 'title');
-  const photo = recordText(record, 'photo');
   return (
     <PictureCardRow
       title={title.toLowerCase()}
@@ -18,7 +17,7 @@ export const NewsItem = memo(function NewsItem({
       description={recordText(record, 'description')}
       footer={null}
       // No placeholder: an item without a picture leaves its area empty.
-      picture={photo ? { uri: photo } : null}
+      photo={recordText(record, 'photo')}
       pictureSide="right"
       textParts={1.5}
       accessibilityLabel={title}

@@ -19,14 +19,13 @@ export const PromotionItem = memo(function PromotionItem({
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
   const name = recordText(record, 'name');
-  const photo = recordText(record, 'photo');
   return (
     <PictureCardRow
       title={name.toLowerCase()}
       description={recordText(record, 'description')}
       footer={validityLine(record)}
       // No placeholder here: a record without a picture leaves its area empty.
-      picture={photo ? { uri: photo } : null}
+      photo={recordText(record, 'photo')}
       pictureSide="right"
       textParts={1.5}
       accessibilityLabel={name}
