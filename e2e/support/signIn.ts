@@ -34,7 +34,13 @@ export async function signInThroughStorage(
   }
   const record = JSON.stringify({ token: answer.token, userdata: null });
   await page.addInitScript((value) => {
-    window.localStorage.setItem('userData', value);
+    // Init scripts run in every frame, the information pages' sandboxed ones too, where
+    // storage is refused; only the app's own frame needs the record.
+    try {
+      window.localStorage.setItem('userData', value);
+    } catch {
+      // a sandboxed frame
+    }
   }, record);
   return answer.token;
 }
