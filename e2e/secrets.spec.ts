@@ -132,15 +132,11 @@ test("the production bundle holds no console call from the app's own code", () =
   const root = path.resolve(__dirname, '..');
   const out = mkdtempSync(path.join(tmpdir(), 'orvanta-prod-'));
   try {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, NODE_ENV: 'production', EXPO_PUBLIC_API_URL: '' },
-      },
-    );
+    execFileSync('sh', [path.join(root, 'scripts/export-web.sh'), out, '--source-maps'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NODE_ENV: 'production', EXPO_PUBLIC_API_URL: '' },
+    });
     const dir = path.join(out, '_expo/static/js/web');
     const bundles = readdirSync(dir).filter((f) => f.endsWith('.js'));
     expect(bundles.length).toBeGreaterThan(0);

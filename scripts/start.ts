@@ -7,7 +7,7 @@ const root = path.resolve(__dirname, '..');
 const webRoot = path.join(root, 'dist');
 
 console.log('Building the browser app (expo export --platform web)…');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
+execFileSync('sh', [path.join(root, 'scripts/export-web.sh'), webRoot], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   // Empty: the browser build then talks to the origin that serves it, the demo service.

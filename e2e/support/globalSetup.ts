@@ -7,7 +7,7 @@ export const WEB_ROOT = path.resolve(__dirname, '../../dist');
 // One web export for the whole run; the tests serve it from the local service.
 export default function globalSetup(): void {
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(WEB_ROOT, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_ROOT], {
+  execFileSync('sh', [path.resolve(__dirname, '../../scripts/export-web.sh'), WEB_ROOT], {
     cwd: path.resolve(__dirname, '../..'),
     stdio: ['ignore', 'ignore', 'inherit'],
     // EXPO_PUBLIC_TEST_HOOKS lets the tests hand in what the browser cannot produce (push messages).
