@@ -7,6 +7,7 @@ import path from 'node:path';
 import { ROOT, run } from './support.mjs';
 
 const EXPORT_TIMEOUT_MS = 6 * 60_000;
+const WEB_EXPORT_SCRIPT = path.join(ROOT, 'scripts', 'export-web.sh');
 
 const repoPackage = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
 
@@ -108,16 +109,18 @@ function writeBaseline(dir) {
 async function exportProject(projectDir, outDir, platform) {
   const started = Date.now();
   rmSync(outDir, { recursive: true, force: true });
-  const result = await run(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
-    {
-      cwd: projectDir,
-      // Empty: the browser build talks to the origin that serves it, the demo service.
-      env: { ...process.env, EXPO_PUBLIC_API_URL: '', CI: '1' },
-      timeoutMs: EXPORT_TIMEOUT_MS,
-    },
-  );
+  // The browser build is made as the app's own is (its export script, run in
+  // either project); the android one as the Expo tooling makes it.
+  const [command, args] =
+    platform === 'web'
+      ? ['sh', [WEB_EXPORT_SCRIPT, outDir]]
+      : ['npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir]];
+  const result = await run(command, args, {
+    cwd: projectDir,
+    // Empty: the browser build talks to the origin that serves it, the demo service.
+    env: { ...process.env, EXPO_PUBLIC_API_URL: '', CI: '1' },
+    timeoutMs: EXPORT_TIMEOUT_MS,
+  });
   const seconds = (Date.now() - started) / 1000;
   if (result.code !== 0) {
     return {
