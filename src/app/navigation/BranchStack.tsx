@@ -2,15 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BranchDetailScreen } from '../../screens/branch/BranchDetailScreen';
 import { BranchListScreen } from '../../screens/branch/BranchListScreen';
-import { NotificationScreen } from '../../screens/notification/NotificationScreen';
 import { withBell } from './headerButtons';
 import type { BranchStackParamList } from './routes';
-import {
-  detailInitialParams,
-  detailOptions,
-  notificationOptions,
-  stackScreenOptions,
-} from './stackOptions';
+import { detailScreen, notificationScreen } from './sharedScreens';
+import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<BranchStackParamList>();
 
@@ -22,17 +17,8 @@ export function BranchStack(): React.JSX.Element {
         component={BranchListScreen}
         options={withBell('Салбарын байршил')}
       />
-      <Stack.Screen
-        name="BranchDetail"
-        component={BranchDetailScreen}
-        options={detailOptions}
-        initialParams={detailInitialParams}
-      />
-      <Stack.Screen
-        name="Notification"
-        component={NotificationScreen}
-        options={notificationOptions}
-      />
+      <Stack.Screen name="BranchDetail" {...detailScreen(BranchDetailScreen)} />
+      <Stack.Screen name="Notification" {...notificationScreen} />
     </Stack.Navigator>
   );
 }

@@ -3,16 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { PointHistoryScreen } from '../../screens/home/PointHistoryScreen';
 import { UserCouponDetailScreen } from '../../screens/home/UserCouponDetailScreen';
-import { NotificationScreen } from '../../screens/notification/NotificationScreen';
 import { ProductDetailScreen } from '../../screens/product/ProductDetailScreen';
 import { withBell } from './headerButtons';
 import type { HomeStackParamList } from './routes';
-import {
-  detailInitialParams,
-  detailOptions,
-  notificationOptions,
-  stackScreenOptions,
-} from './stackOptions';
+import { detailScreen, notificationScreen } from './sharedScreens';
+import { stackScreenOptions } from './stackOptions';
 import { UserCouponTabs } from './UserCouponTabs';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -31,23 +26,9 @@ export function HomeStack(): React.JSX.Element {
         component={UserCouponTabs}
         options={withBell('Хэрэглэгчийн шагналууд')}
       />
-      <Stack.Screen
-        name="UserCouponDetail"
-        component={UserCouponDetailScreen}
-        options={detailOptions}
-        initialParams={detailInitialParams}
-      />
-      <Stack.Screen
-        name="ProductDetail"
-        component={ProductDetailScreen}
-        options={detailOptions}
-        initialParams={detailInitialParams}
-      />
-      <Stack.Screen
-        name="Notification"
-        component={NotificationScreen}
-        options={notificationOptions}
-      />
+      <Stack.Screen name="UserCouponDetail" {...detailScreen(UserCouponDetailScreen)} />
+      <Stack.Screen name="ProductDetail" {...detailScreen(ProductDetailScreen)} />
+      <Stack.Screen name="Notification" {...notificationScreen} />
     </Stack.Navigator>
   );
 }

@@ -3,18 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HtmlScreen } from '../../screens/news/HtmlScreen';
 import { NewsDetailScreen } from '../../screens/news/NewsDetailScreen';
 import { NewsListScreen } from '../../screens/news/NewsListScreen';
-import { NotificationScreen } from '../../screens/notification/NotificationScreen';
 import { EditProfileScreen } from '../../screens/other/EditProfileScreen';
 import { OtherScreen } from '../../screens/other/OtherScreen';
 import { ProfileScreen } from '../../screens/other/ProfileScreen';
 import { EditButton } from './headerButtons';
 import type { OtherStackParamList } from './routes';
-import {
-  detailInitialParams,
-  detailOptions,
-  notificationOptions,
-  stackScreenOptions,
-} from './stackOptions';
+import { detailScreen, notificationScreen } from './sharedScreens';
+import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();
 
@@ -36,22 +31,13 @@ export function OtherStack(): React.JSX.Element {
         options={{ title: 'Мэдээлэл засах' }}
       />
       <Stack.Screen name="NewsList" component={NewsListScreen} options={{ title: 'Мэдээ' }} />
-      <Stack.Screen
-        name="NewsDetail"
-        component={NewsDetailScreen}
-        options={detailOptions}
-        initialParams={detailInitialParams}
-      />
+      <Stack.Screen name="NewsDetail" {...detailScreen(NewsDetailScreen)} />
       <Stack.Screen
         name="Html"
         component={HtmlScreen}
         options={({ route }) => ({ title: route.params.item.name })}
       />
-      <Stack.Screen
-        name="Notification"
-        component={NotificationScreen}
-        options={notificationOptions}
-      />
+      <Stack.Screen name="Notification" {...notificationScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,16 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NotificationScreen } from '../../screens/notification/NotificationScreen';
 import { ProductDetailScreen } from '../../screens/product/ProductDetailScreen';
 import { ProductScreen } from '../../screens/product/ProductScreen';
 import { withBell } from './headerButtons';
 import type { ProductStackParamList } from './routes';
-import {
-  detailInitialParams,
-  detailOptions,
-  notificationOptions,
-  stackScreenOptions,
-} from './stackOptions';
+import { detailScreen, notificationScreen } from './sharedScreens';
+import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ProductStackParamList>();
 
@@ -22,17 +17,8 @@ export function ProductStack(): React.JSX.Element {
         component={ProductScreen}
         options={withBell('Бүтээгдэхүүний меню')}
       />
-      <Stack.Screen
-        name="ProductDetail"
-        component={ProductDetailScreen}
-        options={detailOptions}
-        initialParams={detailInitialParams}
-      />
-      <Stack.Screen
-        name="Notification"
-        component={NotificationScreen}
-        options={notificationOptions}
-      />
+      <Stack.Screen name="ProductDetail" {...detailScreen(ProductDetailScreen)} />
+      <Stack.Screen name="Notification" {...notificationScreen} />
     </Stack.Navigator>
   );
 }
