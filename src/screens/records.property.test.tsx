@@ -18,8 +18,8 @@ import {
   recordWith,
   wildValue,
   type Answer,
-} from '../testing/fuzz';
-import { network, type Plan } from '../testing/fuzzNetwork';
+} from '../test/fuzz';
+import { network, type Plan } from '../test/fuzzNetwork';
 import { BranchDetailScreen } from './branch/BranchDetailScreen';
 import { BranchListScreen } from './branch/BranchListScreen';
 import { HomeScreen } from './home/HomeScreen';
@@ -40,7 +40,7 @@ import { CouponListScreen } from './promotion/CouponListScreen';
 import { PromotionDetailScreen } from './promotion/PromotionDetailScreen';
 import { PromotionListScreen } from './promotion/PromotionListScreen';
 
-jest.mock('axios', () => jest.requireActual('../testing/fuzzNetwork').mockedAxios());
+jest.mock('axios', () => jest.requireActual('../test/fuzzNetwork').mockedAxios());
 // The card's player is a native view that the test renderer cannot drive.
 jest.mock('../platform/animation', () => ({ CardAnimation: () => null }));
 

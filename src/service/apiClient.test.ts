@@ -4,13 +4,13 @@ import { setLogSink } from '../platform/logger';
 import { clearUserData, getToken, getUserData, setToken } from '../storage/userStorage';
 import { apiClient } from './apiClient';
 import { CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT } from './request';
-import { rejectionOf, withLoopbackServer, type Reply } from './testing/loopbackServer';
+import { rejectionOf, withLoopbackServer, type Reply } from '../test/loopbackServer';
 import { ServiceError } from './types';
 import { setUnauthorizedHandler } from './unauthorized';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../config', () => ({
-  getBaseUrl: () => jest.requireActual('./testing/loopbackServer').loopbackUrl(),
+  getBaseUrl: () => jest.requireActual('../test/loopbackServer').loopbackUrl(),
 }));
 
 const server = withLoopbackServer();

@@ -5,15 +5,15 @@ import * as fc from 'fast-check';
 
 import { setLogSink } from '../platform/logger';
 import { getToken, setToken } from '../storage/userStorage';
-import { answer, isRecordValue, parsedBody, secretToken, unreadableReason } from '../testing/fuzz';
-import { describeOutcome, network, settle, type Outcome, type Plan } from '../testing/fuzzNetwork';
+import { answer, isRecordValue, parsedBody, secretToken, unreadableReason } from '../test/fuzz';
+import { describeOutcome, network, settle, type Outcome, type Plan } from '../test/fuzzNetwork';
 import { apiClient } from './apiClient';
 import { CONNECTION_TEXT } from './request';
 import { ServiceError, type ServiceResult } from './types';
 import { setUnauthorizedHandler } from './unauthorized';
 import { uploadClient } from './uploadClient';
 
-jest.mock('axios', () => jest.requireActual('../testing/fuzzNetwork').mockedAxios());
+jest.mock('axios', () => jest.requireActual('../test/fuzzNetwork').mockedAxios());
 
 let logged: unknown[][] = [];
 let signOuts = 0;

@@ -11,11 +11,11 @@ import {
   productService,
   promotionService,
 } from './index';
-import { withLoopbackServer } from './testing/loopbackServer';
+import { withLoopbackServer } from '../test/loopbackServer';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../config', () => ({
-  getBaseUrl: () => jest.requireActual('./testing/loopbackServer').loopbackUrl(),
+  getBaseUrl: () => jest.requireActual('../test/loopbackServer').loopbackUrl(),
 }));
 
 const server = withLoopbackServer();

@@ -2,14 +2,14 @@
 import { setLogSink } from '../platform/logger';
 import { getToken, setToken } from '../storage/userStorage';
 import { CONNECTION_TEXT } from './request';
-import { rejectionOf, withLoopbackServer, type Reply } from './testing/loopbackServer';
+import { rejectionOf, withLoopbackServer, type Reply } from '../test/loopbackServer';
 import { ServiceError } from './types';
 import { setUnauthorizedHandler } from './unauthorized';
 import { uploadClient } from './uploadClient';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../config', () => ({
-  getBaseUrl: () => jest.requireActual('./testing/loopbackServer').loopbackUrl(),
+  getBaseUrl: () => jest.requireActual('../test/loopbackServer').loopbackUrl(),
 }));
 
 const server = withLoopbackServer();

@@ -14,8 +14,8 @@ import {
   unreadableReason,
   wildValue,
   type Answer,
-} from '../testing/fuzz';
-import { describeOutcome, network, settle, type Plan } from '../testing/fuzzNetwork';
+} from '../test/fuzz';
+import { describeOutcome, network, settle, type Plan } from '../test/fuzzNetwork';
 import {
   authRegister,
   getProfile,
@@ -27,7 +27,7 @@ import {
 } from './authActions';
 import { createAppStore, signOutOnUnauthorized } from './store';
 
-jest.mock('axios', () => jest.requireActual('../testing/fuzzNetwork').mockedAxios());
+jest.mock('axios', () => jest.requireActual('../test/fuzzNetwork').mockedAxios());
 
 // Mostly answers the client accepts, so the actions' own reading of `data` is
 // what gets exercised; the rest are any answer at all.

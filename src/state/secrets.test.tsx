@@ -13,7 +13,7 @@ import { startDemoProcess, type RunningService } from '../../e2e/support/demoPro
 import { AlertHelper } from '../app/AlertHelper';
 import { setLogSink } from '../platform/logger';
 import { LoginScreen } from '../screens/auth/LoginScreen';
-import { network } from '../testing/fuzzNetwork';
+import { network } from '../test/fuzzNetwork';
 import {
   authRegister,
   getProfile,
@@ -25,7 +25,7 @@ import {
 } from './authActions';
 import { createAppStore, signOutOnUnauthorized, type AppStore } from './store';
 
-jest.mock('axios', () => jest.requireActual('../testing/fuzzNetwork').mockedAxios());
+jest.mock('axios', () => jest.requireActual('../test/fuzzNetwork').mockedAxios());
 
 const MEMBER = { phone: '99112233', password: 'demo1234' };
 const NEW_MEMBER = { phone: '80001234', password: 'Шинэ-нууц-5521' };

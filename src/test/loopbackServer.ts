@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import * as SecureStore from 'expo-secure-store';
 
-import { setLogSink } from '../../platform/logger';
+import { setLogSink } from '../platform/logger';
 
 export type Arrival = {
   method: string;

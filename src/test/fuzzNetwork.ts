@@ -2,7 +2,7 @@
 // `network`, straight from an axios adapter (fast, so thousands of runs fit) or,
 // with `viaWire`, by a real local HTTP server through Node's HTTP adapter.
 // A test file installs it with
-//   jest.mock('axios', () => jest.requireActual('../testing/fuzzNetwork').mockedAxios());
+//   jest.mock('axios', () => jest.requireActual('../test/fuzzNetwork').mockedAxios());
 import type { AxiosAdapter, AxiosError, InternalAxiosRequestConfig } from 'axios';
 
 import type { Answer } from './fuzz';
