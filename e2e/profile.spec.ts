@@ -139,7 +139,7 @@ test.describe('Profile', () => {
 
     // Three levels, each pop-up narrowed by the level above.
     await page.getByTestId('address-city').click();
-    await expect(page.getByText('Аймар/Хот сонгох', { exact: true }).last()).toBeVisible();
+    await expect(page.getByText('Аймаг/Хот сонгох', { exact: true }).last()).toBeVisible();
     // The pop-up slides in; the picture is taken once it stands still.
     await expect(page.getByTestId('address-popup')).toBeInViewport({ ratio: 1 });
     await page.waitForTimeout(400);

@@ -100,7 +100,7 @@ describe('EditProfile', () => {
     await renderForm();
 
     fireEvent.press(screen.getByTestId('address-city'));
-    expect(await screen.findByText('Аймар/Хот сонгох')).toBeOnTheScreen();
+    expect(await screen.findByText('Аймаг/Хот сонгох')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Дархан-Уул' }));
     expect(screen.getByTestId('address-district')).toHaveTextContent('Сум/Дүүрэг сонгох');
     expect(screen.getByTestId('address-khoroo')).toHaveTextContent('Хороо сонгох');

@@ -5,7 +5,7 @@ import { AddressPopup } from './AddressPopup';
 import {
   choiceText,
   choose,
-  POPUP_TITLES,
+  LEVEL_PROMPTS,
   offerFor,
   type AddressChoices,
   type AddressLevel,
@@ -44,7 +44,7 @@ export function AddressFields({ tree, choices, onChange }: Props): React.JSX.Ele
       {open ? (
         <AddressPopup
           visible
-          title={POPUP_TITLES[open]}
+          title={LEVEL_PROMPTS[open]}
           offer={offerFor(open, choices, tree)}
           onChoose={(element) => {
             onChange(choose(choices, open, element));

@@ -119,12 +119,6 @@ export const LEVEL_PROMPTS: Record<AddressLevel, string> = {
   khoroo: 'Хороо сонгох',
 };
 
-// The province pop-up's title is spelt differently from its button; both texts are the app's own.
-export const POPUP_TITLES: Record<AddressLevel, string> = {
-  ...LEVEL_PROMPTS,
-  city: 'Аймар/Хот сонгох',
-};
-
 /** A level's button: the chosen name, else the prompt (cleared looks like none). */
 export function choiceText(level: AddressLevel, choice: AddressChoice): string {
   return choice.state === 'chosen' ? choice.name : LEVEL_PROMPTS[level];
