@@ -1,4 +1,4 @@
-import { Ionicons, type MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, type MaterialCommunityIcons } from './icons';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

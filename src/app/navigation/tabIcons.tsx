@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { Image, type ImageSourcePropType, Platform, StyleSheet } from 'react-native';
 
 const homeTabPicture: ImageSourcePropType = require('../../assets/images/home-tab.png');
