@@ -6,7 +6,7 @@ import { authRegister, setPassword } from '../../state/authActions';
 import { useAppDispatch } from '../../state/hooks';
 import { AUTH_TEXTS } from './authTexts';
 import type { PasswordSetupVariant } from './passwordSetupVariants';
-import { isPhoneValid, passwordSetupSchema, type PasswordSetupValues } from './signInChecks';
+import { isPasswordSetupFilled, isPhoneValid, type PasswordSetupValues } from './signInChecks';
 
 /**
  * The one-time code as text: the service may send it as a number. Null when the answer
@@ -69,7 +69,7 @@ export function usePasswordSetup(
   const choosePassword = useCallback(async () => {
     const values = getValues();
     // An empty field or a short phone number: the member is still typing, say nothing.
-    if (!passwordSetupSchema.safeParse(values).success || busyRef.current) return;
+    if (!isPasswordSetupFilled(values) || busyRef.current) return;
     if (values.enteredCode !== codeSent) return showError(AUTH_TEXTS.wrongCode);
     if (values.password !== values.repeatedPassword) return showError(AUTH_TEXTS.passwordsDiffer);
     setBusy(true);

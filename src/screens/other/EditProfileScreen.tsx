@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Controller, useForm, type FieldPath, type FormState } from 'react-hook-form';
@@ -15,7 +14,7 @@ import { GenderChoice } from './editProfile/GenderChoice';
 import {
   buildChangeRecord,
   initialForm,
-  profileSchema,
+  profileResolver,
   type ProfileForm,
 } from './editProfile/profileForm';
 import { useAddressTree } from './editProfile/useAddressTree';
@@ -44,7 +43,7 @@ export function EditProfileScreen(): React.JSX.Element {
   const sending = useRef(false);
 
   const { control, handleSubmit, formState } = useForm<ProfileForm>({
-    resolver: zodResolver(profileSchema),
+    resolver: profileResolver,
     mode: 'all',
     defaultValues: defaults,
   });

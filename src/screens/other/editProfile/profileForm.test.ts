@@ -1,5 +1,5 @@
 import { initialChoices, type AddressChoices } from './addressCascade';
-import { buildChangeRecord, initialForm, profileSchema, type ProfileForm } from './profileForm';
+import { buildChangeRecord, initialForm, profileProblems, type ProfileForm } from './profileForm';
 
 const valid: ProfileForm = {
   last_name: 'Батсүх',
@@ -7,18 +7,6 @@ const valid: ProfileForm = {
   email: 'bolor@example.mn',
   gender: '1',
 };
-
-/** The first message per field, as the form shows it. */
-function firstErrors(form: ProfileForm): Record<string, string> {
-  const result = profileSchema.safeParse(form);
-  const errors: Record<string, string> = {};
-  if (result.success) return errors;
-  for (const issue of result.error.issues) {
-    const field = String(issue.path[0]);
-    errors[field] ??= issue.message;
-  }
-  return errors;
-}
 
 describe('profile form validation', () => {
   it.each<[string, Partial<ProfileForm>, Record<string, string>]>([
@@ -32,13 +20,25 @@ describe('profile form validation', () => {
       { email: 'Мэйл хаяг буруу байна' },
     ],
     ['an e-mail without a domain', { email: 'bolor@' }, { email: 'Мэйл хаяг буруу байна' }],
+    ['a dotted name and a sub-domain', { email: 'bolor.b+mn@mail.example.mn' }, {}],
+    [
+      'a name that starts with a dot',
+      { email: '.bolor@example.mn' },
+      { email: 'Мэйл хаяг буруу байна' },
+    ],
+    ['two dots in a row', { email: 'bolor..b@example.mn' }, { email: 'Мэйл хаяг буруу байна' }],
+    [
+      'a domain ending in digits',
+      { email: 'bolor@example.12' },
+      { email: 'Мэйл хаяг буруу байна' },
+    ],
     [
       'everything empty',
       { last_name: '', first_name: '', email: '' },
       { last_name: '*', first_name: '*', email: 'Мэйл хаягаа оруулна уу' },
     ],
   ])('%s', (_case, change, expected) => {
-    expect(firstErrors({ ...valid, ...change })).toEqual(expected);
+    expect(profileProblems({ ...valid, ...change })).toEqual(expected);
   });
 });
 

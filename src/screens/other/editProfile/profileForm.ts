@@ -1,19 +1,41 @@
-import { z } from 'zod/mini';
+import type { FieldErrors, Resolver } from 'react-hook-form';
 
 import type { ServiceRecord } from '../../../service/types';
 import type { AddressChoice, AddressChoices } from './addressCascade';
 
-// Validation messages are the member's texts; the surname and name only need a mark.
-export const profileSchema = z.object({
-  last_name: z.string().check(z.minLength(1, '*')),
-  first_name: z.string().check(z.minLength(1, '*')),
-  email: z
-    .string()
-    .check(z.minLength(1, 'Мэйл хаягаа оруулна уу'), z.email('Мэйл хаяг буруу байна')),
-  gender: z.enum(['0', '1']),
-});
+export type ProfileForm = {
+  last_name: string;
+  first_name: string;
+  email: string;
+  gender: '0' | '1';
+};
 
-export type ProfileForm = z.infer<typeof profileSchema>;
+// Letters, digits and a few marks, dot-separated, before the at sign; a dotted domain after it
+// ending in two or more letters.
+const EMAIL_PATTERN =
+  /^(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}$/;
+
+/**
+ * The first problem of each field, by field. Validation messages are the member's texts; the
+ * surname and name only need a mark.
+ */
+export function profileProblems(form: ProfileForm): Partial<Record<keyof ProfileForm, string>> {
+  const problems: Partial<Record<keyof ProfileForm, string>> = {};
+  if (form.last_name === '') problems.last_name = '*';
+  if (form.first_name === '') problems.first_name = '*';
+  if (form.email === '') problems.email = 'Мэйл хаягаа оруулна уу';
+  else if (!EMAIL_PATTERN.test(form.email)) problems.email = 'Мэйл хаяг буруу байна';
+  return problems;
+}
+
+/** The form library's view of the same checks. */
+export const profileResolver: Resolver<ProfileForm> = (values) => {
+  const errors: FieldErrors<ProfileForm> = {};
+  for (const [field, message] of Object.entries(profileProblems(values))) {
+    errors[field as keyof ProfileForm] = { type: 'validate', message };
+  }
+  return Object.keys(errors).length === 0 ? { values, errors: {} } : { values: {}, errors };
+};
 
 function textOf(profile: ServiceRecord | null | undefined, key: string): string {
   const value = profile?.[key];
