@@ -33,7 +33,14 @@ function digitGrouping(whole: number): string {
   return whole < 0 ? `-${grouped}` : grouped;
 }
 
-const grouping: Grouping = intlGrouping() ?? digitGrouping;
+// Made at the first price shown, not as the module loads: setting up a number format takes
+// the engine some 20 ms, which start-up has no need to spend.
+let grouping: Grouping | undefined;
+
+function group(whole: number): string {
+  grouping ??= intlGrouping() ?? digitGrouping;
+  return grouping(whole);
+}
 
 // A decimal number as the service writes it: optional sign, digits, optional fraction.
 // Hex, exponents and thousands separators are not prices we accept.
@@ -62,7 +69,7 @@ export function roundHalfUp(value: number): number {
 
 /** The price text without the sign: "12,500"; "0" for anything that is not a usable price. */
 export function priceText(price: unknown): string {
-  return grouping(roundHalfUp(readPrice(price)));
+  return group(roundHalfUp(readPrice(price)));
 }
 
 /** The whole price line of a product card: "12,500₮". */
