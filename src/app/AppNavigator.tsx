@@ -7,8 +7,8 @@ import { holdsToken } from '../state/authSlice';
 import { useAppSelector } from '../state/hooks';
 import { AlertBanner } from './AlertBanner';
 import { APP_NAME } from './appName';
-import { AuthStack } from './navigation/AuthStack';
-import { MainTabs } from './navigation/MainTabs';
+import { MemberArea, preloadMemberArea } from './lazy/memberArea';
+import { SignInArea } from './lazy/signInArea';
 import { openInSection } from './navigation/openInSection';
 import type { MainTabsParamList } from './navigation/routes';
 import { StartupScreen } from './StartupScreen';
@@ -62,10 +62,15 @@ export function AppNavigator(): React.JSX.Element {
   const signedIn = useAppSelector((state) => holdsToken(state.auth));
   const didTryAutoLogin = useAppSelector((state) => state.auth.didTryAutoLogin);
   useOpenedNotifications();
+  // Once the sign-in screen is up, the member area's code can come while the member types.
+  const signInShown = !signedIn && didTryAutoLogin;
+  useEffect(() => {
+    if (signInShown) preloadMemberArea({ idle: true });
+  }, [signInShown]);
 
   let area: React.JSX.Element;
-  if (signedIn) area = <MainTabs />;
-  else if (didTryAutoLogin) area = <AuthStack />;
+  if (signedIn) area = <MemberArea />;
+  else if (didTryAutoLogin) area = <SignInArea />;
   else area = <StartupScreen />;
 
   return (

@@ -26,7 +26,7 @@ function isRecord(value: unknown): value is UserRecord {
 
 // A stored text that is not the JSON of a record (a torn write, an old format)
 // counts as no record, so it can never keep the member signed out for good.
-function parseRecord(text: string | null): UserRecord | null {
+export function parseRecord(text: string | null): UserRecord | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);

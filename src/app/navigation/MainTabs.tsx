@@ -1,11 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { useEffect } from 'react';
+
 import { Colors } from '../../components/Colors';
-import { BranchStack } from './BranchStack';
+import {
+  BranchStack,
+  OtherStack,
+  preloadSections,
+  ProductStack,
+  PromotionStack,
+} from '../lazy/sections';
 import { HomeStack } from './HomeStack';
-import { OtherStack } from './OtherStack';
-import { ProductStack } from './ProductStack';
-import { PromotionStack } from './PromotionStack';
 import type { MainTabsParamList } from './routes';
 import {
   BranchTabIcon,
@@ -19,6 +24,7 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
 /** The member area: five sections, each a stack with its own header; opens on Home. */
 export function MainTabs(): React.JSX.Element {
+  useEffect(preloadSections, []);
   return (
     <Tabs.Navigator
       initialRouteName="Home"

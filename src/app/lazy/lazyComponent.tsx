@@ -1,0 +1,104 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import { FullScreenSpinner } from '../../components/remoteList/FullScreenSpinner';
+import { logger } from '../../platform/logger';
+import { CONNECTION_TEXT } from '../../service/request';
+
+export const RETRY_LABEL = 'Дахин оролдох';
+
+export type LazyComponent = ComponentType & {
+  /** Starts fetching the code now, so that showing it later waits for nothing. */
+  preload: () => Promise<ComponentType>;
+};
+
+/**
+ * A component whose code is fetched apart from the start-up bundle: on first show, or ahead
+ * of it through `preload`. Until the code is in, the full-screen spinner stands in; a fetch
+ * that fails (no connection) leaves a message with a retry button rather than a crash.
+ *
+ * Not React.lazy and Suspense: once a fallback has been shown, React holds the content
+ * back for a few hundred milliseconds, and code fetched ahead would show without need for
+ * any fallback at all.
+ */
+export function lazyComponent(load: () => Promise<ComponentType>): LazyComponent {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const preload = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Forget the failure, so the next attempt fetches again.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(): React.JSX.Element {
+    const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (Loaded || failed) return;
+      let live = true;
+      preload().then(
+        (component) => live && setLoaded(() => component),
+        (error: unknown) => {
+          logger.debug('loading a part of the app failed', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, failed]);
+
+    if (Loaded) return <Loaded />;
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+    return <FullScreenSpinner />;
+  }
+  return Object.assign(Lazy, { preload });
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.message}>{CONNECTION_TEXT}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_LABEL}
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Runs `work` once the browser has nothing better to do (soon, at the latest). */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
+const styles = StyleSheet.create({
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.background,
+  },
+  message: { color: Colors.darkgray, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  retry: {
+    backgroundColor: Colors.primary,
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: Colors.background, fontSize: 16, fontWeight: 'bold' },
+});
