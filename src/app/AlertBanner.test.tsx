@@ -73,6 +73,21 @@ describe('AlertBanner', () => {
     expect(screen.getByRole('alert')).toBeTruthy();
   });
 
+  it('draws nothing before the first alert; alerts asked together show one after the other', async () => {
+    render(<AlertBanner />);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => {
+      AlertHelper.show('error', 'Алдаа', 'first');
+      AlertHelper.show('error', 'Алдаа', 'second');
+    });
+    await settle(500);
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    await settle(6000);
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
   it('keeps a second alert waiting until the first one has gone', async () => {
     render(<AlertBanner />);
     await showAlert('first');

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import type { TouchableOpacityProps, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,28 +17,51 @@ type DropdownAlertProps = {
 
 // The package ships its TypeScript source, which does not pass this project's strict
 // checks; an untyped load keeps the compiler out of it, with its props described above.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const DropdownAlert = require('react-native-dropdownalert')
-  .default as ComponentType<DropdownAlertProps>;
+// It is loaded at the first alert, not with the app: its module sets up animation and
+// gesture machinery that start-up does not need.
+function loadDropdownAlert(): ComponentType<DropdownAlertProps> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('react-native-dropdownalert').default as ComponentType<DropdownAlertProps>;
+}
 
 /**
  * The one drop-down banner. It registers itself with AlertHelper while mounted; how long an
  * alert stays, how it closes and how a second one waits are the library's own behaviour.
+ *
+ * The library's view is drawn only from the first alert on: it measures itself and sets up
+ * its animation and gestures as it mounts, work that every start-up would otherwise pay for
+ * a banner most sessions never show.
  */
-export function AlertBanner(): React.JSX.Element {
+export function AlertBanner(): React.JSX.Element | null {
   const insets = useSafeAreaInsets();
   // The library hands out a fresh show function on every render; keep the latest.
   const showRef = useRef<ShowBanner | null>(null);
+  // Alerts asked for before the library's view was drawn, in the order asked.
+  const waiting = useRef<BannerData[]>([]);
+  const [DropdownAlert, setDropdownAlert] = useState<ComponentType<DropdownAlertProps> | null>(
+    null,
+  );
 
   useEffect(() => {
     AlertHelper.setDropDown({
       alertWithType(type, title, message) {
-        void showRef.current?.({ type, title, message });
+        const data = { type, title, message };
+        if (showRef.current && waiting.current.length === 0) void showRef.current(data);
+        else {
+          waiting.current.push(data);
+          setDropdownAlert((loaded) => loaded ?? loadDropdownAlert());
+        }
       },
     });
     return () => AlertHelper.setDropDown(null);
   }, []);
 
+  useEffect(() => {
+    if (!DropdownAlert) return;
+    for (const data of waiting.current.splice(0)) void showRef.current?.(data);
+  }, [DropdownAlert]);
+
+  if (!DropdownAlert) return null;
   return (
     <DropdownAlert
       alert={(show) => {
