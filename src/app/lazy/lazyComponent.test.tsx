@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { logger } from '../../platform/logger';
 import { deferred } from '../../test/deferred';
 import { lazyComponent, RETRY_LABEL } from './lazyComponent';
 
@@ -35,10 +36,13 @@ describe('a component fetched apart from the start-up bundle', () => {
       .fn<Promise<React.ComponentType>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValueOnce(Section);
+    const logged = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
     const Lazy = lazyComponent(load);
     render(<Lazy />);
     await act(async () => undefined);
     expect(screen.getByText(/Интернет холболтоо шалгана уу/)).toBeTruthy();
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
 
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     await act(async () => undefined);

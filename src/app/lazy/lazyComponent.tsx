@@ -8,9 +8,9 @@ import { CONNECTION_TEXT } from '../../service/request';
 
 export const RETRY_LABEL = 'Дахин оролдох';
 
-export type LazyComponent = ComponentType & {
+export type LazyComponent<Props extends object = object> = ComponentType<Props> & {
   /** Starts fetching the code now, so that showing it later waits for nothing. */
-  preload: () => Promise<ComponentType>;
+  preload: () => Promise<ComponentType<Props>>;
 };
 
 /**
@@ -22,9 +22,11 @@ export type LazyComponent = ComponentType & {
  * back for a few hundred milliseconds, and code fetched ahead would show without need for
  * any fallback at all.
  */
-export function lazyComponent(load: () => Promise<ComponentType>): LazyComponent {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
+export function lazyComponent<Props extends object = object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyComponent<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let pending: Promise<ComponentType<Props>> | null = null;
   const preload = () => {
     pending ??= load().then(
       (component) => (loaded = component),
@@ -37,8 +39,8 @@ export function lazyComponent(load: () => Promise<ComponentType>): LazyComponent
     return pending;
   };
 
-  function Lazy(): React.JSX.Element {
-    const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);
+  function Lazy(props: Props): React.JSX.Element {
+    const [Loaded, setLoaded] = useState<ComponentType<Props> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {
@@ -56,7 +58,7 @@ export function lazyComponent(load: () => Promise<ComponentType>): LazyComponent
       };
     }, [Loaded, failed]);
 
-    if (Loaded) return <Loaded />;
+    if (Loaded) return <Loaded {...props} />;
     if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
     return <FullScreenSpinner />;
   }

@@ -1,7 +1,8 @@
 import { lazyComponent, whenIdle } from './lazyComponent';
 
-// In the browser the sections beside Home come in chunks of their own, fetched once the
-// card is up (or at the first tap on their tab), so a warm start reads only what Home needs.
+// In the browser everything beside the Home screen itself comes in chunks of its own: the
+// other sections, and the screens that Home's stack opens. They are fetched once the card
+// is up (or at the first tap that needs them), so a warm start reads only what Home needs.
 export const PromotionStack = lazyComponent(() =>
   import('../navigation/PromotionStack').then((loaded) => loaded.PromotionStack),
 );
@@ -14,13 +15,36 @@ export const BranchStack = lazyComponent(() =>
 export const OtherStack = lazyComponent(() =>
   import('../navigation/OtherStack').then((loaded) => loaded.OtherStack),
 );
+export const UserCouponTabs = lazyComponent(() =>
+  import('../navigation/UserCouponTabs').then((loaded) => loaded.UserCouponTabs),
+);
+export const PointHistoryScreen = lazyComponent(() =>
+  import('../../screens/home/PointHistoryScreen').then((loaded) => loaded.PointHistoryScreen),
+);
+export const UserCouponDetailScreen = lazyComponent(() =>
+  import('../../screens/home/UserCouponDetailScreen').then(
+    (loaded) => loaded.UserCouponDetailScreen,
+  ),
+);
+export const ProductDetailScreen = lazyComponent(() =>
+  import('../../screens/product/ProductDetailScreen').then((loaded) => loaded.ProductDetailScreen),
+);
 
-const SECTIONS = [PromotionStack, ProductStack, BranchStack, OtherStack];
+const DEFERRED = [
+  PromotionStack,
+  ProductStack,
+  BranchStack,
+  OtherStack,
+  UserCouponTabs,
+  PointHistoryScreen,
+  UserCouponDetailScreen,
+  ProductDetailScreen,
+];
 
-/** Fetches the other sections' code once the browser has nothing better to do. */
+/** Fetches the rest of the member area's code once the browser has nothing better to do. */
 export function preloadSections(): void {
   whenIdle(() => {
-    // A failure shows when that tab is opened, where the member can retry.
-    for (const section of SECTIONS) section.preload().catch(() => undefined);
+    // A failure shows when that screen is opened, where the member can retry.
+    for (const part of DEFERRED) part.preload().catch(() => undefined);
   });
 }

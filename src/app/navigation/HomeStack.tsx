@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { PointHistoryScreen } from '../../screens/home/PointHistoryScreen';
-import { UserCouponDetailScreen } from '../../screens/home/UserCouponDetailScreen';
-import { ProductDetailScreen } from '../../screens/product/ProductDetailScreen';
+import {
+  PointHistoryScreen,
+  ProductDetailScreen,
+  UserCouponDetailScreen,
+  UserCouponTabs,
+} from '../lazy/sections';
 import { withBell } from './headerButtons';
 import type { HomeStackParamList } from './routes';
 import { detailScreen, notificationScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
-import { UserCouponTabs } from './UserCouponTabs';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
