@@ -19,9 +19,11 @@ type DropdownAlertProps = {
 // checks; an untyped load keeps the compiler out of it, with its props described above.
 // It is loaded at the first alert, not with the app: its module sets up animation and
 // gesture machinery that start-up does not need.
-function loadDropdownAlert(): ComponentType<DropdownAlertProps> {
+type BannerView = ComponentType<DropdownAlertProps>;
+
+function loadDropdownAlert(): BannerView {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('react-native-dropdownalert').default as ComponentType<DropdownAlertProps>;
+  return require('react-native-dropdownalert').default as BannerView;
 }
 
 /**
@@ -38,9 +40,7 @@ export function AlertBanner(): React.JSX.Element | null {
   const showRef = useRef<ShowBanner | null>(null);
   // Alerts asked for before the library's view was drawn, in the order asked.
   const waiting = useRef<BannerData[]>([]);
-  const [DropdownAlert, setDropdownAlert] = useState<ComponentType<DropdownAlertProps> | null>(
-    null,
-  );
+  const [DropdownAlert, setDropdownAlert] = useState<BannerView | null>(null);
 
   useEffect(() => {
     AlertHelper.setDropDown({
@@ -49,7 +49,8 @@ export function AlertBanner(): React.JSX.Element | null {
         if (showRef.current && waiting.current.length === 0) void showRef.current(data);
         else {
           waiting.current.push(data);
-          setDropdownAlert((loaded) => loaded ?? loadDropdownAlert());
+          // An updater, since the state is itself a function (a component).
+          setDropdownAlert((loaded: BannerView | null) => loaded ?? loadDropdownAlert());
         }
       },
     });
