@@ -1,4 +1,4 @@
-import type { RemoteListSource } from '../../components/remoteList';
+import { readDataArray, type RemoteListSource } from '../../components/remoteList';
 import { loyaltyService } from '../../service';
 import type { ServiceRecord, ServiceResult } from '../../service/types';
 import { pointCount } from './homeFigures';
@@ -22,9 +22,9 @@ function offsetOf(value: unknown): number | null {
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
 }
 
+/** The rows sit one level down, beside the totals; elements that are no record are left out. */
 export function readPointEntries(result: ServiceResult): ServiceRecord[] {
-  const entries = answerData(result).data;
-  return Array.isArray(entries) ? (entries as ServiceRecord[]) : [];
+  return readDataArray({ ...result, data: answerData(result).data });
 }
 
 export function readPointSummary(result: ServiceResult): PointHistorySummary {
