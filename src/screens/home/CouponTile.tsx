@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import { LINE_END } from '../../components/controlText';
 
 const star = require('../../assets/images/star2.png');
 
@@ -26,7 +27,7 @@ const CouponTile = memo(function CouponTile({ tile, onPress, label, value }: Til
         <Image source={star} style={styles.star} resizeMode="contain" accessible={false} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.text}>{shownLabel}</Text>
+        <Text style={styles.text}>{`${shownLabel}${LINE_END}`}</Text>
         <Text style={styles.text}>{value}</Text>
       </View>
     </Pressable>

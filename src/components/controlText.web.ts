@@ -1,0 +1,9 @@
+// In the browser, checkers and screen readers take a control's text from the page, and
+// its name must hold that text word for word (label in name): a name that is only the
+// title of a row showing three lines is a mismatch.
+
+/**
+ * The page strings the lines of a control together as they stand, so without a space
+ * the last word of one line would run into the first word of the next.
+ */
+export const LINE_END = ' ';
