@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { Colors } from '../../components/Colors';
+import { LINE_END } from '../../components/controlText';
 import { recordText, type RemoteRowProps } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service';
 import { priceLabel } from './priceText';
@@ -33,7 +34,7 @@ export const ProductItem = memo(function ProductItem({
             testID="product-card-picture"
           />
           <Text style={styles.name} numberOfLines={1}>
-            {name.toUpperCase()}
+            {`${name.toUpperCase()}${LINE_END}`}
           </Text>
           <Text style={styles.price}>{price}</Text>
         </Card>
