@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { Card } from './Card';
 import { Colors } from './Colors';
+import { controlName, LINE_END } from './controlText';
 
 type Props = {
   title: string;
@@ -18,6 +19,7 @@ type Props = {
   pictureSide: 'left' | 'right';
   /** The text column's parts of the width beside the picture's one. */
   textParts: number;
+  /** The title as it is spoken (it may be shown in other letters). */
   accessibilityLabel: string;
   onPress: () => void;
   testID: string;
@@ -44,7 +46,7 @@ export function PictureCardRow(props: Props): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
+      accessibilityLabel={controlName([props.accessibilityLabel, props.description, props.footer])}
       onPress={props.onPress}
       testID={props.testID}
     >
@@ -52,10 +54,10 @@ export function PictureCardRow(props: Props): React.JSX.Element {
         {props.pictureSide === 'left' ? pictureColumn : null}
         <View style={[styles.texts, { flex: props.textParts }]}>
           <Text style={styles.title} numberOfLines={props.titleLines ?? 2}>
-            {props.title}
+            {`${props.title}${LINE_END}`}
           </Text>
           <Text style={styles.description} numberOfLines={2}>
-            {props.description}
+            {`${props.description}${LINE_END}`}
           </Text>
           {props.footer !== null ? (
             <Text style={styles.footer} numberOfLines={1}>

@@ -3,3 +3,11 @@
 
 /** Closes one line of text inside a control. On phones each line is a text of its own. */
 export const LINE_END = '';
+
+/**
+ * The name of a control that shows several lines, given its lines in order (the spoken
+ * title first). On phones the title names the control.
+ */
+export function controlName(lines: readonly [string, ...(string | null)[]]): string {
+  return lines[0];
+}

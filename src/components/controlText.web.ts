@@ -7,3 +7,8 @@
  * the last word of one line would run into the first word of the next.
  */
 export const LINE_END = ' ';
+
+/** Every line the control shows, in order, blank ones left out. */
+export function controlName(lines: readonly [string, ...(string | null)[]]): string {
+  return lines.filter((line) => line !== null && line.trim() !== '').join(', ');
+}
