@@ -14,7 +14,7 @@ test.describe('branches', () => {
     await expect(list.getByTestId('branch-row')).toHaveCount(6);
     await expectRequests(page, service, ['/api/info/branch/']);
 
-    const darkhan = list.getByRole('button', { name: 'Орванта Дархан', exact: true });
+    const darkhan = list.getByRole('button', { name: /^Орванта Дархан,/ });
     await expect(darkhan.getByText('Орванта Дархан', { exact: true })).toBeVisible();
     await expect(darkhan.getByText('Утас: 7037-1122')).toBeVisible();
     const rowAddress = darkhan.getByText(/^Хаяг: Дархан-Уул аймаг/);

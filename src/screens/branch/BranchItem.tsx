@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
+import { controlName, LINE_END } from '../../components/controlText';
 import { recordText, type RemoteRowProps } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service';
 
@@ -12,23 +13,25 @@ export const BranchItem = memo(function BranchItem({
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
   const name = recordText(record, 'name');
   const photo = recordText(record, 'photo');
+  const phone = `Утас: ${recordText(record, 'contact')}`;
+  const address = `Хаяг: ${recordText(record, 'address')}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={controlName([name, phone, address])}
       onPress={() => onOpen?.(record)}
       style={styles.row}
       testID="branch-row"
     >
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
-          {name}
+          {`${name}${LINE_END}`}
         </Text>
         <Text style={styles.line} numberOfLines={1}>
-          {`Утас: ${recordText(record, 'contact')}`}
+          {`${phone}${LINE_END}`}
         </Text>
         <Text style={styles.line} numberOfLines={5}>
-          {`Хаяг: ${recordText(record, 'address')}`}
+          {address}
         </Text>
       </View>
       <View style={styles.pictureArea}>
