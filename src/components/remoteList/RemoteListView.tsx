@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../Colors';
+import { scrollRegion } from '../controlText';
 import { FullScreenSpinner } from './FullScreenSpinner';
 import { HEADER_PICTURE_HEIGHT, HeaderPicture } from './HeaderPicture';
 import { keyById } from './readRecords';
@@ -30,6 +31,8 @@ type Props<TRecord, TSummary> = {
   emptyView?: React.ReactElement;
   /** Rows are keyed by `id`; a list whose records have none keys them otherwise. */
   keyExtractor?: (record: TRecord, index: number) => string;
+  /** Names the list when its rows open nothing, so that it can take focus to scroll. */
+  regionName?: string;
   testID?: string;
 };
 
@@ -49,6 +52,7 @@ export function RemoteListView<TRecord, TSummary>({
   rowHeight,
   emptyView,
   keyExtractor = keyByIdAndPosition,
+  regionName,
   testID,
 }: Props<TRecord, TSummary>): React.JSX.Element {
   const { records, loading, hasHeaderPicture, headerPicture, refresh, loadMore } = list;
@@ -95,6 +99,7 @@ export function RemoteListView<TRecord, TSummary>({
 
   return (
     <FlatList
+      {...(regionName === undefined ? null : scrollRegion(regionName))}
       testID={testID}
       style={styles.screen}
       contentContainerStyle={styles.content}

@@ -13,6 +13,7 @@ export function PointHistoryScreen(): React.JSX.Element {
       list={list}
       Row={PointHistoryItem}
       listHeader={<PointTotals earned={earned} consumed={consumed} />}
+      regionName="Онооны түүх"
       testID="point-history-list"
     />
   );

@@ -11,5 +11,12 @@ const loadNotifications = () => notificationService.getNotifications();
  */
 export function NotificationScreen(): React.JSX.Element {
   const list = useRemoteList<ServiceRecord>({ loadRecords: loadNotifications });
-  return <RemoteListView list={list} Row={NotificationItem} testID="notification-list" />;
+  return (
+    <RemoteListView
+      list={list}
+      Row={NotificationItem}
+      regionName="Мэдэгдэл"
+      testID="notification-list"
+    />
+  );
 }
