@@ -1,3 +1,4 @@
+import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Controller, useForm, type FieldPath, type FormState } from 'react-hook-form';
@@ -14,7 +15,7 @@ import { GenderChoice } from './editProfile/GenderChoice';
 import {
   buildChangeRecord,
   initialForm,
-  profileResolver,
+  profileSchema,
   type ProfileForm,
 } from './editProfile/profileForm';
 import { useAddressTree } from './editProfile/useAddressTree';
@@ -43,7 +44,7 @@ export function EditProfileScreen(): React.JSX.Element {
   const sending = useRef(false);
 
   const { control, handleSubmit, formState } = useForm<ProfileForm>({
-    resolver: profileResolver,
+    resolver: zodResolver(profileSchema),
     mode: 'all',
     defaultValues: defaults,
   });

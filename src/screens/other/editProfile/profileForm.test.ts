@@ -1,5 +1,5 @@
 import { initialChoices, type AddressChoices } from './addressCascade';
-import { buildChangeRecord, initialForm, profileProblems, type ProfileForm } from './profileForm';
+import { buildChangeRecord, initialForm, profileSchema, type ProfileForm } from './profileForm';
 
 const valid: ProfileForm = {
   last_name: 'Батсүх',
@@ -7,6 +7,18 @@ const valid: ProfileForm = {
   email: 'bolor@example.mn',
   gender: '1',
 };
+
+/** The first message per field, as the form shows it. */
+function firstErrors(form: ProfileForm): Record<string, string> {
+  const result = profileSchema.safeParse(form);
+  const errors: Record<string, string> = {};
+  if (result.success) return errors;
+  for (const issue of result.error.issues) {
+    const field = String(issue.path[0]);
+    errors[field] ??= issue.message;
+  }
+  return errors;
+}
 
 describe('profile form validation', () => {
   it.each<[string, Partial<ProfileForm>, Record<string, string>]>([
@@ -38,7 +50,7 @@ describe('profile form validation', () => {
       { last_name: '*', first_name: '*', email: 'Мэйл хаягаа оруулна уу' },
     ],
   ])('%s', (_case, change, expected) => {
-    expect(profileProblems({ ...valid, ...change })).toEqual(expected);
+    expect(firstErrors({ ...valid, ...change })).toEqual(expected);
   });
 });
 

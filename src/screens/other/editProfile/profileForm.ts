@@ -1,41 +1,19 @@
-import type { FieldErrors, Resolver } from 'react-hook-form';
+// Named imports: through the namespace object the bundler would keep every locale and helper
+// of the library. The form's code comes in its own browser chunk, apart from start-up.
+import { email, enum as oneOf, minLength, object, string, type infer as Infer } from 'zod/mini';
 
 import type { ServiceRecord } from '../../../service/types';
 import type { AddressChoice, AddressChoices } from './addressCascade';
 
-export type ProfileForm = {
-  last_name: string;
-  first_name: string;
-  email: string;
-  gender: '0' | '1';
-};
+// Validation messages are the member's texts; the surname and name only need a mark.
+export const profileSchema = object({
+  last_name: string().check(minLength(1, '*')),
+  first_name: string().check(minLength(1, '*')),
+  email: string().check(minLength(1, 'Мэйл хаягаа оруулна уу'), email('Мэйл хаяг буруу байна')),
+  gender: oneOf(['0', '1']),
+});
 
-// Letters, digits and a few marks, dot-separated, before the at sign; a dotted domain after it
-// ending in two or more letters.
-const EMAIL_PATTERN =
-  /^(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}$/;
-
-/**
- * The first problem of each field, by field. Validation messages are the member's texts; the
- * surname and name only need a mark.
- */
-export function profileProblems(form: ProfileForm): Partial<Record<keyof ProfileForm, string>> {
-  const problems: Partial<Record<keyof ProfileForm, string>> = {};
-  if (form.last_name === '') problems.last_name = '*';
-  if (form.first_name === '') problems.first_name = '*';
-  if (form.email === '') problems.email = 'Мэйл хаягаа оруулна уу';
-  else if (!EMAIL_PATTERN.test(form.email)) problems.email = 'Мэйл хаяг буруу байна';
-  return problems;
-}
-
-/** The form library's view of the same checks. */
-export const profileResolver: Resolver<ProfileForm> = (values) => {
-  const errors: FieldErrors<ProfileForm> = {};
-  for (const [field, message] of Object.entries(profileProblems(values))) {
-    errors[field as keyof ProfileForm] = { type: 'validate', message };
-  }
-  return Object.keys(errors).length === 0 ? { values, errors: {} } : { values: {}, errors };
-};
+export type ProfileForm = Infer<typeof profileSchema>;
 
 function textOf(profile: ServiceRecord | null | undefined, key: string): string {
   const value = profile?.[key];
