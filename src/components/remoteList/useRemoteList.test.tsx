@@ -19,7 +19,11 @@ function controlledLoader() {
   return { load, calls: answerLater<ServiceResult>(load) };
 }
 
+// Each drawing of a row, by the name it shows.
+const rowDraws = jest.fn<void, [unknown]>();
+
 const Row = memo(function Row({ record }: RemoteRowProps<ServiceRecord>) {
+  rowDraws(record.name);
   return <Text testID="row">{String(record.name)}</Text>;
 });
 
@@ -132,6 +136,25 @@ const situations: Situation[] = [
       expect(rowTexts()).toEqual(['a1', 'a2']);
       await settle(records.calls[1], B);
       expect(rowTexts()).toEqual(['b3', 'b1']);
+    },
+  ],
+  [
+    'a reload that brings what is shown draws no row again; a changed record, only its own',
+    async () => {
+      const records = controlledLoader();
+      const { settle, refocus } = mount({ records });
+      await settle(records.calls[0], A);
+      rowDraws.mockClear();
+      await refocus();
+      await settle(records.calls[1], JSON.parse(JSON.stringify(A)));
+      expect(rowDraws).not.toHaveBeenCalled();
+      await refocus();
+      await settle(records.calls[2], [
+        { id: 1, name: 'a1' },
+        { id: 2, name: 'a2, renamed' },
+      ]);
+      expect(rowDraws.mock.calls).toEqual([['a2, renamed']]);
+      expect(rowTexts()).toEqual(['a1', 'a2, renamed']);
     },
   ],
   [

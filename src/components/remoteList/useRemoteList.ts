@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ServiceRecord, ServiceResult } from '../../service/types';
-import { readDataArray, readHeaderPhoto } from './readRecords';
+import { keepShownRecords, readDataArray, readHeaderPhoto, sameData } from './readRecords';
 
 /**
  * What a list screen declares. `TSummary` is whatever else the screen reads from the
@@ -38,6 +38,17 @@ export type RemoteList<TRecord, TSummary = undefined> = {
   loadMore?: () => void;
 };
 
+/** The summary after an answer; one that holds what the shown one holds keeps the shown one. */
+function nextSummary<TRecord, TSummary>(
+  source: RemoteListSource<TRecord, TSummary>,
+  result: ServiceResult,
+  shown: TSummary,
+): TSummary {
+  if (!source.readSummary) return shown;
+  const summary = source.readSummary(result, shown);
+  return sameData(summary, shown) ? shown : summary;
+}
+
 type ListState<TRecord, TSummary> = {
   records: readonly TRecord[];
   loading: boolean;
@@ -58,6 +69,20 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
     headerPicture: null,
     summary: source.initialSummary as TSummary,
   }));
+  // What is shown, also outside React's state, so that a change that changes nothing is
+  // not handed to React at all: React keeps every update it found changed nothing in the
+  // hook until the screen draws again, and a list whose reloads keep bringing what it
+  // shows never draws again, so each focus would leave its answer behind.
+  const shownRef = useRef(state);
+  const show = useCallback(
+    (change: (shown: ListState<TRecord, TSummary>) => ListState<TRecord, TSummary>) => {
+      const next = change(shownRef.current);
+      if (next === shownRef.current) return;
+      shownRef.current = next;
+      setState(next);
+    },
+    [],
+  );
 
   // Screens pass their loaders inline; keeping the latest in a ref keeps `reload` stable,
   // so a re-render never counts as a new focus.
@@ -65,7 +90,6 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
   useLayoutEffect(() => {
     sourceRef.current = source;
   });
-  const summaryRef = useRef(state.summary);
   const mountedRef = useRef(true);
   // Every reload starts a new generation: a page asked for before it must not be appended
   // to the rows it brings. No page is asked for while a reload runs, nor two at once.
@@ -89,28 +113,31 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
         const pictureResult = await current.loadHeaderPicture();
         if (!mountedRef.current) return;
         const headerPicture = readHeaderPhoto(pictureResult);
-        setState((s) => ({ ...s, headerPicture }));
+        show((s) => (s.headerPicture === headerPicture ? s : { ...s, headerPicture }));
       }
-      const result = await current.loadRecords(summaryRef.current);
+      const result = await current.loadRecords(shownRef.current.summary);
       if (!mountedRef.current) return;
-      const records = (current.readRecords ?? readDataArray<TRecord>)(result);
-      const summary = current.readSummary
-        ? current.readSummary(result, summaryRef.current)
-        : summaryRef.current;
-      summaryRef.current = summary;
-      setState((s) => ({ ...s, records, summary, loading: false }));
+      const answered = (current.readRecords ?? readDataArray<TRecord>)(result);
+      const summary = nextSummary(current, result, shownRef.current.summary);
+      // A reload mostly brings what is shown: the rows then stay as they are, not drawn again.
+      show((s) => {
+        const records = keepShownRecords(s.records, answered);
+        return records === s.records && summary === s.summary && !s.loading
+          ? s
+          : { ...s, records, summary, loading: false };
+      });
     } catch {
       // Failed loads are not reported; the screen keeps what it showed.
-      if (mountedRef.current) setState((s) => ({ ...s, loading: false }));
+      if (mountedRef.current) show((s) => (s.loading ? { ...s, loading: false } : s));
     } finally {
       reloadsRunningRef.current -= 1;
     }
-  }, []);
+  }, [show]);
 
   const loadNextPage = useCallback(async () => {
     const current = sourceRef.current;
     if (!current.loadMore || pageRunningRef.current || reloadsRunningRef.current > 0) return;
-    const request = current.loadMore(summaryRef.current);
+    const request = current.loadMore(shownRef.current.summary);
     if (!request) return;
     const generation = generationRef.current;
     pageRunningRef.current = true;
@@ -118,31 +145,28 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
       const result = await request;
       if (!mountedRef.current || generation !== generationRef.current) return;
       const page = (current.readRecords ?? readDataArray<TRecord>)(result);
-      const summary = current.readSummary
-        ? current.readSummary(result, summaryRef.current)
-        : summaryRef.current;
-      summaryRef.current = summary;
-      setState((s) => ({ ...s, records: [...s.records, ...page], summary }));
+      const summary = nextSummary(current, result, shownRef.current.summary);
+      show((s) => ({ ...s, records: [...s.records, ...page], summary }));
     } catch {
       // Like a failed reload: nothing reported, the rows stay; reaching the end asks again.
     } finally {
       pageRunningRef.current = false;
     }
-  }, []);
+  }, [show]);
 
   const loadMore = useCallback(() => {
     void loadNextPage();
   }, [loadNextPage]);
 
   const reload = useCallback(() => {
-    setState((s) => (s.records.length === 0 && !s.loading ? { ...s, loading: true } : s));
+    show((s) => (s.records.length === 0 && !s.loading ? { ...s, loading: true } : s));
     void runLoad();
-  }, [runLoad]);
+  }, [runLoad, show]);
 
   const refresh = useCallback(() => {
-    setState((s) => (s.loading ? s : { ...s, loading: true }));
+    show((s) => (s.loading ? s : { ...s, loading: true }));
     void runLoad();
-  }, [runLoad]);
+  }, [runLoad, show]);
 
   useFocusEffect(reload);
 
