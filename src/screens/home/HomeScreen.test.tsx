@@ -20,14 +20,17 @@ jest.mock('../../service', () => ({
   productService: { getTopProducts: jest.fn() },
 }));
 
-// The player is a native view; the card's part is only whether it plays.
+// The player is a native view; the card's part is only whether it plays. Each drawing of
+// it is a drawing of the card.
+const mockCardDraws = jest.fn();
 jest.mock('../../platform/animation', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories must require
   const { View: MockView } = require('react-native');
   return {
-    CardAnimation: ({ playing }: { playing: boolean }) => (
-      <MockView testID={playing ? 'animation-playing' : 'animation-resting'} />
-    ),
+    CardAnimation: ({ playing }: { playing: boolean }) => {
+      mockCardDraws();
+      return <MockView testID={playing ? 'animation-playing' : 'animation-resting'} />;
+    },
   };
 });
 
@@ -214,6 +217,27 @@ describe('the card animation', () => {
     await act(async () => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('animation-resting')).toBeTruthy();
     expect(intervals.started).toHaveLength(1);
+  });
+
+  it('a card made while Home is covered rests, and starts no timer', async () => {
+    const { products, back } = mountHome(null);
+    await act(async () => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('card-tile-1'));
+    await settle(products[0], [{ name: 'Кимбап' }]);
+    await back();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('animation-resting')).toBeTruthy();
+    expect(intervals.started).toHaveLength(1);
+  });
+
+  it('a resting card is not drawn again when Home is left and shown again', async () => {
+    const { back } = mountHome(null);
+    await act(async () => jest.advanceTimersByTime(2000));
+    mockCardDraws.mockClear();
+    fireEvent.press(screen.getByTestId('card-tile-1'));
+    await back();
+    expect(screen.getByTestId('animation-resting')).toBeTruthy();
+    expect(mockCardDraws).not.toHaveBeenCalled();
   });
 
   it('leaves no timer behind when the screen goes away mid-run', async () => {

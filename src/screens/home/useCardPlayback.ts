@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 const TICK_MS = 1000;
@@ -10,17 +10,24 @@ const TICKS_PLAYED = 2;
  * screen's focus or the card itself.
  */
 export function useCardPlayback(): boolean {
-  const focused = useIsFocused();
+  const navigation = useNavigation();
   const [ticks, setTicks] = useState(0);
-  const [cutShort, setCutShort] = useState(false);
-  if (!focused && !cutShort && ticks < TICKS_PLAYED) setCutShort(true);
+  // A card made while its screen is out of view (a profile that came after the member left
+  // Home) rests from the start.
+  const [cutShort, setCutShort] = useState(() => !navigation.isFocused());
   const playing = ticks < TICKS_PLAYED && !cutShort;
 
   useEffect(() => {
     if (!playing) return undefined;
     const timer = setInterval(() => setTicks((t) => t + 1), TICK_MS);
-    return () => clearInterval(timer);
-  }, [playing]);
+    // Only a run under way watches for the screen being left: a resting card is not drawn
+    // again at every focus and blur of Home.
+    const stopWatching = navigation.addListener('blur', () => setCutShort(true));
+    return () => {
+      clearInterval(timer);
+      stopWatching();
+    };
+  }, [navigation, playing]);
 
   return playing;
 }
