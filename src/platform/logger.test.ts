@@ -23,13 +23,15 @@ describe('logger', () => {
     });
   });
 
-  it('prints nothing in a production build', () => {
+  it('prints nothing in a production build, and says so to callers', () => {
     const lines: unknown[][] = [];
     setLogSink((...args) => lines.push(args));
+    expect(logger.enabled()).toBe(true);
     const previous = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
     try {
       logger.debug('anything');
+      expect(logger.enabled()).toBe(false);
     } finally {
       process.env.NODE_ENV = previous;
     }

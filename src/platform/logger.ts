@@ -48,4 +48,6 @@ function write(args: unknown[]): void {
 /** Free-text diagnostics: silent in production builds, secrets always redacted. */
 export const logger = {
   debug: (...args: unknown[]): void => write(args),
+  /** Whether anything prints at all: callers skip building costly diagnostics when not. */
+  enabled: (): boolean => !isProduction(),
 };

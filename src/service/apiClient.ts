@@ -79,7 +79,10 @@ export async function apiClient(request: ServiceRequest): Promise<ServiceResult>
     throw transportFailure;
   }
   const { status, data: body } = response;
-  logger.debug('answer', request.url, status, withoutTokens(body, tokensIn(body, sentToken)));
+  // The copy without tokens walks the whole answer: made only when it will be printed.
+  if (logger.enabled()) {
+    logger.debug('answer', request.url, status, withoutTokens(body, tokensIn(body, sentToken)));
+  }
   await storeAnsweredToken(status, body);
   const outcome = judge(status, body);
   if (outcome instanceof ServiceError) return failWith(outcome, status, body, sentToken);
