@@ -72,3 +72,22 @@ export async function expectRequests(
   await page.waitForTimeout(300);
   expect(await servicePaths(service)).toEqual(expected);
 }
+
+/**
+ * Waits until the app has sent nothing new for a moment: a screen that asks for two things
+ * one after the other (a header picture, then its rows) is done asking.
+ */
+export async function settleRequests(page: Page, service: DemoServiceClient): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await servicePaths(service)).length;
+        const quiet = count === seen;
+        seen = count;
+        return quiet;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+}
