@@ -166,6 +166,23 @@ export class BenchPage {
     await this.visible(target).click({ timeout: timeoutMs });
   }
 
+  /** The middle of a visible element, for taps that must leave nothing behind in the page. */
+  async centre(target, timeoutMs = DEFAULT_TIMEOUT_MS) {
+    const element = this.visible(target);
+    await element.waitFor({ state: 'visible', timeout: timeoutMs });
+    const box = await element.boundingBox();
+    if (box === null) throw new Error(`no box for ${target}`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /**
+   * A tap at a point: input events only. A locator runs Playwright's selector engine inside
+   * the page, whose compiled code would count in the page's heap as if the app held it.
+   */
+  tapAt({ x, y }) {
+    return this.page.mouse.click(x, y);
+  }
+
   /** Whether a Playwright selector has a visible match within `timeoutMs`. */
   async isShownLocator(target, timeoutMs = 5_000) {
     return this.visible(target)

@@ -10,6 +10,7 @@ import {
   POINTS_TILE,
   PRODUCT_ROW,
   memberCard,
+  NEWS_ENTRY,
   TABS,
   tabButton,
 } from './screens.mjs';
@@ -125,9 +126,9 @@ export async function listTimes(browser, service, { short, long }, runs) {
   }
 }
 
-async function roundTrip(page) {
-  for (const tab of TABS) {
-    await page.tap(tabButton(tab));
+async function roundTrip(page, tabPoints) {
+  for (const point of tabPoints) {
+    await page.tapAt(point);
     await page.settle(100);
   }
 }
@@ -144,9 +145,16 @@ export async function heapGrowth(browser, service, runs, roundTrips = 50) {
       const { page, reason } = await homePage(browser, service);
       if (reason) return { reason };
       try {
+        // The bottom bar stands still: its buttons are found once, then tapped by position.
+        const tabPoints = [];
+        for (const tab of TABS) tabPoints.push(await page.centre(tabButton(tab)));
         const readings = {};
         for (let trip = 1; trip <= roundTrips; trip++) {
-          await roundTrip(page);
+          await roundTrip(page, tabPoints);
+          // The trip ends on Other: its menu shows that the taps by position reached the tabs.
+          if (trip === 1 && !(await page.isShownLocator(NEWS_ENTRY))) {
+            return { reason: 'the taps on the tab bar did not open the Other menu' };
+          }
           if (checkpoints.has(trip)) readings[`after${trip}`] = await page.heapAfterGc();
         }
         return readings;
