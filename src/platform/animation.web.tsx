@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CardAnimationProps } from './animation.types';
@@ -9,12 +9,35 @@ export type { CardAnimationProps } from './animation.types';
 // chunk, so the sign-in screens never wait for them.
 const Player = lazy(() => import('./animationPlayer.web'));
 
+/**
+ * True from just after the first frame that shows the card: the player's chunk is asked for
+ * only then, so reading half a megabyte of script never holds back the card and its QR code.
+ */
+function useCardPainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before that frame is drawn; a timer set in it runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 export function CardAnimation({ playing }: CardAnimationProps): React.JSX.Element {
+  const painted = useCardPainted();
   return (
     <View style={styles.frame} aria-hidden testID="card-animation">
-      <Suspense fallback={null}>
-        <Player playing={playing} />
-      </Suspense>
+      {painted ? (
+        <Suspense fallback={null}>
+          <Player playing={playing} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
