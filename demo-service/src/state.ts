@@ -1,23 +1,20 @@
 // Everything the service remembers lives in one DemoState, built from the
 // fixtures at start and on every test reset. Nothing is written to disk.
 import { randomBytes, randomInt } from 'node:crypto';
-import { loadFixtures, type Fixtures, type HistoryEntry, type UserCouponSeed } from './fixtures.ts';
+import {
+  loadFixtures,
+  type Fixtures,
+  type HistoryEntry,
+  type SeedMember,
+  type UserCouponSeed,
+} from './fixtures.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 const WELCOME_POINTS = 500;
 
-export interface Member {
-  username: string;
-  uid: string | number;
-  first_name: string;
-  last_name: string;
-  gender: number;
-  email: string;
-  avatar?: string;
-  city_id: number;
-  district_id: number;
-  khoroo_id: number;
+// A member as seeded, with the password kept only as its hash.
+export interface Member extends Omit<SeedMember, 'password'> {
   password?: PasswordHash;
   history: HistoryEntry[];
   coupons: UserCouponSeed[];
