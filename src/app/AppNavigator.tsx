@@ -65,7 +65,7 @@ export function AppNavigator(): React.JSX.Element {
   // Once the sign-in screen is up, the member area's code can come while the member types.
   const signInShown = !signedIn && didTryAutoLogin;
   useEffect(() => {
-    if (signInShown) preloadMemberArea({ idle: true });
+    if (signInShown) preloadMemberArea();
   }, [signInShown]);
 
   let area: React.JSX.Element;

@@ -6,7 +6,6 @@ import { logger } from '../platform/logger';
 import { authenticate, setDidTryAL } from '../state/authActions';
 import { useAppDispatch } from '../state/hooks';
 import { getUserData } from '../storage/userStorage';
-import { preloadMemberArea } from './lazy/memberArea';
 
 /** Signs in from the stored record when it holds a token; otherwise on to the sign-in area. */
 export function StartupScreen(): React.JSX.Element {
@@ -16,10 +15,8 @@ export function StartupScreen(): React.JSX.Element {
     getUserData().then(
       (record) => {
         const token = record?.token;
-        if (typeof token === 'string' && token !== '') {
-          preloadMemberArea();
-          void dispatch(authenticate(token));
-        } else dispatch(setDidTryAL());
+        if (typeof token === 'string' && token !== '') void dispatch(authenticate(token));
+        else dispatch(setDidTryAL());
       },
       // An unreadable store must not leave the member looking at a spinner for good.
       (error: unknown) => {

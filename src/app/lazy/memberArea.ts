@@ -1,4 +1,4 @@
 // On phones the whole app is one bundle, read at launch: nothing to fetch ahead.
 export { MainTabs as MemberArea } from '../navigation/MainTabs';
 
-export function preloadMemberArea(_when?: { idle?: boolean }): void {}
+export function preloadMemberArea(): void {}

@@ -7,13 +7,14 @@ export const MemberArea = lazyComponent(() =>
   import('../navigation/MainTabs').then((loaded) => loaded.MainTabs),
 );
 
-/** Right away (a stored sign-in), or once the sign-in screen is up and the browser idle. */
-export function preloadMemberArea({ idle = false }: { idle?: boolean } = {}): void {
-  // A failure shows when the area is opened, where the member can retry.
-  const fetch = () => void MemberArea.preload().catch(() => undefined);
-  if (idle) whenIdle(fetch);
-  else fetch();
+// A failure shows when the area is opened, where the member can retry.
+const fetchMemberArea = () => void MemberArea.preload().catch(() => undefined);
+
+/** Once the sign-in screen is up: the member area's code comes while the browser is idle. */
+export function preloadMemberArea(): void {
+  whenIdle(fetchMemberArea);
 }
 
 // With a stored sign-in the card is what comes next: fetch it beside the rest of start-up.
-if (storedSignIn) preloadMemberArea();
+// The gate reads the same record, so this is the only early fetch it needs.
+if (storedSignIn) fetchMemberArea();
