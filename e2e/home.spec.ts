@@ -31,12 +31,13 @@ test('the card shows the member, a QR code of the uid and the figures of the pro
   consoleErrors,
 }) => {
   const elsewhere: string[] = [];
+  const webAssembly: string[] = [];
   page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.wasm')) webAssembly.push(request.url());
     if (!request.url().startsWith(service.url) && !request.url().startsWith('data:')) {
       elsewhere.push(request.url());
     }
   });
-  const wasm = page.waitForResponse((r) => r.url() === `${service.url}/dotlottie-player.wasm`);
   const profileAnswer = page.waitForResponse((r) => r.url().endsWith('/api/get_profile/'));
   await openHome(page, service);
   const profile = (await (await profileAnswer).json()).data as Record<string, unknown>;
@@ -61,8 +62,10 @@ test('the card shows the member, a QR code of the uid and the figures of the pro
   await shoot(page, 'home');
   await shoot(page, 'home-full', { fullPage: true });
   expect(await servicePaths(service)).toHaveLength(2);
-  // The animation player's WASM comes from the app's own origin, nothing from elsewhere.
-  expect((await wasm).ok()).toBe(true);
+  // The card's animation is drawn (as SVG, by a player that needs no WebAssembly), and
+  // nothing comes from elsewhere.
+  await expect(card.getByTestId('card-animation').locator('svg g').first()).toBeAttached();
+  expect(webAssembly).toEqual([]);
   expect(elsewhere).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -5,13 +5,13 @@ import type { CardAnimationProps } from './animation.types';
 
 export type { CardAnimationProps } from './animation.types';
 
-// The web player and its 1.9 MB WASM load only once a card is on screen, in their own
-// chunk, so the sign-in screens never wait for them.
+// The web player loads only once a card is on screen, in its own chunk, so the sign-in
+// screens never wait for it.
 const Player = lazy(() => import('./animationPlayer.web'));
 
 /**
  * True from just after the first frame that shows the card: the player's chunk is asked for
- * only then, so reading half a megabyte of script never holds back the card and its QR code.
+ * only then, so reading the player's script never holds back the card and its QR code.
  */
 function useCardPainted(): boolean {
   const [painted, setPainted] = useState(false);

@@ -1,30 +1,46 @@
-import { type DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useEffect, useState } from 'react';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import sparkle from '../assets/animations/card-sparkle.json';
 import type { CardAnimationProps } from './animation.types';
 
-// Our own copy of the player's WASM, served from the web root: the page never reaches
-// off the machine for it. This runs when this chunk loads, before any player mounts.
-setWasmUrl('/dotlottie-player.wasm');
+type Player = ReturnType<typeof lottie.loadAnimation>;
 
-const canvasStyle = { width: '100%', height: '100%' };
-
+/**
+ * The card's animation drawn as SVG by lottie-web's light build: plain script of some 45 KB
+ * gzipped, where a WebAssembly player would fetch and compile 2 MB on every Home. The
+ * animation is shapes and transforms only, which is what the light build draws.
+ */
 export default function AnimationPlayer({ playing }: CardAnimationProps): React.JSX.Element {
-  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const host = useRef<ComponentRef<typeof View>>(null);
+  const [player, setPlayer] = useState<Player | null>(null);
 
   useEffect(() => {
-    // stop() also returns the player to its first frame.
-    if (player && !playing) player.stop();
+    // In the browser a View is its DOM element.
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return;
+    const created = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: true,
+      autoplay: false,
+      animationData: sparkle,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    setPlayer(created);
+    return () => created.destroy();
+  }, []);
+
+  useEffect(() => {
+    // At rest the card shows the first frame.
+    if (playing) player?.play();
+    else player?.goToAndStop(0, true);
   }, [player, playing]);
 
-  return (
-    <DotLottieReact
-      data={sparkle}
-      autoplay={playing}
-      loop
-      style={canvasStyle}
-      dotLottieRefCallback={setPlayer}
-    />
-  );
+  return <View ref={host} style={styles.fill} />;
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
