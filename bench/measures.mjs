@@ -129,16 +129,18 @@ export async function listTimes(browser, service, { short, long }, runs) {
 async function roundTrip(page, tabPoints) {
   for (const point of tabPoints) {
     await page.tapAt(point);
-    await page.settle(100);
+    // Each tab's loads are done before the next tap; the heap is read after a collection,
+    // so the pause only has to outlast the gap between a tap and the request it sends.
+    await page.settle(50);
   }
 }
 
 /**
- * JS heap after the first round trip across the five tabs and after the last,
- * with readings between that tell steady growth from a plateau.
+ * JS heap after round trips across the five tabs: after the first, the last and
+ * readings between (`after1`, `after10`, …), which tell steady growth from a plateau.
  */
 export async function heapGrowth(browser, service, runs, roundTrips = 50) {
-  const checkpoints = new Set([1, 10, 25, roundTrips]);
+  const checkpoints = new Set([1, 10, 25, 50, roundTrips]);
   // Heap figures do not depend on timing, so the runs share the machine.
   const samples = await Promise.all(
     Array.from({ length: runs }, async () => {
@@ -168,5 +170,5 @@ export async function heapGrowth(browser, service, runs, roundTrips = 50) {
   const failed = samples.find((s) => s.reason);
   if (failed) return { reason: failed.reason };
   const { reason: _none, ...byTrip } = medians({ samples });
-  return { first: byTrip.after1, last: byTrip[`after${roundTrips}`], byTrip };
+  return { byTrip };
 }

@@ -1,8 +1,11 @@
 // npm run bench: builds a blank Expo app and this app for the web and for
-// android, then measures both side by side in headless Chromium and prints
-// one table of figures and ratios (also written to bench/results/).
-//   BENCH_RUNS       timed runs per figure, after one dropped warm-up (default 5)
-//   BENCH_HEAP_RUNS  pages doing the 50 tab round trips (default 3)
+// android, then measures both side by side in headless Chromium, Lighthouse
+// included, and prints one table of figures and ratios (also written to
+// bench/results/). The browser measures run as a whole set, several times;
+// each ratio is the median of the sets', with their range.
+//   BENCH_SETS       times the whole set of browser measures runs (default 3)
+//   BENCH_RUNS       timed runs per figure in a set, after one dropped warm-up (default 3)
+//   BENCH_HEAP_RUNS  pages doing the tab round trips, side by side (default 3)
 //   BENCH_KEEP=1     keep the temporary folder with the builds
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,14 +15,18 @@ import path from 'node:path';
 import { launchBrowser } from './browser.mjs';
 import { buildAll } from './build.mjs';
 import { heapGrowth, listTimes, startTimes } from './measures.mjs';
-import { formatTable, row, writeResults } from './report.mjs';
+import { lighthouseFigures } from './lighthouse.mjs';
+import { combineSets, formatTable, row, writeResults } from './report.mjs';
 import { requestsPerFocus } from './requests.mjs';
-import { androidSizes, webSizes } from './sizes.mjs';
+import { androidSizes, scriptsGzipped, webSizes } from './sizes.mjs';
 import { ROOT, startDemoService } from './support.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SETS = Number(process.env.BENCH_SETS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const HEAP_RUNS = Number(process.env.BENCH_HEAP_RUNS ?? 3);
 const ROUND_TRIPS = 50;
+// Past the first 50, where caches have filled: the heap should stay where it was.
+const LONG_ROUND_TRIPS = 150;
 const LONG_LIST = 10_000;
 const SHORT_LIST = 30;
 
@@ -64,13 +71,15 @@ function sizeRows(builds) {
       reference: { label: 'blank app', value: bw.initial },
       measured: { label: 'app', value: aw.initial },
       unit: 'bytes',
-      goal: 2.0,
+      goal: 1.3,
       reason: because(bw, aw),
+      note: "index.html's scripts; what the first screen fetches then is in the Lighthouse rows",
     }),
     row('web JS gzipped, all chunks', {
       reference: { label: 'blank app', value: bw.total },
       measured: { label: 'app', value: aw.total },
       unit: 'bytes',
+      goal: 1.6,
       reason: because(bw, aw),
       note: aw.files ? `${aw.files} file(s) in the app's build` : '',
     }),
@@ -78,20 +87,30 @@ function sizeRows(builds) {
       reference: { label: 'blank app', value: ba.total },
       measured: { label: 'app', value: aa.total },
       unit: 'bytes',
+      goal: 1.6,
       reason: because(ba, aa),
+    }),
+    row('android bundle, bytecode and assets', {
+      reference: { label: 'blank app', value: ba.total + ba.assets },
+      measured: { label: 'app', value: aa.total + aa.assets },
+      unit: 'bytes',
+      goal: 1.5,
+      reason: because(ba, aa),
+      note: aa.assets ? `assets: ${(aa.assets / 1024).toFixed(1)} KiB in the app's export` : '',
     }),
   ];
 }
 
-async function browserRows(browser, baseline, app) {
+async function browserRows(browser, baseline, app, builds) {
   const starts = await attempt('start-up times', () =>
     startTimes(browser, { baseline, app }, RUNS),
   );
   const lists = await attempt('list times', () =>
     listTimes(browser, app, { short: SHORT_LIST, long: LONG_LIST }, RUNS),
   );
-  const heap = await attempt('heap', () => heapGrowth(browser, app, HEAP_RUNS, ROUND_TRIPS));
+  const heap = await attempt('heap', () => heapGrowth(browser, app, HEAP_RUNS, LONG_ROUND_TRIPS));
   const requests = await attempt('requests per focus', () => requestsPerFocus(browser, app));
+  const audits = await attempt('Lighthouse', () => lighthouseFigures({ baseline, app }));
 
   const base = starts.baseline ?? starts;
   const startRow = (figure, result, label, goal, note) =>
@@ -120,8 +139,8 @@ async function browserRows(browser, baseline, app) {
       reason: because(starts, base, starts.signIn),
       note: base.shown ? `blank app's text screen shown at ${base.shown.toFixed(0)} ms` : '',
     }),
-    startRow('sign-in: phone field shown', starts.signIn, 'app phone field', 1.3),
-    startRow('warm start (stored token): card QR drawn', starts.warm, 'app QR code', 1.5),
+    startRow('sign-in: phone field shown', starts.signIn, 'app phone field', 1.15),
+    startRow('warm start (stored token): card QR drawn', starts.warm, 'app QR code', 1.2),
     startRow(
       "warm start: card with the member's QR",
       starts.warmOwn,
@@ -136,15 +155,69 @@ async function browserRows(browser, baseline, app) {
       'the screen asks for 30 entries a page; the service holds all of them',
     ),
     row(`JS heap after ${ROUND_TRIPS} round trips of the 5 tabs`, {
-      reference: { label: 'after the 1st', value: heap.first },
-      measured: { label: `after the ${ROUND_TRIPS}th`, value: heap.last },
+      reference: { label: 'after the 1st', value: heap.byTrip?.after1 },
+      measured: {
+        label: `after the ${ROUND_TRIPS}th`,
+        value: heap.byTrip?.[`after${ROUND_TRIPS}`],
+      },
       unit: 'heap',
-      goal: 1.1,
+      goal: 1.05,
       reason: because(heap),
       note: heap.reason ? '' : heapNote(heap.byTrip),
     }),
+    row(`JS heap after ${LONG_ROUND_TRIPS} round trips`, {
+      reference: {
+        label: `after the ${ROUND_TRIPS}th`,
+        value: heap.byTrip?.[`after${ROUND_TRIPS}`],
+      },
+      measured: {
+        label: `after the ${LONG_ROUND_TRIPS}th`,
+        value: heap.byTrip?.[`after${LONG_ROUND_TRIPS}`],
+      },
+      unit: 'heap',
+      goal: 1.0,
+      reason: because(heap),
+    }),
+    ...lighthouseRows(audits, builds),
     ...requestRows(requests),
   ];
+}
+
+// Lighthouse's figures of the sign-in screen and of Home, each against the blank app's.
+function lighthouseRows(audits, builds) {
+  const screens = [
+    ['sign-in', audits.signIn, { bytes: 1.5 }],
+    ['Home', audits.home, { bytes: 2.0 }],
+  ];
+  const figure = (name, key, result, { unit, goal, atLeast, label }) =>
+    row(`Lighthouse, ${name}: ${label}`, {
+      reference: { label: 'blank app', value: audits.blank?.[key] },
+      measured: { label: 'app', value: result?.[key] },
+      unit,
+      goal,
+      atLeast,
+      reason: because(audits, audits.blank, result),
+    });
+  const scripts = (result, key) =>
+    result?.scripts ? scriptsGzipped(builds[key].dir, result.scripts) : null;
+  return screens.flatMap(([name, result, goals]) => [
+    figure(name, 'bytes', result, { unit: 'bytes', goal: goals.bytes, label: 'bytes transferred' }),
+    figure(name, 'lcp', result, { unit: 'ms', goal: 1.3, label: 'largest contentful paint' }),
+    figure(name, 'tbt', result, { unit: 'ms', goal: 3.0, label: 'total blocking time' }),
+    figure(name, 'score', result, {
+      unit: 'score',
+      goal: 1.0,
+      atLeast: true,
+      label: 'performance score',
+    }),
+    row(`web JS gzipped, the ${name} screen's scripts`, {
+      reference: { label: 'blank app', value: scripts(audits.blank, 'baseline-web') },
+      measured: { label: 'app', value: scripts(result, 'app-web') },
+      unit: 'bytes',
+      reason: because(audits, audits.blank, result),
+      note: 'every script the page asked for in the Lighthouse run',
+    }),
+  ]);
 }
 
 // The readings between, so steady growth (something kept per visit) shows apart from a plateau.
@@ -218,7 +291,12 @@ async function main() {
         }),
       );
     } else {
-      rows.push(...(await browserRows(browser, baseline, app)));
+      const sets = [];
+      for (let set = 1; set <= SETS; set++) {
+        log(`set ${set} of ${SETS} of the browser measures`);
+        sets.push(await browserRows(browser, baseline, app, builds));
+      }
+      rows.push(...combineSets(sets));
     }
 
     const seconds = (Date.now() - startedMs) / 1000;
@@ -227,6 +305,7 @@ async function main() {
       seconds,
       commit: git(['rev-parse', '--short', 'HEAD']) || 'unknown',
       uncommittedFiles: git(['status', '--porcelain']).split('\n').filter(Boolean).length,
+      sets: SETS,
       runs: RUNS,
       heapRuns: HEAP_RUNS,
       builds: Object.fromEntries(

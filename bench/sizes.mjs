@@ -1,7 +1,7 @@
 // What each build ships: the web build's JavaScript as a browser downloads it
 // (gzipped), and the android bundle as Hermes bytecode.
 import { Buffer } from 'node:buffer';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -34,7 +34,15 @@ export function webSizes(dir) {
   return { total, initial, files: scripts.length };
 }
 
-/** Bytes of the android bundle, which must be Hermes bytecode to count. */
+/** Gzipped bytes of the build's files at the given paths (as the page asked for them). */
+export function scriptsGzipped(dir, paths) {
+  return paths.reduce((sum, p) => sum + gzipped(path.join(dir, decodeURIComponent(p))), 0);
+}
+
+/**
+ * Bytes of the android bundle, which must be Hermes bytecode to count, and of the
+ * assets exported beside it (pictures, fonts).
+ */
 export function androidSizes(dir) {
   const bundles = filesUnder(path.join(dir, '_expo', 'static', 'js', 'android')).filter((f) =>
     /\.(hbc|js)$/.test(f),
@@ -48,5 +56,13 @@ export function androidSizes(dir) {
       reason: `not Hermes bytecode: ${notBytecode.map((f) => path.basename(f)).join(', ')}`,
     };
   }
-  return { total: bundles.reduce((sum, f) => sum + statSync(f).size, 0), files: bundles.length };
+  const assetsDir = path.join(dir, 'assets');
+  const assets = existsSync(assetsDir)
+    ? filesUnder(assetsDir).reduce((sum, f) => sum + statSync(f).size, 0)
+    : 0;
+  return {
+    total: bundles.reduce((sum, f) => sum + statSync(f).size, 0),
+    files: bundles.length,
+    assets,
+  };
 }

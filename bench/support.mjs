@@ -68,15 +68,24 @@ export class DemoService {
   /** Sizes of the product list and of every member's point history. */
   seed = (sizes) => this.post('/__test/seed', sizes);
 
-  /** The demo member's first name, as the profile gives it. */
-  async memberFirstName() {
-    const answer = await this.post('/api/login/', {
+  /** The demo member signed in over the service's HTTP interface: the login answer. */
+  signIn() {
+    return this.post('/api/login/', {
       username: DEMO_MEMBER.phone,
       password: DEMO_MEMBER.password,
       device_token: null,
       device_type: 'android',
     });
-    return answer.data.first_name;
+  }
+
+  /** The demo member's first name, as the profile gives it. */
+  async memberFirstName() {
+    return (await this.signIn()).data.first_name;
+  }
+
+  /** The user record the app stores after a sign-in (as the browser tests seed it). */
+  async storedRecord() {
+    return JSON.stringify({ token: (await this.signIn()).token, userdata: null });
   }
 
   /** Calls the app made to the service since the last clear (pictures and pages left out). */
