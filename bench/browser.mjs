@@ -210,4 +210,31 @@ export class BenchPage {
     const { usedSize } = await this.cdp.send('Runtime.getHeapUsage');
     return usedSize;
   }
+
+  /**
+   * Bytes of what the page's script holds, from a heap snapshot (which collects garbage
+   * first): objects, arrays, closures, strings and their shapes. Left out are compiled code,
+   * which V8 adds as functions grow hot whatever the app keeps, and the browser's own
+   * native objects (DevTools keeps a record of every request while it watches).
+   */
+  async heldByScript() {
+    const chunks = [];
+    const collect = ({ chunk }) => chunks.push(chunk);
+    this.cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+    try {
+      await this.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    } finally {
+      this.cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    }
+    const { snapshot, nodes } = JSON.parse(chunks.join(''));
+    const fields = snapshot.meta.node_fields;
+    const typeNames = snapshot.meta.node_types[0];
+    const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    const notHeld = new Set(['code', 'native', 'hidden', 'synthetic']);
+    let held = 0;
+    for (let i = 0; i < nodes.length; i += fields.length) {
+      if (!notHeld.has(typeNames[nodes[i + typeAt]])) held += nodes[i + sizeAt];
+    }
+    return held;
+  }
 }

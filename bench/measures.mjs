@@ -137,10 +137,13 @@ async function roundTrip(page, tabPoints) {
 
 /**
  * JS heap after round trips across the five tabs: after the first, the last and
- * readings between (`after1`, `after10`, …), which tell steady growth from a plateau.
+ * readings between (`after1`, `after10`, …), which tell steady growth from a plateau;
+ * and what the page's script holds (`held`), after the first, the 50th and the last.
  */
 export async function heapGrowth(browser, service, runs, roundTrips = 50) {
   const checkpoints = new Set([1, 10, 25, 50, roundTrips]);
+  // Snapshots take a second each: taken where the rows compare.
+  const heldAt = new Set([1, 50, roundTrips]);
   // Heap figures do not depend on timing, so the runs share the machine.
   const samples = await Promise.all(
     Array.from({ length: runs }, async () => {
@@ -158,6 +161,7 @@ export async function heapGrowth(browser, service, runs, roundTrips = 50) {
             return { reason: 'the taps on the tab bar did not open the Other menu' };
           }
           if (checkpoints.has(trip)) readings[`after${trip}`] = await page.heapAfterGc();
+          if (heldAt.has(trip)) readings[`held${trip}`] = await page.heldByScript();
         }
         return readings;
       } catch (error) {
@@ -169,6 +173,12 @@ export async function heapGrowth(browser, service, runs, roundTrips = 50) {
   );
   const failed = samples.find((s) => s.reason);
   if (failed) return { reason: failed.reason };
-  const { reason: _none, ...byTrip } = medians({ samples });
-  return { byTrip };
+  const { reason: _none, ...readings } = medians({ samples });
+  const pick = (prefix) =>
+    Object.fromEntries(
+      Object.entries(readings)
+        .filter(([key]) => key.startsWith(prefix))
+        .map(([key, bytes]) => [key.replace(prefix, 'after'), bytes]),
+    );
+  return { byTrip: pick('after'), held: pick('held') };
 }

@@ -92,7 +92,10 @@ function cell(r, side) {
 
 function goalText(r) {
   if (r.goal === 'exact') return '= expected';
-  return typeof r.goal === 'number' ? `${r.atLeast ? '≥' : '≤'} ${r.goal.toFixed(2)}×` : '';
+  if (typeof r.goal !== 'number') return '';
+  const hundredths = r.goal * 100;
+  const digits = Math.abs(hundredths - Math.round(hundredths)) < 1e-9 ? 2 : 3;
+  return `${r.atLeast ? '≥' : '≤'} ${r.goal.toFixed(digits)}×`;
 }
 
 function ratioText(r) {

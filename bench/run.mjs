@@ -154,30 +154,7 @@ async function browserRows(browser, baseline, app, builds) {
       'history',
       'the screen asks for 30 entries a page; the service holds all of them',
     ),
-    row(`JS heap after ${ROUND_TRIPS} round trips of the 5 tabs`, {
-      reference: { label: 'after the 1st', value: heap.byTrip?.after1 },
-      measured: {
-        label: `after the ${ROUND_TRIPS}th`,
-        value: heap.byTrip?.[`after${ROUND_TRIPS}`],
-      },
-      unit: 'heap',
-      goal: 1.05,
-      reason: because(heap),
-      note: heap.reason ? '' : heapNote(heap.byTrip),
-    }),
-    row(`JS heap after ${LONG_ROUND_TRIPS} round trips`, {
-      reference: {
-        label: `after the ${ROUND_TRIPS}th`,
-        value: heap.byTrip?.[`after${ROUND_TRIPS}`],
-      },
-      measured: {
-        label: `after the ${LONG_ROUND_TRIPS}th`,
-        value: heap.byTrip?.[`after${LONG_ROUND_TRIPS}`],
-      },
-      unit: 'heap',
-      goal: 1.0,
-      reason: because(heap),
-    }),
+    ...heapRows(heap),
     ...lighthouseRows(audits, builds),
     ...requestRows(requests),
   ];
@@ -218,6 +195,57 @@ function lighthouseRows(audits, builds) {
       note: 'every script the page asked for in the Lighthouse run',
     }),
   ]);
+}
+
+// The whole JS heap, and what the app's script holds in it; the goals are on the latter,
+// since the heap also takes in the code V8 compiles as the round trips make functions hot.
+function heapRows(heap) {
+  const trips = (n) => (n === 1 ? 'the 1st' : `the ${n}th`);
+  const compare = (figure, readings, from, to, goal, note) =>
+    row(figure, {
+      reference: { label: `after ${trips(from)}`, value: readings?.[`after${from}`] },
+      measured: { label: `after ${trips(to)}`, value: readings?.[`after${to}`] },
+      unit: 'heap',
+      goal,
+      reason: because(heap),
+      note: heap.reason ? '' : note,
+    });
+  return [
+    compare(
+      `JS heap after ${ROUND_TRIPS} round trips of the 5 tabs`,
+      heap.byTrip,
+      1,
+      ROUND_TRIPS,
+      undefined,
+      heapNote(heap.byTrip ?? {}),
+    ),
+    compare(
+      `JS heap after ${LONG_ROUND_TRIPS} round trips`,
+      heap.byTrip,
+      ROUND_TRIPS,
+      LONG_ROUND_TRIPS,
+      undefined,
+      'the heap holds compiled code too, which grows as functions grow hot',
+    ),
+    compare(
+      `held by the app's script after ${ROUND_TRIPS} round trips`,
+      heap.held,
+      1,
+      ROUND_TRIPS,
+      1.05,
+      "heap snapshot less compiled code and the browser's native objects",
+    ),
+    // No higher than after the 50th, to within the snapshot's own noise: a few hundred bytes
+    // to a few KB of V8's caches (its number-to-string cache, for one) between two readings.
+    compare(
+      `held by the app's script after ${LONG_ROUND_TRIPS} round trips`,
+      heap.held,
+      ROUND_TRIPS,
+      LONG_ROUND_TRIPS,
+      1.005,
+      'no higher than after the 50th, to within 0.5%, the snapshots’ own noise',
+    ),
+  ];
 }
 
 // The readings between, so steady growth (something kept per visit) shows apart from a plateau.
