@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, openApp, test, type DemoServiceClient } from './support/fixtures';
-import { openMemberArea, openSection } from './support/memberArea';
+import { backLink, bell, editButton, openMemberArea, openSection } from './support/memberArea';
 import { DEMO_MEMBER, signInThroughStorage } from './support/signIn';
 
 // Every screen of the route map under every kind of failed answer: each case opens the
@@ -80,7 +80,7 @@ const chooseAvatar = async (page: Page): Promise<void> => {
 };
 const openEditProfile = async (page: Page): Promise<void> => {
   await openProfile(page);
-  await button(page, 'Edit').click();
+  await editButton(page).click();
   await expect(field(page, 'Нэр')).not.toHaveValue('');
 };
 const fillLogin = async (page: Page): Promise<void> => {
@@ -222,7 +222,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Notification',
     area: 'member',
-    enter: (page) => button(page, 'Notification').click(),
+    enter: (page) => bell(page).click(),
     paths: ['/api/info/notification/'],
     shown: (page) => visible(page.getByRole('heading', { name: 'Мэдэгдэл' })),
     loaded: (page) => page.getByTestId('notification-list').getByText(/./).first(),
@@ -243,7 +243,7 @@ const SCREENS: Screen[] = [
     name: 'EditProfile',
     area: 'member',
     reach: openProfile,
-    enter: (page) => button(page, 'Edit').click(),
+    enter: (page) => editButton(page).click(),
     paths: ['/api/info/address/'],
     shown: byTestId('edit-profile-screen'),
     reports: 'silently',
@@ -524,7 +524,8 @@ type Refocus = {
 };
 
 const backTo = async (page: Page, title: string): Promise<void> => {
-  await visible(page.getByRole('link', { name: `${title}, back`, exact: true })).click();
+  await backLink(page).click();
+  await expect(visible(page.getByRole('heading', { name: title, exact: true }))).toBeVisible();
 };
 const viaTab = (away: string, back: string) => async (page: Page) => {
   await openSection(page, away);

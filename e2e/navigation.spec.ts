@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { bell, bottomTab, expectTitle, goBack, shoot, visible } from './support/memberArea';
+import {
+  bell,
+  bottomTab,
+  editButton,
+  expectTitle,
+  goBack,
+  shoot,
+  visible,
+} from './support/memberArea';
 import { signInThroughStorage } from './support/signIn';
 
 // The member area's map walked as a member would: tabs, section stacks, top tabs, header
@@ -162,12 +170,16 @@ test('the Other section: profile with its edit button, news and an information p
   page,
 }) => {
   await openTab(page, 'Бусад', 'Бусад');
-  await expect(visible(page.getByRole('button', { name: 'Notification' }))).toHaveCount(0);
+  // No bell in this header: the one button of that name is the menu's own entry.
+  await expect(bell(page)).toHaveCount(1);
+  await expect(
+    visible(page.getByTestId('other-screen')).getByRole('button', { name: 'Мэдэгдэл' }),
+  ).toHaveCount(1);
 
   await visible(page.getByRole('button', { name: 'Профайл', exact: true })).click();
   await expectTitle(page, 'Миний тухай');
   await shoot(page, 'nav-profile');
-  await visible(page.getByRole('button', { name: 'Edit', exact: true })).click();
+  await editButton(page).click();
   await expectTitle(page, 'Мэдээлэл засах');
   await goBack(page, 'Миний тухай');
   await goBack(page, 'Бусад');

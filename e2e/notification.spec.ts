@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import {
+  backLink,
   bell,
   expectRequests,
   openMemberArea,
@@ -25,7 +26,7 @@ test('the Home bell opens the notices: titles in lower case, dates as sent, one 
   await bell(page).click();
   const list = visible(page.getByTestId('notification-list'));
   await expect(list.getByText('шинэ урамшуулал', { exact: true })).toBeVisible();
-  await expect(list.getByText('sale: шөнийн хямдрал', { exact: true })).toBeVisible();
+  await expect(list.getByText('хямдрал: шөнийн хямдрал', { exact: true })).toBeVisible();
   await expect(list.getByText('Огноо - 2025-06-28 09:00', { exact: true })).toBeVisible();
   await expectRequests(page, service, [NOTIFICATIONS]);
   await shoot(page, 'notifications');
@@ -114,7 +115,7 @@ async function timeToFirstRow(page: Page, count: number) {
     .getByTestId('notification-list')
     .getByText(/^Огноо - /)
     .count();
-  await visible(page.getByRole('link', { name: 'Нүүр, back', exact: true })).click();
+  await backLink(page).click();
   await expect(visible(page.getByTestId('points-card'))).toBeVisible();
   await page.unroute(`**${NOTIFICATIONS}`);
   return { elapsed, drawn };

@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoServiceClient } from './support/fixtures';
-import { expectTitle, shoot } from './support/memberArea';
+import { editButton, expectTitle, shoot } from './support/memberArea';
 import { openOtherEntry } from './support/otherArea';
 import { signInThroughStorage } from './support/signIn';
 
@@ -125,7 +125,7 @@ test.describe('Profile', () => {
   test('an edited profile is saved and shown on Profile and Home', async ({ page, service }) => {
     await signInThroughStorage(page, service);
     await openOtherEntry(page, 'Профайл');
-    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await editButton(page).click();
     await expectTitle(page, 'Мэдээлэл засах');
 
     await page.getByLabel('Нэр', { exact: true }).fill('Сарангэрэл');

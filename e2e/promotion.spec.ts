@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectRequests, openMemberArea, openSection, shoot } from './support/memberArea';
+import { backLink, expectRequests, openMemberArea, openSection, shoot } from './support/memberArea';
 
 const HEADER_PICTURE = '/api/info/page_image/promo_list/';
 const PROMOTION_FOCUS = [HEADER_PICTURE, '/api/promo/promotion/'];
@@ -43,7 +43,7 @@ test.describe('promotions and coupons', () => {
 
     // Back on the list: the focus reloads it, without a spinner over the rows.
     await service.clearRequests();
-    await page.getByRole('link', { name: 'Урамшуулал, back' }).click();
+    await backLink(page).click();
     await expect(list.getByTestId('promotion-row').first()).toBeVisible();
     await expectRequests(page, service, PROMOTION_FOCUS);
     expect(consoleErrors).toEqual([]);

@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map';
 
 import { expect, openApp, test } from './support/fixtures';
+import { editButton } from './support/memberArea';
 import { openOtherEntry, openOtherMenu } from './support/otherArea';
 import { DEMO_MEMBER } from './support/signIn';
 
@@ -57,7 +58,7 @@ test('no token, password or code reaches the console, an address, a shown text o
   await openOtherEntry(page, 'Профайл');
   await expect(page.getByTestId('profile-name')).toBeVisible();
   texts.push(await screenText(page));
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await editButton(page).click();
   await page.getByLabel('Овог', { exact: true }).fill('Шинэ');
   await page.getByLabel('Нэр', { exact: true }).fill('Туршилт');
   await page.getByLabel('Мэйл хаяг', { exact: true }).fill('shine@orvanta.mn');

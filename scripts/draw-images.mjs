@@ -30,9 +30,9 @@ const drawings = {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="520" height="320" viewBox="0 0 520 320">
       <g transform="translate(190 20) scale(1.4)">${mark(100).replace(/<\/?svg[^>]*>/g, '')}</g>
       <text x="260" y="250" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif"
-        font-size="64" font-weight="700" fill="${WHITE}" letter-spacing="6">ORVANTA</text>
+        font-size="64" font-weight="700" fill="${WHITE}" letter-spacing="6">ОРВАНТА</text>
       <text x="260" y="295" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif"
-        font-size="24" fill="${WHITE}" opacity="0.85" letter-spacing="3">MEMBER CLUB</text>
+        font-size="24" fill="${WHITE}" opacity="0.85" letter-spacing="3">ГИШҮҮДИЙН КЛУБ</text>
     </svg>`,
   },
   'app-icon.png': {

@@ -32,16 +32,26 @@ export function visible(locator: Locator): Locator {
 
 /** The bell button in the header of the screen on show. */
 export function bell(page: Page): Locator {
-  return visible(page.getByRole('button', { name: 'Notification', exact: true }));
+  return visible(page.getByRole('button', { name: 'Мэдэгдэл', exact: true }));
+}
+
+/** The profile's edit button, in its header. */
+export function editButton(page: Page): Locator {
+  return visible(page.getByRole('button', { name: 'Мэдээлэл засах', exact: true }));
+}
+
+/** The header's back arrow; in the browser it is a link to the screen it returns to. */
+export function backLink(page: Page): Locator {
+  return visible(page.getByRole('link', { name: 'Буцах', exact: true }));
 }
 
 export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect(visible(page.getByRole('heading', { name: title, exact: true }))).toBeVisible();
 }
 
-/** The header's back arrow; in the browser it is a link named after the screen it returns to. */
+/** Goes back one screen with the header's arrow, which must lead to the screen titled `to`. */
 export async function goBack(page: Page, to: string): Promise<void> {
-  await visible(page.getByRole('link', { name: `${to}, back`, exact: true })).click();
+  await backLink(page).click();
   await expectTitle(page, to);
 }
 

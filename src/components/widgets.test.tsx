@@ -40,20 +40,15 @@ describe('HeaderIconButton', () => {
     async (_case, glyph, iconFont, expectedFont) => {
       const onPress = jest.fn();
       const { UNSAFE_getByType } = await renderSettled(
-        <HeaderIconButton
-          name={glyph}
-          label="Notification"
-          onPress={onPress}
-          iconFont={iconFont}
-        />,
+        <HeaderIconButton name={glyph} label="Мэдэгдэл" onPress={onPress} iconFont={iconFont} />,
       );
       const icon = UNSAFE_getByType(expectedFont as ComponentType<object>);
       expect(icon.props).toMatchObject({ name: glyph, size: 23, color: Colors.primary });
 
-      fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Мэдэгдэл' }));
       expect(onPress).toHaveBeenCalledTimes(1);
       // The label names the button only; it is never drawn as text.
-      expect(screen.queryByText('Notification')).toBeNull();
+      expect(screen.queryByText('Мэдэгдэл')).toBeNull();
     },
   );
 });

@@ -23,7 +23,7 @@ export function HtmlView({ html, style, testID }: HtmlViewProps): React.JSX.Elem
             key: html,
             srcDoc: html,
             sandbox: '',
-            title: 'page',
+            title: 'Агуулга',
             referrerPolicy: 'no-referrer',
             style: frameStyle,
           })}

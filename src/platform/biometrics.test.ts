@@ -22,9 +22,9 @@ describe('the fingerprint prompt', () => {
     expect(authenticate).toHaveBeenCalledWith(
       expect.objectContaining({
         disableDeviceFallback: true,
-        cancelLabel: 'Cancel',
-        fallbackLabel: 'Show Passcode',
-        promptSubtitle: 'Touch sensor',
+        cancelLabel: 'Болих',
+        fallbackLabel: 'Нууц код ашиглах',
+        promptSubtitle: 'Хурууны хээ уншигчид хүрнэ үү',
       }),
     );
   });

@@ -1,10 +1,11 @@
-// What the fingerprint prompt says, whatever library shows it.
+// What the fingerprint prompt says, whatever library shows it. The system draws the prompt,
+// but these words are ours, so they are Mongolian like every other text of the app.
 export const BIOMETRIC_PROMPT = {
-  title: 'Authentication Required',
-  sensorDescription: 'Touch sensor',
-  sensorErrorDescription: 'Failed',
-  cancelButton: 'Cancel',
-  fallbackLabel: 'Show Passcode',
+  title: 'Баталгаажуулалт шаардлагатай',
+  sensorDescription: 'Хурууны хээ уншигчид хүрнэ үү',
+  sensorErrorDescription: 'Амжилтгүй',
+  cancelButton: 'Болих',
+  fallbackLabel: 'Нууц код ашиглах',
   reason: 'Хурууны хээгээр нэвтрэх',
 } as const;
 

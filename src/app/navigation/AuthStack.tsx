@@ -10,7 +10,9 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 /** The sign-in area; its screens draw their own tops, so no header is shown. */
 export function AuthStack(): React.JSX.Element {
   return (
-    <Stack.Navigator screenOptions={{ ...stackScreenOptions, headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={(props) => ({ ...stackScreenOptions(props), headerShown: false })}
+    >
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />

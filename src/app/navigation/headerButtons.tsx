@@ -4,12 +4,15 @@ import { HeaderIconButton } from '../../components/HeaderIconButton';
 
 type Opens<Route extends string> = { navigate: (route: Route) => void };
 
+export const BELL_LABEL = 'Мэдэгдэл';
+export const EDIT_LABEL = 'Мэдээлэл засах';
+
 /** The bell of a section's screens: the section's own notification list, on top of them. */
 export function BellButton({ navigation }: { navigation: Opens<'Notification'> }) {
   return (
     <HeaderIconButton
       name="bell"
-      label="Notification"
+      label={BELL_LABEL}
       iconFont={MaterialCommunityIcons}
       onPress={() => navigation.navigate('Notification')}
     />
@@ -21,7 +24,7 @@ export function EditButton({ navigation }: { navigation: Opens<'EditProfile'> })
   return (
     <HeaderIconButton
       name="account-edit"
-      label="Edit"
+      label={EDIT_LABEL}
       iconFont={MaterialCommunityIcons}
       onPress={() => navigation.navigate('EditProfile')}
     />

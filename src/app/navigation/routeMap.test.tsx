@@ -93,7 +93,7 @@ it('opens on Home; its bell pushes the Home stack’s own notification list', as
   expect(nav.path()).toEqual(['Home', 'Home']);
   expect(nav.options()?.title).toBe('Нүүр');
 
-  await press('Notification');
+  await press('Мэдэгдэл');
   expect(nav.path()).toEqual(['Home', 'Notification']);
   expect(nav.options()?.title).toBe('Мэдэгдэл');
   // Pushed on top of Home, which stays beneath it.
@@ -146,7 +146,7 @@ it('starts the member rewards on their active tab each time they are opened', as
 it('puts the edit button on the profile, opening the profile form', async () => {
   const nav = await mountMemberArea();
   await act(async () => openInSection(nav.ref, 'Other', { screen: 'Profile' }));
-  await press('Edit');
+  await press('Мэдээлэл засах');
   expect(nav.path()).toEqual(['Other', 'EditProfile']);
 });
 

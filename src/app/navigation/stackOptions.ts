@@ -1,13 +1,21 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { defaultStackOptions } from '../../components/defaultStackOptions';
+import { backControlOptions } from '../../platform/backControl';
 import { DEFAULT_DETAIL_TITLE, type DetailParams } from './routes';
 
 /** What every stack of the app starts from: the shared header look, a bare back arrow. */
-export const stackScreenOptions: NativeStackNavigationOptions = {
-  ...defaultStackOptions,
-  headerBackButtonDisplayMode: 'minimal',
-};
+export function stackScreenOptions({
+  navigation,
+}: {
+  navigation: { goBack: () => void };
+}): NativeStackNavigationOptions {
+  return {
+    ...defaultStackOptions,
+    headerBackButtonDisplayMode: 'minimal',
+    ...backControlOptions(navigation.goBack),
+  };
+}
 
 export const NOTIFICATION_TITLE = 'Мэдэгдэл';
 

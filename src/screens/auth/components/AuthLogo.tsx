@@ -18,7 +18,7 @@ export function AuthLogo(): React.JSX.Element {
       style={[styles.logo, logoSize(height)]}
       resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel="Orvanta"
+      accessibilityLabel="Орванта"
       testID="auth-logo"
     />
   );

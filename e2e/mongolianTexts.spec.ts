@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { openScreen, SCREENS } from './support/routeScreens';
+
+// Members read and hear Mongolian only. On every screen of the route map, each text drawn and
+// each name a screen reader announces is searched for a word in Latin letters; a library's own
+// English ("back", "Go back", "Close") slips in exactly this way. "QR" is the one Latin word
+// the app uses on purpose. Addresses the member or the service typed (an e-mail, a web
+// address) are identifiers, not words, and are taken out first.
+
+const ALLOWED = new Set(['QR']);
+const IDENTIFIERS = [/\b[\w.+-]+@[\w-]+(\.[\w-]+)+\b/g, /\bhttps?:\/\/\S+/g];
+
+/** The Latin words of a text, each with a little of what stands around it. */
+export function latinWords(text: string): string[] {
+  const bare = IDENTIFIERS.reduce((rest, pattern) => rest.replace(pattern, ' '), text);
+  return [...bare.matchAll(/[A-Za-z]+/g)]
+    .filter(([word]) => !ALLOWED.has(word))
+    .map((match) => {
+      const at = match.index ?? 0;
+      return `"${match[0]}" in "…${bare.slice(Math.max(0, at - 20), at + match[0].length + 20)}…"`;
+    });
+}
+
+/**
+ * The accessibility tree as Playwright reads it: one line per node, its role first. The role
+ * and the state in brackets are the tool's own words, and link targets are addresses; what is
+ * left is names and text.
+ */
+function namesAndTexts(snapshot: string): string[] {
+  return snapshot
+    .split('\n')
+    .map((line) => line.replace(/^\s*-\s*/, ''))
+    .filter((line) => !line.startsWith('/url:'))
+    .map((line) =>
+      line
+        .replace(/^\/placeholder:/, '')
+        .replace(/^(['"]?)[a-z]+(?=[\s:"'[]|$)/, '$1')
+        .replace(/\[[^\]]*\]/g, ''),
+    );
+}
+
+/** What each frame of the page shows and names, hidden elements left out. */
+async function shownTexts(page: Page): Promise<string[]> {
+  const texts = namesAndTexts(await page.locator('body').ariaSnapshot());
+  for (const frame of page.frames()) {
+    texts.push(
+      ...(await frame.evaluate(() => {
+        const found = [document.body?.innerText ?? ''];
+        for (const element of document.querySelectorAll('*')) {
+          if (!element.checkVisibility({ visibilityProperty: true })) continue;
+          for (const name of ['aria-label', 'title', 'alt', 'placeholder', 'aria-valuetext']) {
+            const value = element.getAttribute(name);
+            if (value) found.push(value);
+          }
+        }
+        return found;
+      })),
+    );
+  }
+  return texts;
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+test('the word search finds what it is for', () => {
+  expect(latinWords('Буцах, back')).toEqual(['"back" in "…Буцах, back…"']);
+  expect(latinWords('Шагналын QR код; bat@mail.mn, https://orvanta.mn/x')).toEqual([]);
+  expect(
+    namesAndTexts(
+      `- link "Нүүр, back":\n  - /url: /Home\n- button "Go back" [disabled]\n- 'button "Оноо: 2"': ОНОО`,
+    ),
+  ).toEqual([' "Нүүр, back":', ' "Go back" ', `' "Оноо: 2"': ОНОО`]);
+});
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: every text and accessible name in Mongolian`, async ({ page, service }) => {
+    await openScreen(page, service, screen);
+    const found = (await shownTexts(page)).flatMap(latinWords);
+    expect([...new Set(found)]).toEqual([]);
+  });
+}
