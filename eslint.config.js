@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 const accessibleControls = require('./eslint-rules/accessible-controls');
+const { boundaries } = require('./eslint-rules/boundaries');
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,6 +29,7 @@ module.exports = defineConfig([
       'orvanta/accessible-controls': 'error',
     },
   },
+  ...boundaries,
   {
     // Tools, tests and the demo service print to the terminal on purpose.
     files: [

@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -6,15 +5,14 @@ import { Provider } from 'react-redux';
 import { logger } from '../platform/logger';
 import { ModalAlertHost, showModalAlert } from '../platform/modalAlert';
 import { onForegroundMessage, requestPermission, type PushMessage } from '../platform/push';
+import { holdSplashScreen, releaseSplashScreen } from '../platform/splashScreen';
 import { store } from '../state/store';
 import { AppNavigator } from './AppNavigator';
 
 export const NEW_NOTIFICATION_TITLE = 'Шинэ мэдэгдэл ирлээ!';
 
 // The launch picture stays up until the first screen is ready to be seen.
-SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
-  logger.debug('keeping the splash screen failed', error),
-);
+holdSplashScreen();
 
 /** Data-only messages carry nothing to show. */
 export function showForegroundMessage(message: PushMessage): void {
@@ -31,9 +29,7 @@ async function askNotificationPermission(): Promise<void> {
 
 export default function App(): React.JSX.Element {
   useEffect(() => {
-    SplashScreen.hideAsync().catch((error: unknown) =>
-      logger.debug('hiding the splash screen failed', error),
-    );
+    releaseSplashScreen();
     askNotificationPermission().catch((error: unknown) =>
       logger.debug('asking for notification permission failed', error),
     );

@@ -1,5 +1,5 @@
 import { AlertHelper } from '../app/AlertHelper';
-import { CONNECTION_TEXT } from '../service/request';
+import { CONNECTION_TEXT } from '../service';
 
 /**
  * The text to show for a failure: its message, which the service layer writes for the

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ServiceRecord } from '../service/types';
+import type { ServiceRecord } from '../service';
 
 /** The default member picture, shown wherever a member or a coupon has none of its own. */
 export const memberPicture: ImageSourcePropType = require('../assets/images/user.png');

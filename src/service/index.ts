@@ -10,4 +10,5 @@ export { loyaltyService } from './loyaltyService';
 export { branchService } from './branchService';
 export { newsService } from './newsService';
 export { ServiceError, type ServiceRecord, type ServiceResult } from './types';
-export type { ServiceRequest } from './request';
+export { CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT, type ServiceRequest } from './request';
+export { setUnauthorizedHandler } from './unauthorized';

@@ -10,7 +10,7 @@ const mockEvents: unknown[][] = [];
 let mockStored: Record<string, unknown> | null = null;
 
 jest.mock('../service', () => ({
-  ...jest.requireActual('../service/types'),
+  ...jest.requireActual('../service'),
   authService: {
     authRegister: jest.fn(),
     setPassword: jest.fn(),

@@ -3,8 +3,7 @@
 // record carries out its operations in the order issued, so the next request
 // already sees them.
 import { logger } from '../platform/logger';
-import { authService, ServiceError, type ServiceResult } from '../service';
-import { UNREADABLE_ANSWER_TEXT } from '../service/request';
+import { authService, ServiceError, type ServiceResult, UNREADABLE_ANSWER_TEXT } from '../service';
 import { userStorage } from '../storage/userStorage';
 import type { AuthAction, AuthState, ProfileRecord, RegisterAction } from './authSlice';
 

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { setUnauthorizedHandler } from '../service/unauthorized';
+import { setUnauthorizedHandler } from '../service';
 import { logout } from './authActions';
 import { authReducer, type AuthState } from './authSlice';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { FullScreenSpinner } from '../../components/remoteList/FullScreenSpinner';
 import { logger } from '../../platform/logger';
-import { CONNECTION_TEXT } from '../../service/request';
+import { CONNECTION_TEXT } from '../../service';
 
 export const RETRY_LABEL = 'Дахин оролдох';
 

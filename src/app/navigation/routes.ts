@@ -2,7 +2,7 @@
 // navigation calls are checked by the compiler.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 
 /** Parameters of the detail screens: the tapped row's record and the header title. */
 export type DetailParams = { item: ServiceRecord; title?: string };

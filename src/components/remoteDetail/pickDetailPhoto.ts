@@ -1,4 +1,4 @@
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 
 export type PhotoReader = (record: ServiceRecord) => unknown;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ServiceRecord, ServiceResult } from '../../service/types';
+import type { ServiceRecord, ServiceResult } from '../../service';
 
 export type RemoteDetailSource<TRecord extends ServiceRecord> = {
   /** The tapped row's record, shown at once. */

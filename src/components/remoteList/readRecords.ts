@@ -1,4 +1,4 @@
-import type { ServiceRecord, ServiceResult } from '../../service/types';
+import type { ServiceRecord, ServiceResult } from '../../service';
 
 function isRecord(value: unknown): value is ServiceRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

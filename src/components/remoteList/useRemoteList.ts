@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ServiceRecord, ServiceResult } from '../../service/types';
+import type { ServiceRecord, ServiceResult } from '../../service';
 import { keepShownRecords, readDataArray, readHeaderPhoto, sameData } from './readRecords';
 
 /**

@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
-import { Platform } from 'react-native';
 
 import { errorMessage, showError } from '../../components/errorMessage';
 import { authenticateWithBiometrics, biometricSignInSupported } from '../../platform/biometrics';
 import { clearRememberMe, loadRememberMe, saveRememberMe } from '../../platform/credentialStore';
 import { logger } from '../../platform/logger';
 import { getDeviceToken } from '../../platform/push';
+import { PUSH_DEVICE_TYPE } from '../../platform/pushDeviceType';
 import { login } from '../../state/authActions';
 import { holdsToken } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { AUTH_TEXTS } from './authTexts';
 import { isPhoneValid, loginProblem, type LoginValues } from './signInChecks';
-
-// The service tells the two phone families apart; every other platform counts as Android.
-const DEVICE_TYPE = Platform.OS === 'ios' ? 'ios' : 'android';
 
 // Read through dispatch rather than a selector: the answer is needed right after `login`,
 // before the screen has been drawn again.
@@ -120,7 +117,7 @@ export function useLoginForm(): LoginForm {
       }
 
       try {
-        await dispatch(login(request.phone, request.password, deviceToken, DEVICE_TYPE));
+        await dispatch(login(request.phone, request.password, deviceToken, PUSH_DEVICE_TYPE));
       } catch (error) {
         showError(errorMessage(error));
         setBusy(false);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Colors } from '../../components/Colors';
 import type { RemoteRowProps } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 import { pointCount } from './homeFigures';
 import { orderDate } from './pointHistory';
 

@@ -1,5 +1,5 @@
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 import { type PointHistorySummary, pointHistorySource } from './pointHistory';
 import { PointHistoryItem } from './PointHistoryItem';
 import { PointTotals } from './PointTotals';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { PictureCardRow } from '../../components/PictureCardRow';
 import { recordText, type RemoteRowProps } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 
 const placeholder = require('../../assets/images/icon.jpg');
 

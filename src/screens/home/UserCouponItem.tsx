@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { memberPicture } from '../../components/memberPicture';
 import { PictureCardRow } from '../../components/PictureCardRow';
 import type { RemoteRowProps } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 import { couponText } from './userCoupon';
 
 /** A coupon the member holds: its picture, name, text and validity; opens its detail. */

@@ -4,8 +4,7 @@ import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '../../app/navigation/routes';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
-import { loyaltyService } from '../../service';
-import type { ServiceRecord } from '../../service/types';
+import { loyaltyService, type ServiceRecord } from '../../service';
 import { UserCouponItem } from './UserCouponItem';
 
 /** The service's coupon states: a one-character text, not a number. */

@@ -1,5 +1,5 @@
 import { recordText } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 
 /** "First Last"; with no first name the line stays empty, even when a last name is set. */
 export function cardName(profile: ServiceRecord | null): string {

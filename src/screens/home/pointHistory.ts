@@ -1,6 +1,5 @@
 import { readDataArray, type RemoteListSource } from '../../components/remoteList';
-import { loyaltyService } from '../../service';
-import type { ServiceRecord, ServiceResult } from '../../service/types';
+import { loyaltyService, type ServiceRecord, type ServiceResult } from '../../service';
 import { pointCount } from './homeFigures';
 
 export const POINT_HISTORY_PAGE = 30;

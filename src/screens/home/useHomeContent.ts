@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type RemoteList, readDataArray } from '../../components/remoteList';
-import { productService } from '../../service';
-import type { ServiceRecord } from '../../service/types';
+import { productService, type ServiceRecord } from '../../service';
 import { useAppDispatch } from '../../state/hooks';
 import { getProfile } from '../../state/authActions';
 

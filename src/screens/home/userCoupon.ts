@@ -1,5 +1,5 @@
 import { recordText } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 
 /** What the coupon is sits in the user coupon's `coupon` member; a record may lack it. */
 export function couponOf(record: ServiceRecord | null | undefined): ServiceRecord | null {

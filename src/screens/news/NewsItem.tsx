@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { PictureCardRow } from '../../components/PictureCardRow';
 import { recordText, type RemoteRowProps } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 
 /** A news row: headline and text on the left, the picture on the right. */
 export const NewsItem = memo(function NewsItem({

@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 
 import type { OtherStackParamList } from '../../app/navigation/routes';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
-import { newsService } from '../../service';
-import type { ServiceRecord } from '../../service/types';
+import { newsService, type ServiceRecord } from '../../service';
 import { NewsItem } from './NewsItem';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'NewsList'>;

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from '../../components/Card';
 import { Colors } from '../../components/Colors';
 import { recordText, type RemoteRowProps } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 
 /** One notice: its title in lower case, the whole text, and the date as the service wrote it. */
 export const NotificationItem = memo(function NotificationItem({

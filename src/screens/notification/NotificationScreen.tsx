@@ -1,6 +1,5 @@
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
-import { notificationService } from '../../service';
-import type { ServiceRecord } from '../../service/types';
+import { notificationService, type ServiceRecord } from '../../service';
 import { NotificationItem } from './NotificationItem';
 
 const loadNotifications = () => notificationService.getNotifications();

@@ -1,5 +1,5 @@
 import { recordText } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 
 // The profile record comes from the service and the local record: any field may be
 // missing or of another type, so every figure is read defensively here, once.

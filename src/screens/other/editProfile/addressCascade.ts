@@ -1,4 +1,4 @@
-import type { ServiceRecord } from '../../../service/types';
+import type { ServiceRecord } from '../../../service';
 
 // The home address is chosen in three levels, each narrowing the next. A level holds
 // nothing yet ("none"), was emptied by a new choice above it ("cleared"), or holds a

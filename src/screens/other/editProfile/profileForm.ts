@@ -2,7 +2,7 @@
 // of the library. The form's code comes in its own browser chunk, apart from start-up.
 import { email, enum as oneOf, minLength, object, string, type infer as Infer } from 'zod/mini';
 
-import type { ServiceRecord } from '../../../service/types';
+import type { ServiceRecord } from '../../../service';
 import type { AddressChoice, AddressChoices } from './addressCascade';
 
 // Validation messages are the member's texts; the surname and name only need a mark.
