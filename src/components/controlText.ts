@@ -4,7 +4,7 @@ import type { ViewProps } from 'react-native';
 // they always had; the browser twin differs where the page itself is what gets read.
 
 /** Closes one line of text inside a control. On phones each line is a text of its own. */
-export const LINE_END = '';
+export const LINE_END: string = '';
 
 /**
  * The name of a control that shows several lines, given its lines in order (the spoken

@@ -8,7 +8,7 @@ import type { ViewProps } from 'react-native';
  * The page strings the lines of a control together as they stand, so without a space
  * the last word of one line would run into the first word of the next.
  */
-export const LINE_END = ' ';
+export const LINE_END: string = ' ';
 
 /** Every line the control shows, in order, blank ones left out. */
 export function controlName(lines: readonly [string, ...(string | null)[]]): string {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { decideLoad, HtmlView } from './HtmlView';
+import { HtmlView } from './HtmlView';
+import { decideLoad } from './HtmlViewPolicy';
 import { openLink } from './openLink';
 
 jest.mock('./openLink', () => ({

@@ -6,7 +6,7 @@ import { BIOMETRIC_PROMPT, BiometricError } from './biometrics.types';
 export { BiometricError } from './biometrics.types';
 
 /** Phones offer the fingerprint sign-in; whether a sensor is there is asked at prompt time. */
-export const biometricSignInSupported = true;
+export const biometricSignInSupported: boolean = true;
 
 const FAILURE_TEXTS: Partial<Record<LocalAuthentication.LocalAuthenticationError, string>> = {
   user_cancel: 'Хурууны хээгээр нэвтрэхийг цуцаллаа.',

@@ -14,3 +14,6 @@ export const keyValueStore: KeyValueStore = {
     window.localStorage.removeItem(key);
   },
 };
+
+/** Phones move older records once; the browser never had another store, so nothing to forget. */
+export function resetMigrationForTests(): void {}

@@ -15,6 +15,6 @@ export function showModalAlert(
 }
 
 /** Native alerts need no host view; the browser twin renders its dialog here. */
-export function ModalAlertHost(): null {
+export function ModalAlertHost(): React.JSX.Element | null {
   return null;
 }
