@@ -10,6 +10,7 @@ const esmPackages = [
   'redux',
   'reselect',
   'fast-check',
+  '@sentry',
 ];
 
 module.exports = {

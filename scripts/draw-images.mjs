@@ -3,11 +3,12 @@
 //   sh scripts/node22.sh node scripts/draw-images.mjs
 // It needs a Chromium (CHROMIUM_PATH, or chromium on PATH) to rasterise the SVG.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'src/assets/images');
@@ -141,6 +142,88 @@ for (const [n, glyph] of Object.entries(menuGlyphs)) {
   };
 }
 
+// Store and launcher pictures. Android's adaptive icon is two 108dp layers of which the
+// launcher may show only the middle 66dp, so the mark is scaled into that circle; the
+// monochrome layer (Android 13 themed icons) and the notification icon are read by their
+// alpha alone. The App Store rejects icons with an alpha channel: that one is written opaque.
+const markBody = (ring = WHITE, star = ORANGE) =>
+  mark(100)
+    .replace(/<\/?svg[^>]*>/g, '')
+    .replace(`stroke="${WHITE}"`, `stroke="${ring}"`)
+    .replace(`fill="${ORANGE}"`, `fill="${star}"`);
+const square = (size, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${body}</svg>`;
+const storeDrawings = {
+  'src/assets/images/store/ios-icon.png': {
+    width: 1024,
+    height: 1024,
+    opaque: true,
+    svg: square(1024, `<rect width="100" height="100" fill="${RED}"/>${markBody()}`),
+  },
+  'src/assets/images/store/adaptive-foreground.png': {
+    width: 1024,
+    height: 1024,
+    svg: square(1024, `<g transform="translate(22 22) scale(0.56)">${markBody()}</g>`),
+  },
+  'src/assets/images/store/adaptive-background.png': {
+    width: 1024,
+    height: 1024,
+    opaque: true,
+    svg: square(
+      1024,
+      `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="#d4231b"/>
+      </linearGradient></defs><rect width="100" height="100" fill="url(#b)"/>`,
+    ),
+  },
+  'src/assets/images/store/adaptive-monochrome.png': {
+    width: 1024,
+    height: 1024,
+    svg: square(1024, `<g transform="translate(22 22) scale(0.56)">${markBody(WHITE, WHITE)}</g>`),
+  },
+  'src/assets/images/store/splash-dark.png': {
+    width: 1242,
+    height: 1242,
+    svg: square(1242, `<g transform="translate(30 30) scale(0.4)">${markBody(RED)}</g>`),
+  },
+  // For the store listing itself: Google Play's 512 px icon and its feature graphic.
+  'docs/store/play-icon-512.png': {
+    width: 512,
+    height: 512,
+    opaque: true,
+    svg: square(512, `<rect width="100" height="100" fill="${RED}"/>${markBody()}`),
+  },
+  'docs/store/feature-graphic.png': {
+    width: 1024,
+    height: 500,
+    opaque: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="500" viewBox="0 0 1024 500">
+      <defs><linearGradient id="f" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="${ORANGE}"/>
+      </linearGradient></defs>
+      <rect width="1024" height="500" fill="url(#f)"/>
+      <g transform="translate(90 110) scale(2.8)">${markBody()}</g>
+      <text x="420" y="230" font-family="DejaVu Sans, Arial, sans-serif" font-size="76"
+        font-weight="700" fill="${WHITE}" letter-spacing="4">ORVANTA</text>
+      <text x="424" y="300" font-family="DejaVu Sans, Arial, sans-serif" font-size="34"
+        fill="${WHITE}">Оноо, купон, урамшуулал</text>
+      <text x="424" y="348" font-family="DejaVu Sans, Arial, sans-serif" font-size="34"
+        fill="${WHITE}" opacity="0.9">нэг картанд</text>
+    </svg>`,
+  },
+};
+
+// Status bar icons are white shapes on nothing, tinted by Android itself; one file per
+// screen density (24 dp at 1x to 4x), so no build step has to scale them.
+const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+  storeDrawings[`src/assets/images/store/notification-icon-${density}.png`] = {
+    width: size,
+    height: size,
+    svg: square(size, `<g transform="translate(5 5) scale(0.9)">${markBody(WHITE, WHITE)}</g>`),
+  };
+}
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -156,18 +239,27 @@ function findChromium() {
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
 const page = await browser.newPage();
-async function draw(name, { width, height, svg }, type) {
+async function draw(file, { width, height, svg, opaque = false }, type) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.screenshot({
-    path: path.join(out, name),
+  const image = await page.screenshot({
     type,
     omitBackground: type === 'png',
     quality: type === 'jpeg' ? 85 : undefined,
     clip: { x: 0, y: 0, width, height },
   });
-  console.log(`drew ${name} (${width}x${height})`);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, opaque ? withoutAlpha(image) : image);
+  console.log(`drew ${path.relative(root, file)} (${width}x${height})`);
 }
-for (const [name, d] of Object.entries(drawings)) await draw(name, d, 'png');
-for (const [name, d] of Object.entries(jpegDrawings)) await draw(name, d, 'jpeg');
+
+// Re-encodes a PNG as RGB: a fully painted picture loses nothing but the channel.
+function withoutAlpha(buffer) {
+  const png = PNG.sync.read(buffer);
+  return PNG.sync.write(png, { colorType: 2, inputHasAlpha: true });
+}
+
+for (const [name, d] of Object.entries(drawings)) await draw(path.join(out, name), d, 'png');
+for (const [name, d] of Object.entries(jpegDrawings)) await draw(path.join(out, name), d, 'jpeg');
+for (const [file, d] of Object.entries(storeDrawings)) await draw(path.join(root, file), d, 'png');
 await browser.close();

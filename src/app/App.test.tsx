@@ -7,7 +7,9 @@ import { setLogSink } from '../platform/logger';
 import * as http from '../service/http';
 import { showModalAlert } from '../platform/modalAlert';
 import * as push from '../platform/push';
+import { prepareUpdateForNextStart } from '../platform/updates';
 import type { PushMessage } from '../platform/push';
+import { store } from '../state/store';
 import { renderWithProviders } from '../test/renderWithProviders';
 import App from './App';
 import { APP_NAME } from './appName';
@@ -72,6 +74,10 @@ jest.mock('../platform/push', () => {
     }),
   };
 });
+
+jest.mock('../platform/updates', () => ({
+  prepareUpdateForNextStart: jest.fn(async () => 'current'),
+}));
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const pushListeners = (
@@ -213,5 +219,35 @@ describe('the app root', () => {
 
     unmount();
     expect(pushListeners.foreground).toHaveLength(0);
+  });
+});
+
+describe('the update check at start', () => {
+  async function memberView(): Promise<string> {
+    // The app's own store outlives each render: the member is signed in on it.
+    store.dispatch({ type: 'LOGIN', token: 'abc', userdata: null });
+    const { unmount } = render(<App />);
+    await waitFor(() => expect(shownArea()).toEqual(['member-area']));
+    await act(async () => undefined);
+    // What is drawn, without the navigator's per-render screen ids.
+    const tree = JSON.stringify(screen.toJSON(), (key, value: unknown) =>
+      key === 'screenId' ? undefined : value,
+    );
+    unmount();
+    return tree;
+  }
+
+  it.each([
+    ['finds no update service', () => Promise.resolve('off')],
+    ['fails', () => Promise.resolve('failed')],
+    ['never answers', () => new Promise<never>(() => undefined)],
+    ['throws after all', () => Promise.reject(new Error('native module missing'))],
+  ])('changes nothing the member sees when it %s', async (_case, outcome) => {
+    const expected = await memberView();
+    jest.mocked(prepareUpdateForNextStart).mockImplementationOnce(outcome as never);
+
+    expect(await memberView()).toEqual(expected);
+    expect(prepareUpdateForNextStart).toHaveBeenCalledTimes(2);
+    expect(showModalAlert).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import { logger } from '../platform/logger';
 import { ModalAlertHost, showModalAlert } from '../platform/modalAlert';
 import { onForegroundMessage, requestPermission, type PushMessage } from '../platform/push';
+import { startCrashReporter } from '../platform/reporter';
 import { holdSplashScreen, releaseSplashScreen } from '../platform/splashScreen';
+import { prepareUpdateForNextStart } from '../platform/updates';
 import { store } from '../state/store';
 import { AppNavigator } from './AppNavigator';
 
@@ -33,6 +35,11 @@ export default function App(): React.JSX.Element {
     askNotificationPermission().catch((error: unknown) =>
       logger.debug('asking for notification permission failed', error),
     );
+    // Both after the first frame: neither may hold back the card.
+    startCrashReporter();
+    prepareUpdateForNextStart()
+      .then((outcome) => logger.debug('update check:', outcome))
+      .catch((error: unknown) => logger.debug('update check failed', error));
     return onForegroundMessage(showForegroundMessage);
   }, []);
 

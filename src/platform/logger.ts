@@ -10,7 +10,12 @@ const SECRET_KEYS = new Set([
   'device_token',
 ]);
 
-const REDACTED = '[redacted]';
+export const REDACTED = '[redacted]';
+
+/** Whether a field of this name holds a secret, wherever it sits. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
 
 function isProduction(): boolean {
   return process.env.NODE_ENV === 'production';
@@ -22,7 +27,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = SECRET_KEYS.has(key.toLowerCase()) ? REDACTED : redact(v, depth + 1);
+      out[key] = isSecretKey(key) ? REDACTED : redact(v, depth + 1);
     }
     return out;
   }

@@ -4,10 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import type { OtherStackParamList } from '../../app/navigation/routes';
+import { getAppVersion } from '../../platform/appVersion';
 import { USER_DATA_KEY } from '../../storage/userStorage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { OTHER_MENU } from './otherMenu';
 import { OtherScreen } from './OtherScreen';
+
+jest.mock('../../platform/appVersion', () => ({
+  getAppVersion: jest.fn(() => ({ version: '1.0.0', build: '12' })),
+}));
 
 const images: Record<string, unknown> = {
   icon1: require('../../assets/images/icon1.png'),
@@ -73,6 +78,22 @@ describe('Other menu', () => {
     renderMenu();
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(await screen.findByTestId('target')).toHaveTextContent(target);
+  });
+
+  it.each([
+    ['a phone build', { version: '1.0.0', build: '12' }, 'Хувилбар 1.0.0 (12)'],
+    ['the browser, which has no build number', { version: '1.2.0', build: null }, 'Хувилбар 1.2.0'],
+  ])('ends with the version of %s in small type', async (_case, installed, line) => {
+    jest.mocked(getAppVersion).mockReturnValue(installed);
+    renderMenu();
+    expect(await screen.findByTestId('version-line')).toHaveTextContent(line);
+  });
+
+  it('shows no version line when the build has no version', async () => {
+    jest.mocked(getAppVersion).mockReturnValue({ version: '', build: '3' });
+    renderMenu();
+    await screen.findByRole('button', { name: 'Гарах' });
+    expect(screen.queryByTestId('version-line')).toBeNull();
   });
 
   describe('sign-out', () => {

@@ -10,6 +10,7 @@ import { logout } from '../../state/authActions';
 import { useAppDispatch } from '../../state/hooks';
 import { OTHER_MENU, type OtherMenuEntry } from './otherMenu';
 import { OtherMenuRow } from './OtherMenuRow';
+import { VersionLine } from './VersionLine';
 
 /** The Other tab: profile, news, the information pages, notifications and sign-out. */
 export function OtherScreen(): React.JSX.Element {
@@ -42,6 +43,7 @@ export function OtherScreen(): React.JSX.Element {
       keyExtractor={(entry) => String(entry.id)}
       renderItem={({ item }) => <OtherMenuRow entry={item} onPress={openEntry} />}
       ItemSeparatorComponent={Separator}
+      ListFooterComponent={VersionLine}
     />
   );
 }
