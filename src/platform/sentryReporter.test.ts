@@ -1,15 +1,18 @@
+import { getAppVersion } from './appVersion';
 import { scrubText } from './reportRedaction';
+
+jest.mock('./appVersion', () => ({ getAppVersion: jest.fn() }));
 
 type SentryModule = typeof import('@sentry/react-native');
 let Sentry: SentryModule;
-let sentryOptions: (typeof import('./sentryReporter'))['sentryOptions'];
+let reporter: typeof import('./sentryReporter');
 
 // The SDK starts an interval as it loads, which would keep the test run alive: it is loaded
 // under fake timers (that still run on their own) and its timers are dropped at the end.
 beforeAll(() => {
   jest.useFakeTimers({ advanceTimers: true });
   Sentry = jest.requireActual<SentryModule>('@sentry/react-native');
-  ({ sentryOptions } = jest.requireActual<typeof import('./sentryReporter')>('./sentryReporter'));
+  reporter = jest.requireActual<typeof import('./sentryReporter')>('./sentryReporter');
 });
 afterAll(() => {
   jest.clearAllTimers();
@@ -31,7 +34,7 @@ function captureReports(): { sent: string[]; flush: () => Promise<boolean> } {
     flush: async () => true,
   });
   Sentry.init(
-    sentryOptions(
+    reporter.sentryOptions(
       {
         dsn: 'https://public@reports.invalid/1',
         release: 'test@1.0.0+1',
@@ -71,6 +74,19 @@ describe('a crash report', () => {
     for (const secret of [TOKEN, PHONE, EMAIL, 'demo1234', '4821']) {
       expect(report).not.toContain(secret);
     }
+  });
+});
+
+describe('the release a report is filed under', () => {
+  it.each([
+    [{ version: '1.0.0', build: '12' }, 'mn.orvanta.member@1.0.0+12', '12'],
+    [{ version: '1.2.0', build: null }, 'mn.orvanta.member@1.2.0', undefined],
+  ])('of %j is %s', (installed, release, dist) => {
+    jest.mocked(getAppVersion).mockReturnValue(installed);
+    expect(reporter.reporterSettings('https://public@reports.invalid/1')).toMatchObject({
+      release,
+      dist,
+    });
   });
 });
 

@@ -1,7 +1,21 @@
 import * as Sentry from '@sentry/react-native';
 
+import { getAppVersion } from './appVersion';
 import type { ReporterSettings } from './reporter.types';
 import { scrubReport } from './reportRedaction';
+
+const APP_ID = 'mn.orvanta.member';
+
+/** Reports are filed under the installed binary's version and build number. */
+export function reporterSettings(dsn: string): ReporterSettings {
+  const { version, build } = getAppVersion();
+  return {
+    dsn,
+    release: `${APP_ID}@${version}${build ? `+${build}` : ''}`,
+    dist: build ?? undefined,
+    environment: process.env.NODE_ENV === 'production' ? 'production' : 'development',
+  };
+}
 
 type Options = Parameters<typeof Sentry.init>[0];
 
@@ -19,6 +33,6 @@ export function sentryOptions(settings: ReporterSettings, extra: Partial<Options
   };
 }
 
-export function startSentry(settings: ReporterSettings): void {
-  Sentry.init(sentryOptions(settings));
+export function startSentry(dsn: string): void {
+  Sentry.init(sentryOptions(reporterSettings(dsn)));
 }
