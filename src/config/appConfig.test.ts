@@ -362,6 +362,9 @@ describe('the generated iOS project, ready for the store', () => {
         EmailAddress: [true, false],
         PhysicalAddress: [true, false],
         PhotosorVideos: [true, false],
+        // The push token sent with every sign-in, and the gender of the profile.
+        DeviceID: [true, false],
+        OtherDataTypes: [true, false],
         // Crash reports carry nothing of the member.
         CrashData: [false, false],
       });
