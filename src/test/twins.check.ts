@@ -89,6 +89,12 @@ export type Twins = [
   >,
   Matched<Unmatched<typeof import('../platform/push'), typeof import('../platform/push.web')>>,
   Matched<
+    Unmatched<typeof import('../platform/appVersion'), typeof import('../platform/appVersion.web')>
+  >,
+  Matched<
+    Unmatched<typeof import('../platform/updates'), typeof import('../platform/updates.web')>
+  >,
+  Matched<
     Unmatched<typeof import('../service/avatarForm'), typeof import('../service/avatarForm.web')>
   >,
 ];
