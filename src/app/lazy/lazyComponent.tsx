@@ -81,12 +81,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   );
 }
 
-/** Runs `work` once the browser has nothing better to do (soon, at the latest). */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
-
 const styles = StyleSheet.create({
   failed: {
     flex: 1,

@@ -1,8 +1,10 @@
-import { lazyComponent, whenIdle } from './lazyComponent';
+import { atFirstInput } from './firstInput.web';
+import { lazyComponent } from './lazyComponent';
 
 // In the browser everything beside the Home screen itself comes in chunks of its own: the
-// other sections, and the screens that Home's stack opens. They are fetched once the card
-// is up (or at the first tap that needs them), so a warm start reads only what Home needs.
+// other sections, and the screens that Home's stack opens. They are fetched at the member's
+// first tap or key on Home (or at the first tap that needs them), so a warm start reads only
+// what Home needs and Home's own pictures and answers do not share the link with them.
 export const PromotionStack = lazyComponent(() =>
   import('../navigation/PromotionStack').then((loaded) => loaded.PromotionStack),
 );
@@ -41,9 +43,9 @@ const DEFERRED = [
   ProductDetailScreen,
 ];
 
-/** Fetches the rest of the member area's code once the browser has nothing better to do. */
+/** Fetches the rest of the member area's code once the member starts using it. */
 export function preloadSections(): void {
-  whenIdle(() => {
+  atFirstInput(() => {
     // A failure shows when that screen is opened, where the member can retry.
     for (const part of DEFERRED) part.preload().catch(() => undefined);
   });
