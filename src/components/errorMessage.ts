@@ -1,13 +1,16 @@
 import { AlertHelper } from '../app/AlertHelper';
-import { CONNECTION_TEXT } from '../service';
+import { BiometricError } from '../platform/biometrics.types';
+import { CONNECTION_TEXT, ServiceError } from '../service';
 
 /**
- * The text to show for a failure: its message, which the service layer writes for the
- * member. Anything without one could only have come from failing to reach the service.
+ * The text to show for a failure. The service layer and the fingerprint prompt write
+ * theirs for the member; anything else is some library's own words (English, or a
+ * stack), never shown: it could only have come from failing to reach what was asked.
  */
 export function errorMessage(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
+  if ((error instanceof ServiceError || error instanceof BiometricError) && error.message) {
+    return error.message;
+  }
   return CONNECTION_TEXT;
 }
 

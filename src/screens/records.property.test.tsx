@@ -40,7 +40,9 @@ import { CouponListScreen } from './promotion/CouponListScreen';
 import { PromotionDetailScreen } from './promotion/PromotionDetailScreen';
 import { PromotionListScreen } from './promotion/PromotionListScreen';
 
-jest.mock('axios', () => jest.requireActual('../test/fuzzNetwork').mockedAxios());
+jest.mock('../platform/fetchTransport', () =>
+  jest.requireActual('../test/fuzzNetwork').mockedTransport(),
+);
 // The card's player is a native view that the test renderer cannot drive.
 jest.mock('../platform/animation', () => ({ CardAnimation: () => null }));
 

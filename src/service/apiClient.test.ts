@@ -1,16 +1,20 @@
-// apiClient over real HTTP: the Node build of axios (the one Node itself would
-// load) against a loopback server that records what arrives.
+// apiClient over real HTTP: fetch's shape over Node's HTTP client against a
+// loopback server that records what arrives.
+import { checkBaseUrl, getBaseUrl } from '../config';
 import { setLogSink } from '../platform/logger';
 import { clearUserData, getToken, getUserData, setToken } from '../storage/userStorage';
 import { apiClient } from './apiClient';
-import { CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT } from './request';
 import { rejectionOf, withLoopbackServer, type Reply } from '../test/loopbackServer';
-import { ServiceError } from './types';
+import { REQUEST_TIMEOUT_MS } from './http';
+import { CONNECTION_TEXT, ServiceError, UNREADABLE_ANSWER_TEXT } from './serviceError';
 import { setUnauthorizedHandler } from './unauthorized';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../platform/fetchTransport', () =>
+  jest.requireActual('../test/nodeFetch').wireTransport(),
+);
 jest.mock('../config', () => ({
-  getBaseUrl: () => jest.requireActual('../test/loopbackServer').loopbackUrl(),
+  ...jest.requireActual('../config'),
+  getBaseUrl: jest.fn(() => jest.requireActual('../test/loopbackServer').loopbackUrl()),
 }));
 
 const server = withLoopbackServer();
@@ -20,6 +24,15 @@ function lastArrival() {
   if (!arrival) throw new Error('no request arrived');
   return arrival;
 }
+
+// Written as text: JSON.stringify itself cannot write values this deep.
+const deepList = (depth: number): string => '['.repeat(depth) + '"x"' + ']'.repeat(depth);
+const deepRecord = (depth: number): string => '{"a":'.repeat(depth) + '"x"' + '}'.repeat(depth);
+const jsonReply = (status: number, text: string): Reply => ({
+  status,
+  text,
+  contentType: 'application/json',
+});
 
 const post = (data?: Record<string, unknown>) =>
   apiClient({ url: '/api/thing/', method: 'POST', data });
@@ -167,11 +180,44 @@ describe('apiClient answers', () => {
     expect((error as Error).message).toBe(expected.error);
   });
 
-  it('passes a missing answer on as the transport failure itself', async () => {
+  it('turns a dropped connection into the connection text, never the platform’s words', async () => {
     server().reply({ drop: true });
     const error = await rejectionOf(post());
-    expect(error).not.toBeInstanceOf(ServiceError);
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({ kind: 'connection', message: CONNECTION_TEXT });
+  });
+
+  it('turns an unusable base URL into a failure with the setting’s own text', async () => {
+    jest
+      .mocked(getBaseUrl)
+      .mockImplementationOnce(() => checkBaseUrl('http://loyalty.example.mn', true));
+    const error = await rejectionOf(post());
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({
+      kind: 'connection',
+      message: 'Серверийн хаяг https:// хаяг байх ёстой.',
+    });
+    expect(server().arrivals).toHaveLength(0);
+  });
+});
+
+describe('apiClient time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Reply]>([
+    ['an answer that never starts', { hang: 'before' }],
+    ['an answer that stalls after its headers', { hang: 'body' }],
+  ])('ends %s as a timeout, after the time limit and not before', async (_case, reply) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server().reply(reply);
+    let settled: unknown = 'pending';
+    const pending = post().catch((error: unknown) => (settled = error));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1_000);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1_000);
+    await pending;
+    expect(settled).toBeInstanceOf(ServiceError);
+    expect(settled).toMatchObject({ kind: 'timeout', message: CONNECTION_TEXT });
   });
 });
 
@@ -205,6 +251,20 @@ describe('apiClient and the stored token', () => {
     expect(lastArrival().headers.authorization).toBeUndefined();
   });
 
+  it.each([
+    ['a record', { value: 'abc' }],
+    ['a number', 42],
+    ['a list', ['abc']],
+    ['a boolean', true],
+  ])('keeps the stored token when a 2xx answer’s token is %s', async (_case, token) => {
+    await setToken('kept');
+    server().reply({ status: 200, json: { status: 'success', code: 200, data: {}, token } });
+    await post();
+    expect(await getToken()).toBe('kept');
+    await post();
+    expect(lastArrival().headers.authorization).toBe('Token kept');
+  });
+
   it('leaves the record alone on a non-2xx answer carrying a token', async () => {
     await setToken('old');
     server().reply({ status: 400, json: { status: 'error', code: 400, data: {}, token: 'no' } });
@@ -230,6 +290,31 @@ describe('apiClient and refused tokens', () => {
     server().reply(reply, reply, reply);
     const failures = await Promise.allSettled([post(), post(), post()]);
     expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(await getToken()).toBeNull();
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Reply]>([
+    [
+      'a message nested 5,000 lists deep',
+      jsonReply(401, `{"status":"error","code":401,"data":{"message":${deepList(5_000)}}}`),
+    ],
+    [
+      'non_field_errors nested 5,000 lists deep',
+      jsonReply(401, `{"code":401,"data":{"non_field_errors":${deepList(5_000)}}}`),
+    ],
+    [
+      'a message record nested 5,000 records deep',
+      jsonReply(200, `{"status":"error","code":401,"message":${deepRecord(5_000)}}`),
+    ],
+  ])('signs out on a 401 whose answer holds %s, with a readable text', async (_c, reply) => {
+    await setToken('stale');
+    server().reply(reply);
+    const error = await rejectionOf(post());
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({ kind: 'unauthorized' });
+    expect((error as Error).message).toMatch(/^"?\[401\] /);
+    expect((error as Error).message.length).toBeLessThan(2_000);
     expect(await getToken()).toBeNull();
     expect(signOut).toHaveBeenCalledTimes(1);
   });

@@ -8,16 +8,18 @@ import { getToken, setToken } from '../storage/userStorage';
 import { answer, isRecordValue, parsedBody, secretToken, unreadableReason } from '../test/fuzz';
 import { describeOutcome, network, settle, type Outcome, type Plan } from '../test/fuzzNetwork';
 import { apiClient } from './apiClient';
-import { CONNECTION_TEXT } from './request';
-import { ServiceError, type ServiceResult } from './types';
+import { CONNECTION_TEXT, ServiceError } from './serviceError';
+import type { ServiceResult } from './types';
 import { setUnauthorizedHandler } from './unauthorized';
 import { uploadClient } from './uploadClient';
 
-jest.mock('axios', () => jest.requireActual('../test/fuzzNetwork').mockedAxios());
+jest.mock('../platform/fetchTransport', () =>
+  jest.requireActual('../test/fuzzNetwork').mockedTransport(),
+);
 
 let logged: unknown[][] = [];
 let signOuts = 0;
-const tried = { apiClient: 0, uploadClient: 0, overHttp: 0 };
+const tried = { apiClient: 0, uploadClient: 0, overHttp: 0, deeperThan1000: 0, deepest: 0 };
 
 beforeAll(() => {
   setLogSink((...args) => logged.push(args));
@@ -29,72 +31,150 @@ afterAll(() => {
   setLogSink(null);
   process.stdout.write(
     `clients fuzzed: apiClient ${tried.apiClient}, uploadClient ${tried.uploadClient}, ` +
-      `over real HTTP ${tried.overHttp} (answers in total ${tried.apiClient + tried.uploadClient})\n`,
+      `over real HTTP ${tried.overHttp} (answers in total ${tried.apiClient + tried.uploadClient}); ` +
+      `${tried.deeperThan1000} nested deeper than 1,000 levels, the deepest ${tried.deepest}\n`,
   );
 });
 
-function isUnauthorized(status: number, body: unknown): boolean {
-  return status === 401 || (isRecordValue(body) && (body.code === 401 || body.code === '401'));
+// What an answer is, told by its parts alone; which outcome each client gives for it is
+// the table below, not a second copy of the clients' rules.
+type Situation =
+  | 'no answer'
+  | 'body is no record'
+  | '200, status success'
+  | '200, error but registered'
+  | '200, anything else'
+  | '201-299, error but registered'
+  | '201-299, anything else'
+  | 'outside 200-299';
+
+// Partly answered plans fall to "no answer" before they can be told apart.
+function situationOf(plan: Plan): Situation {
+  if (plan === 'drop') return 'no answer';
+  const body = parsedBody(plan.text);
+  if (!isRecordValue(body)) return 'body is no record';
+  const { status } = plan;
+  if (status < 200 || status > 299) return 'outside 200-299';
+  const data = body.data;
+  const registered =
+    body.status === 'error' &&
+    isRecordValue(data) &&
+    (data.registered === true || data.registered === 'True');
+  if (status === 200) {
+    if (body.status === 'success') return '200, status success';
+    return registered ? '200, error but registered' : '200, anything else';
+  }
+  return registered ? '201-299, error but registered' : '201-299, anything else';
 }
 
-function reportsRegistered(body: Record<string, unknown>): boolean {
-  const data = body.data;
-  return isRecordValue(data) && (data.registered === true || data.registered === 'True');
+/** How a failure's text must look. */
+type Text = 'the connection text' | '[code] message' | '"[code] detail"' | 'JSON of error';
+type Expected = 'result' | { kind: 'connection' | 'unreadable' | 'refused'; text: Text };
+
+const result = 'result';
+const refused = (text: Text): Expected => ({ kind: 'refused', text });
+const errorField: Expected = refused('JSON of error');
+
+const OUTCOMES: Record<Situation, { apiClient: Expected; uploadClient: Expected }> = {
+  'no answer': {
+    apiClient: { kind: 'connection', text: 'the connection text' },
+    uploadClient: { kind: 'connection', text: 'the connection text' },
+  },
+  'body is no record': {
+    apiClient: { kind: 'unreadable', text: 'the connection text' },
+    uploadClient: { kind: 'unreadable', text: 'the connection text' },
+  },
+  '200, status success': { apiClient: result, uploadClient: result },
+  '200, error but registered': { apiClient: result, uploadClient: result },
+  '200, anything else': { apiClient: refused('[code] message'), uploadClient: result },
+  '201-299, error but registered': { apiClient: result, uploadClient: errorField },
+  '201-299, anything else': { apiClient: refused('[code] message'), uploadClient: errorField },
+  'outside 200-299': { apiClient: refused('"[code] detail"'), uploadClient: errorField },
+};
+
+// Nesting measured without recursion: answers may nest thousands deep.
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const open: [unknown, number][] = [[value, 0]];
+  while (open.length > 0) {
+    const [item, depth] = open.pop() as [unknown, number];
+    deepest = Math.max(deepest, depth);
+    if (typeof item === 'object' && item !== null) {
+      for (const inner of Object.values(item)) open.push([inner, depth + 1]);
+    }
+  }
+  return deepest;
+}
+
+const BRACKETED = /^\[[^]*\] /;
+
+function fitsText(text: Text, message: string, body: unknown): boolean {
+  switch (text) {
+    case 'the connection text':
+      return message === CONNECTION_TEXT;
+    case '[code] message':
+      return BRACKETED.test(message);
+    case '"[code] detail"': {
+      const inner: unknown = JSON.parse(message);
+      return typeof inner === 'string' && BRACKETED.test(inner);
+    }
+    case 'JSON of error': {
+      if (!isRecordValue(body) || !('error' in body)) return message === CONNECTION_TEXT;
+      // Far deeper than any record the service sends, the text is cut short instead.
+      const depth = depthOf(body.error);
+      if (depth < 16) return message === JSON.stringify(body.error);
+      if (depth > 1_000) return /^[[{]/.test(message) && message.includes('…');
+      return message === JSON.stringify(body.error) || message.includes('…');
+    }
+  }
 }
 
 type Expectation = {
   succeeds: boolean;
   token: unknown;
   signsOut: boolean;
+  kind?: string;
   message?: (m: string) => boolean;
 };
 
-// A refused token is cleared, unless the answer already replaced it.
-function afterRefusal(
-  succeeds: boolean,
-  status: number,
-  body: unknown,
-  token: unknown,
-  sent: string,
-) {
-  const signsOut = !succeeds && isUnauthorized(status, body) && token === sent;
-  return { signsOut, token: signsOut ? null : token };
-}
+const isUnauthorized = (status: number, body: unknown): boolean =>
+  status === 401 || (isRecordValue(body) && (body.code === 401 || body.code === '401'));
 
-// What the clients must do with an answer, written out from the contract.
-function expectedApi(plan: Plan, sent: string): Expectation {
-  if (plan === 'drop') return { succeeds: false, token: sent, signsOut: false };
+// Only a text or null in a 2xx answer's top-level `token` replaces the stored one, and a
+// refused token is cleared unless the answer already replaced it.
+function expectation(client: 'apiClient' | 'uploadClient', plan: Plan, sent: string): Expectation {
+  const want = OUTCOMES[situationOf(plan)][client];
+  if (plan === 'drop') {
+    const kind = want === 'result' ? undefined : want.kind;
+    return {
+      succeeds: false,
+      token: sent,
+      signsOut: false,
+      kind,
+      message: (m) => m === CONNECTION_TEXT,
+    };
+  }
   const body = parsedBody(plan.text);
-  const twoHundreds = plan.status >= 200 && plan.status <= 299;
-  const stores = twoHundreds && isRecordValue(body) && 'token' in body;
-  const stored: unknown = stores && isRecordValue(body) ? body.token : sent;
-  const succeeds =
-    twoHundreds &&
+  const answered = isRecordValue(body) ? body.token : undefined;
+  const replaces =
+    plan.status >= 200 &&
+    plan.status <= 299 &&
     isRecordValue(body) &&
-    ((plan.status === 200 && body.status === 'success') ||
-      (body.status === 'error' && reportsRegistered(body)));
-  const message = (m: string): boolean => {
-    if (!isRecordValue(body)) return m === CONNECTION_TEXT;
-    if (twoHundreds) return m.startsWith('[');
-    const inner: unknown = JSON.parse(m);
-    return typeof inner === 'string' && inner.startsWith('[');
+    (typeof answered === 'string' || answered === null);
+  const token = replaces ? answered : sent;
+  if (want === 'result') return { succeeds: true, token, signsOut: false };
+  const signsOut = isUnauthorized(plan.status, body) && token === sent;
+  return {
+    succeeds: false,
+    token: signsOut ? null : token,
+    signsOut,
+    kind: isUnauthorized(plan.status, body) ? 'unauthorized' : want.kind,
+    message: (m) => fitsText(want.text, m, body),
   };
-  return { succeeds, message, ...afterRefusal(succeeds, plan.status, body, stored, sent) };
 }
 
-function expectedUpload(plan: Plan, sent: string): Expectation {
-  if (plan === 'drop') return { succeeds: false, token: sent, signsOut: false };
-  const body = parsedBody(plan.text);
-  const twoHundreds = plan.status >= 200 && plan.status <= 299;
-  const stores = twoHundreds && isRecordValue(body) && 'token' in body;
-  const stored: unknown = stores && isRecordValue(body) ? body.token : sent;
-  const succeeds = plan.status === 200 && isRecordValue(body);
-  const message = (m: string): boolean =>
-    isRecordValue(body) && 'error' in body
-      ? m === JSON.stringify(body.error)
-      : m === CONNECTION_TEXT;
-  return { succeeds, message, ...afterRefusal(succeeds, plan.status, body, stored, sent) };
-}
+const expectedApi = (plan: Plan, sent: string) => expectation('apiClient', plan, sent);
+const expectedUpload = (plan: Plan, sent: string) => expectation('uploadClient', plan, sent);
 
 async function checkOne(
   client: (request: { url: string; method: 'POST' }) => Promise<ServiceResult>,
@@ -109,6 +189,11 @@ async function checkOne(
     client({ url: '/api/fuzz/', method: 'POST' }),
   );
   const want = expected(plan, sent);
+  if (plan !== 'drop') {
+    const depth = depthOf(parsedBody(plan.text));
+    if (depth > 1_000) tried.deeperThan1000 += 1;
+    tried.deepest = Math.max(tried.deepest, depth);
+  }
   const context = `status ${plan === 'drop' ? 'none' : plan.status}, got ${describeOutcome(outcome)}`;
 
   expect({ context, succeeds: outcome.ok }).toEqual({ context, succeeds: want.succeeds });
@@ -119,9 +204,10 @@ async function checkOne(
     expect(error).toBeInstanceOf(Error);
     const message = (error as Error).message;
     expect({ context, problem: unreadableReason(message) }).toEqual({ context, problem: null });
-    if (plan !== 'drop') {
-      expect(error).toBeInstanceOf(ServiceError);
-      expect({ context, fits: want.message?.(message) }).toEqual({ context, fits: true });
+    expect(error).toBeInstanceOf(ServiceError);
+    expect({ context, kind: (error as ServiceError).kind }).toEqual({ context, kind: want.kind });
+    if (want.message) {
+      expect({ context, fits: want.message(message) }).toEqual({ context, fits: true });
     }
     expect(message).not.toContain(sent);
   }

@@ -10,5 +10,6 @@ export { loyaltyService } from './loyaltyService';
 export { branchService } from './branchService';
 export { newsService } from './newsService';
 export { ServiceError, type ServiceRecord, type ServiceResult } from './types';
-export { CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT, type ServiceRequest } from './request';
+export { CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT, type ServiceErrorKind } from './serviceError';
+export type { ServiceRequest } from './http';
 export { setUnauthorizedHandler } from './unauthorized';

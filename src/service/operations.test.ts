@@ -13,7 +13,9 @@ import {
 } from './index';
 import { withLoopbackServer } from '../test/loopbackServer';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../platform/fetchTransport', () =>
+  jest.requireActual('../test/nodeFetch').wireTransport(),
+);
 jest.mock('../config', () => ({
   getBaseUrl: () => jest.requireActual('../test/loopbackServer').loopbackUrl(),
 }));

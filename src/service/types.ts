@@ -1,5 +1,7 @@
 // What crosses the boundary between the service clients and the rest of the app.
 
+export { ServiceError, type ServiceErrorKind } from './serviceError';
+
 /** The service's answer envelope, delivered whole to the caller. */
 export type ServiceResult<TData = unknown> = {
   status?: unknown;
@@ -9,14 +11,6 @@ export type ServiceResult<TData = unknown> = {
   token?: unknown;
   [key: string]: unknown;
 };
-
-/** A failure whose message is the text to show the member. */
-export class ServiceError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ServiceError';
-  }
-}
 
 /** A record as the service sends it: fields are checked where they are read. */
 export type ServiceRecord = Record<string, unknown>;

@@ -3,6 +3,7 @@
 // when several requests fail together.
 import { logger } from '../platform/logger';
 import { getToken, setToken } from '../storage/userStorage';
+import { isUsableToken } from './records/isRecord';
 
 type Handler = () => void;
 
@@ -26,7 +27,7 @@ let checks: Promise<void> = Promise.resolve();
  */
 export function refuseToken(sentToken: unknown): Promise<void> {
   const check = checks.then(async () => {
-    if (typeof sentToken !== 'string' || sentToken === '') return;
+    if (!isUsableToken(sentToken)) return;
     if ((await getToken()) !== sentToken) return;
     await setToken(null);
     handler?.();

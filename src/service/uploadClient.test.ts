@@ -1,13 +1,14 @@
 // uploadClient over real HTTP, as apiClient.test.ts does it.
 import { setLogSink } from '../platform/logger';
 import { getToken, setToken } from '../storage/userStorage';
-import { CONNECTION_TEXT } from './request';
 import { rejectionOf, withLoopbackServer, type Reply } from '../test/loopbackServer';
-import { ServiceError } from './types';
+import { CONNECTION_TEXT, ServiceError } from './serviceError';
 import { setUnauthorizedHandler } from './unauthorized';
 import { uploadClient } from './uploadClient';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../platform/fetchTransport', () =>
+  jest.requireActual('../test/nodeFetch').wireTransport(),
+);
 jest.mock('../config', () => ({
   getBaseUrl: () => jest.requireActual('../test/loopbackServer').loopbackUrl(),
 }));
@@ -95,11 +96,25 @@ describe('uploadClient', () => {
     expect(await getToken()).toBe('from-201');
   });
 
-  it('passes a missing answer on as the transport failure itself', async () => {
+  it('turns a dropped connection into the connection text', async () => {
     server().reply({ drop: true });
     const failure = await rejectionOf(upload());
-    expect(failure).toBeInstanceOf(Error);
-    expect(failure).not.toBeInstanceOf(ServiceError);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(failure).toMatchObject({ kind: 'connection', message: CONNECTION_TEXT });
+  });
+
+  it('signs out on a 401 whose error is nested 5,000 lists deep, with its JSON cut short', async () => {
+    const signOut = jest.fn();
+    const unplug = setUnauthorizedHandler(signOut);
+    await setToken('stale');
+    const deep = '['.repeat(5_000) + '"x"' + ']'.repeat(5_000);
+    server().reply({ status: 401, text: `{"error":${deep}}`, contentType: 'application/json' });
+    const failure = await rejectionOf(upload());
+    unplug();
+    expect(failure).toMatchObject({ kind: 'unauthorized' });
+    expect((failure as Error).message).toMatch(/^\[\[\[.*…/);
+    expect(await getToken()).toBeNull();
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Reply, string | null]>([

@@ -27,7 +27,9 @@ import {
 } from './authActions';
 import { createAppStore, signOutOnUnauthorized } from './store';
 
-jest.mock('axios', () => jest.requireActual('../test/fuzzNetwork').mockedAxios());
+jest.mock('../platform/fetchTransport', () =>
+  jest.requireActual('../test/fuzzNetwork').mockedTransport(),
+);
 
 // Mostly answers the client accepts, so the actions' own reading of `data` is
 // what gets exercised; the rest are any answer at all.

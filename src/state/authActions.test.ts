@@ -1,7 +1,6 @@
 // The account actions against a fake service and a recording user record:
 // which writes they start, what they dispatch, and in which order.
-import { ServiceError } from '../service/types';
-import { UNREADABLE_ANSWER_TEXT } from '../service/request';
+import { ServiceError, UNREADABLE_ANSWER_TEXT } from '../service/serviceError';
 import * as actions from './authActions';
 import type { AuthAction } from './authSlice';
 import { createAppStore } from './store';

@@ -3,7 +3,7 @@
 // record carries out its operations in the order issued, so the next request
 // already sees them.
 import { logger } from '../platform/logger';
-import { authService, ServiceError, type ServiceResult, UNREADABLE_ANSWER_TEXT } from '../service';
+import { authService, ServiceError, UNREADABLE_ANSWER_TEXT, type ServiceResult } from '../service';
 import { userStorage } from '../storage/userStorage';
 import type { AuthAction, AuthState, ProfileRecord, RegisterAction } from './authSlice';
 
@@ -20,7 +20,7 @@ function isRecord(value: unknown): value is ProfileRecord {
 // A profile answer without a profile in `data` cannot sign anyone in or show
 // anything; it is reported like any other failure instead of being stored.
 function profileOf(result: ServiceResult): ProfileRecord {
-  if (!isRecord(result.data)) throw new ServiceError(UNREADABLE_ANSWER_TEXT);
+  if (!isRecord(result.data)) throw new ServiceError(UNREADABLE_ANSWER_TEXT, 'unreadable');
   return result.data;
 }
 

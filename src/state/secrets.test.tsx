@@ -25,7 +25,9 @@ import {
 } from './authActions';
 import { createAppStore, signOutOnUnauthorized, type AppStore } from './store';
 
-jest.mock('axios', () => jest.requireActual('../test/fuzzNetwork').mockedAxios());
+jest.mock('../platform/fetchTransport', () =>
+  jest.requireActual('../test/fuzzNetwork').mockedTransport(),
+);
 
 const MEMBER = { phone: '99112233', password: 'demo1234' };
 const NEW_MEMBER = { phone: '80001234', password: 'Шинэ-нууц-5521' };

@@ -38,10 +38,50 @@ const fieldName = fc.oneof(
   fc.string({ maxLength: 8 }),
 );
 
+/** A list or record holding a list or record, `depth` times, built without recursion. */
+export function nested(
+  depth: number,
+  shapes: readonly ('list' | 'record')[],
+  leaf: unknown,
+): unknown {
+  let value = leaf;
+  for (let level = depth - 1; level >= 0; level -= 1) {
+    value = shapes[level % shapes.length] === 'list' ? [value] : { a: value };
+  }
+  return value;
+}
+
+/** The same as JSON text, for depths JSON.stringify itself cannot write. */
+export function nestedText(
+  depth: number,
+  shapes: readonly ('list' | 'record')[],
+  leaf: string,
+): string {
+  const opening: string[] = [];
+  const closing: string[] = [];
+  for (let level = 0; level < depth; level += 1) {
+    const list = shapes[level % shapes.length] === 'list';
+    opening.push(list ? '[' : '{"a":');
+    closing.push(list ? ']' : '}');
+  }
+  return opening.join('') + leaf + closing.reverse().join('');
+}
+
+const shapes = fc.array(fc.constantFrom('list' as const, 'record' as const), {
+  minLength: 1,
+  maxLength: 3,
+});
+
+/** Nesting far past any record's, still within what the generators can stringify. */
+const deepValue: fc.Arbitrary<unknown> = fc
+  .tuple(fc.integer({ min: 8, max: 200 }), shapes, fc.constantFrom('x', 1, null, 'Бат'))
+  .map(([depth, kinds, leaf]) => nested(depth, kinds, leaf));
+
 /** Any JSON value, with a bias for the shapes that break readers. */
 export const wildValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
   value: fc.oneof(
-    { depthSize: 'small' },
+    { depthSize: 'medium', maxDepth: 6 },
+    deepValue,
     fc.constant(null),
     fc.boolean(),
     fc.integer(),
@@ -153,8 +193,26 @@ const ordinaryText: fc.Arbitrary<string> = fc.oneof(
   { weight: 1, arbitrary: fc.constant('') },
 );
 
+// Envelopes whose parts nest thousands deep: deeper than any stack holds when walked
+// by recursion, so a reader without a depth limit fails on them.
+const abysmalText: fc.Arbitrary<string> = fc
+  .tuple(
+    fc.constantFrom(5_000, 20_000),
+    shapes,
+    fc.constantFrom(200, 400, 401, 500),
+    fc.constantFrom('message', 'data', 'error', 'token', 'non_field_errors'),
+  )
+  .map(([depth, kinds, code, field]) => {
+    const deep = nestedText(depth, kinds, '"гүн"');
+    const inner =
+      field === 'non_field_errors' || field === 'message' ? `{"${field}":${deep}}` : '{}';
+    const top = field === 'data' || field === 'non_field_errors' ? '' : `"${field}":${deep},`;
+    return `{${top}"status":"error","code":${code},"data":${field === 'data' ? deep : inner}}`;
+  });
+
 export const answerText: fc.Arbitrary<string> = fc.oneof(
-  { weight: 99, arbitrary: ordinaryText },
+  { weight: 96, arbitrary: ordinaryText },
+  { weight: 3, arbitrary: abysmalText },
   { weight: 1, arbitrary: fc.constantFrom(...HUGE_BODIES) },
 );
 
@@ -184,15 +242,8 @@ export function unreadableReason(message: unknown): string | null {
   return null;
 }
 
-/** How the HTTP layer reads a body text: JSON when it parses, else the text itself. */
-export function parsedBody(text: string): unknown {
-  if (text === '') return text;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
+// The tests read a body text as the client does: JSON when it parses, else the text.
+export { parsedBody } from '../service/http';
 
 export function isRecordValue(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,11 +1,11 @@
 // The network of the property tests: each request is answered by the plan in
-// `network`, straight from an axios adapter (fast, so thousands of runs fit) or,
-// with `viaWire`, by a real local HTTP server through Node's HTTP adapter.
+// `network`, straight from a stand-in transport (fast, so thousands of runs fit) or,
+// with `viaWire`, by a real local HTTP server through Node's HTTP client.
 // A test file installs it with
-//   jest.mock('axios', () => jest.requireActual('../test/fuzzNetwork').mockedAxios());
-import type { AxiosAdapter, AxiosError, InternalAxiosRequestConfig } from 'axios';
-
+//   jest.mock('../platform/fetchTransport', () => jest.requireActual('../test/fuzzNetwork').mockedTransport());
+import type { Transport, TransportAnswer } from '../platform/fetchTransport.types';
 import type { Answer } from './fuzz';
+import { nodeFetch } from './nodeFetch';
 
 export type Plan = Answer | 'drop';
 
@@ -37,29 +37,24 @@ function currentPlan(url: string): Plan {
   return typeof source === 'function' ? source(url, index) : source;
 }
 
-export function mockedAxios(): unknown {
-  const actual = jest.requireActual('axios');
-  const axios = actual.default ?? actual;
-  const ErrorClass: typeof AxiosError = actual.AxiosError;
-  // The test environment's fetch is no real one; Node's adapter reaches the wire,
-  // and axios reads the text it delivers as it reads XHR's on the phone.
-  const wire: AxiosAdapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
-  axios.defaults.adapter = (config: InternalAxiosRequestConfig) => {
-    if (network.viaWire) return wire({ ...config, responseType: 'text' });
-    const plan = currentPlan(config.url ?? '');
-    return later(async () => {
-      if (plan === 'drop') throw new ErrorClass('Network Error', 'ERR_NETWORK', config, {});
-      return {
-        data: plan.text,
-        status: plan.status,
-        statusText: '',
-        headers: { 'content-type': plan.contentType },
-        config,
-        request: {},
-      };
-    });
-  };
-  return actual;
+// The path as the plan sees it: what the service would be asked for.
+function pathOf(url: string): string {
+  const parsed = new URL(url);
+  return parsed.pathname + parsed.search;
+}
+
+const planned: Transport = (url, init) => {
+  if (network.viaWire) return nodeFetch(url, init);
+  const plan = currentPlan(pathOf(url));
+  return later(async (): Promise<TransportAnswer> => {
+    // What a platform's fetch does when the connection is lost.
+    if (plan === 'drop') throw new TypeError('Network request failed');
+    return { status: plan.status, text: async () => plan.text };
+  });
+};
+
+export function mockedTransport(): { platformFetch: Transport } {
+  return { platformFetch: planned };
 }
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };

@@ -17,7 +17,9 @@ export type Arrival = {
 export type Reply =
   | { status: number; json: unknown }
   | { status: number; text: string; contentType?: string }
-  | { drop: true };
+  | { drop: true }
+  /** No answer at all, or headers and then nothing: the socket stays open. */
+  | { hang: 'before' | 'body' };
 
 export const OK_REPLY: Reply = {
   status: 200,
@@ -48,6 +50,11 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       const reply = queue.shift() ?? OK_REPLY;
       if ('drop' in reply) {
         request.socket.destroy();
+      } else if ('hang' in reply) {
+        if (reply.hang === 'body') {
+          response.writeHead(200, { 'content-type': 'application/json' });
+          response.write('{"status":"succ');
+        }
       } else if ('json' in reply) {
         response.writeHead(reply.status, { 'content-type': 'application/json' });
         response.end(JSON.stringify(reply.json));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AlertHelper } from '../../app/AlertHelper';
 import { authenticateWithBiometrics } from '../../platform/biometrics';
+import { BiometricError } from '../../platform/biometrics.types';
 import {
   clearRememberMe,
   loadRememberMe,
@@ -9,6 +10,7 @@ import {
   type RememberMeRecord,
 } from '../../platform/credentialStore';
 import { getDeviceToken } from '../../platform/push';
+import { CONNECTION_TEXT, ServiceError } from '../../service';
 import { login } from '../../state/authActions';
 import { LoginScreen } from './LoginScreen';
 import { deferred } from '../../test/deferred';
@@ -279,15 +281,17 @@ describe('password sign-in', () => {
   it.each([
     {
       what: 'the device token is not obtained',
-      arrange: () => tokenMock.mockRejectedValue(new Error('Мэдэгдлийн эрх олгогдоогүй')),
-      message: 'Мэдэгдлийн эрх олгогдоогүй',
+      // The push library's own words are English: the member reads the connection text.
+      arrange: () =>
+        tokenMock.mockRejectedValue(new Error('[messaging/unknown] SERVICE_NOT_AVAILABLE')),
+      message: CONNECTION_TEXT,
       loginCalled: false,
     },
     {
       what: 'login fails',
       arrange: () =>
         loginMock.mockImplementation((() =>
-          Promise.reject(new Error('Утасны дугаар эсвэл нууц үг буруу байна'))) as never),
+          Promise.reject(new ServiceError('Утасны дугаар эсвэл нууц үг буруу байна'))) as never),
       message: 'Утасны дугаар эсвэл нууц үг буруу байна',
       loginCalled: true,
     },
@@ -331,12 +335,13 @@ describe('password sign-in', () => {
 
   it('reports a record that cannot be written, the member being signed in all the same', async () => {
     saveMock.mockRejectedValue(new Error('Keychain unavailable'));
+    // The store's own words never reach the member.
     await showLogin();
     typeCredentials('99112233', 'demo1234');
     fireEvent.press(box(REMEMBER));
     fireEvent.press(signInButton());
     await waitFor(() => expect(showMock).toHaveBeenCalled());
-    expect(banners()).toEqual(['error|Алдаа|Keychain unavailable']);
+    expect(banners()).toEqual([`error|Алдаа|${CONNECTION_TEXT}`]);
     expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
   });
 });
@@ -393,7 +398,7 @@ describe('fingerprint sign-in', () => {
     {
       what: 'the prompt fails',
       phone: '99112233',
-      arrange: () => promptMock.mockRejectedValue(new Error('Хурууны хээ танигдсангүй.')),
+      arrange: () => promptMock.mockRejectedValue(new BiometricError('Хурууны хээ танигдсангүй.')),
       message: 'Хурууны хээ танигдсангүй.',
     },
     {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertHelper } from '../../app/AlertHelper';
+import { ServiceError } from '../../service';
 import { authRegister, setPassword } from '../../state/authActions';
 import { ForgetPasswordScreen, RegisterScreen } from './PasswordSetupScreen';
 import { deferred } from '../../test/deferred';
@@ -142,7 +143,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
 
   it('shows a failed code request, stays in the first stage and asks again on the next press', async () => {
     registerMock.mockImplementationOnce((() =>
-      Promise.reject(new Error('"Сервер алдаа"'))) as never);
+      Promise.reject(new ServiceError('"Сервер алдаа"'))) as never);
     await show();
     fireEvent.changeText(screen.getByLabelText(PHONE), '99001122');
     await press();
@@ -215,7 +216,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
 
   it('keeps every field and the code after a failed setPassword, and retries with the same code', async () => {
     setPasswordMock.mockImplementationOnce((() =>
-      Promise.reject(new Error('Алдаа гарлаа'))) as never);
+      Promise.reject(new ServiceError('Алдаа гарлаа'))) as never);
     await reachSecondStage();
     fillSecondStage('4821', 'abc1', 'abc1');
     await press();

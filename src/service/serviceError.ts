@@ -1,0 +1,35 @@
+// The one way the service layer fails. Its message is always a text for the member, in
+// Mongolian; `kind` lets a screen tell a refusal from a service it could not reach.
+
+export type ServiceErrorKind =
+  /** No answer: no connection, the connection dropped, or the request was cut off. */
+  | 'connection'
+  /** No answer within the time every request is given. */
+  | 'timeout'
+  /** The service answered and refused, in its own words. */
+  | 'refused'
+  /** An answer came, but not one this app can read. */
+  | 'unreadable'
+  /** The service refused the token the request carried; the member is signed out. */
+  | 'unauthorized';
+
+export const CONNECTION_TEXT =
+  'Интернет холболтоо шалгана уу. Сервертэй холбогдох боломжгүй байна.';
+
+// Shown in place of a part of the envelope that the answer lacks.
+export const UNREADABLE_ANSWER_TEXT = 'Серверийн хариу буруу байна.';
+
+export class ServiceError extends Error {
+  readonly kind: ServiceErrorKind;
+
+  constructor(message: string, kind: ServiceErrorKind = 'refused') {
+    super(message);
+    this.name = 'ServiceError';
+    this.kind = kind;
+  }
+}
+
+/** The failure of a request that got no answer (a timeout has its own kind, same words). */
+export function unanswered(kind: 'connection' | 'timeout'): ServiceError {
+  return new ServiceError(CONNECTION_TEXT, kind);
+}
