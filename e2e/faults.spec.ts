@@ -11,9 +11,29 @@ import { DEMO_MEMBER, signInThroughStorage } from './support/signIn';
 // what they showed, the information page and the sign-in screens report in the banner,
 // and a refused token anywhere in the member area signs the member out.
 
-type Fault = 'delay' | '500' | 'html' | 'drop' | '401';
-const FAULTS: Fault[] = ['delay', '500', 'html', 'drop', '401'];
+type Fault = 'delay' | '500' | 'html' | 'drop' | '401' | 'deep 401';
+const FAULTS: Fault[] = ['delay', '500', 'html', 'drop', '401', 'deep 401'];
 const DELAY_MS = 1_500;
+
+const CONNECTION_TEXT = 'Интернет холболтоо шалгана уу. Сервертэй холбогдох боломжгүй байна.';
+
+// A refusal whose detail nests 5,000 lists deep: too deep for any reader that walks it by
+// recursion. Sent as text, since no JSON writer goes that deep either.
+const DEEP_401 = `{"status":"error","code":401,"data":{"message":${'['.repeat(5_000)}"гүн"${']'.repeat(5_000)}}}`;
+
+/** Which client sends a screen's faulted request: each words a refusal its own way. */
+type Client = 'json' | 'upload';
+
+// The demo service's refusals say "Туршилтын алдаа" in `message`, `data.message` and
+// `error`; the member reads them as each client writes them, and the connection text
+// for anything that is no answer the app can read.
+const BANNER_TEXTS: Record<Exclude<Fault, 'delay'>, Record<Client, string>> = {
+  '500': { json: '"[500] Туршилтын алдаа"', upload: '"Туршилтын алдаа"' },
+  html: { json: CONNECTION_TEXT, upload: CONNECTION_TEXT },
+  drop: { json: CONNECTION_TEXT, upload: CONNECTION_TEXT },
+  '401': { json: '"[401] Туршилтын алдаа"', upload: '"Туршилтын алдаа"' },
+  'deep 401': { json: '"[401] Серверийн хариу буруу байна."', upload: CONNECTION_TEXT },
+};
 
 type Screen = {
   name: string;
@@ -33,6 +53,8 @@ type Screen = {
   kept?: (page: Page) => Locator;
   /** How the screen tells a failure: the banner, or not at all. */
   reports: 'banner' | 'silently';
+  /** The client of its faulted request, when not the JSON one. */
+  client?: Client;
   /** A quick double tap on the button that sends: under a slow answer it must send once. */
   doubleTap?: (page: Page) => Promise<void>;
 };
@@ -161,7 +183,13 @@ const SCREENS: Screen[] = [
   {
     name: 'PromotionDetail',
     area: 'member',
-    reach: (page) => openSection(page, 'Урамшуулал'),
+    // The detail's path also matches the list's: the rows must be in before the fault.
+    reach: async (page) => {
+      await openSection(page, 'Урамшуулал');
+      await expect(
+        page.getByTestId('promotion-list').getByTestId('promotion-row').first(),
+      ).toBeVisible();
+    },
     enter: (page) => tapFirst(page, 'promotion-list', 'promotion-row'),
     paths: ['/api/promo/promotion/*'],
     shown: byTestId('promotion-detail'),
@@ -269,6 +297,7 @@ const SCREENS: Screen[] = [
     shown: byTestId('profile-screen'),
     // The upload's failure is told in the banner, not hidden behind the picked picture.
     reports: 'banner',
+    client: 'upload',
   },
   {
     name: 'NewsList',
@@ -372,6 +401,8 @@ function faultBody(fault: Fault): Record<string, unknown> {
       return { kind: 'drop' };
     case '401':
       return { kind: 'status', status: 401 };
+    case 'deep 401':
+      return { kind: 'status', status: 401, body: DEEP_401 };
   }
 }
 
@@ -475,7 +506,7 @@ for (const screen of SCREENS) {
           expect(sent).toHaveLength(1);
           outcome += ', a double tap sent once';
         }
-      } else if (fault === '401' && screen.area === 'member') {
+      } else if ((fault === '401' || fault === 'deep 401') && screen.area === 'member') {
         // The service refused the token: the member is signed out and the record removed.
         await expect(field(page, 'Утасны дугаар')).toBeVisible({ timeout: 15_000 });
         expect(JSON.parse((await storedRecord(page)) ?? '{}').token ?? null).toBeNull();
@@ -487,8 +518,7 @@ for (const screen of SCREENS) {
         if (screen.reports === 'banner') {
           await expect(banner(page).first()).toBeVisible();
           const message = await bannerMessage(page);
-          expect(message.trim()).not.toBe('');
-          expect(message).not.toMatch(/undefined|\[object Object\]|\n\s+at /);
+          expect(message.trim()).toBe(BANNER_TEXTS[fault][screen.client ?? 'json']);
           outcome = `banner: ${message.slice(0, 60)}`;
         } else {
           await expect(banner(page)).toHaveCount(0);
