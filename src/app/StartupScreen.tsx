@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../components/Colors';
 import { logger } from '../platform/logger';
+import { isUsableToken } from '../service';
 import { authenticate, setDidTryAL } from '../state/authActions';
 import { useAppDispatch } from '../state/hooks';
 import { getUserData } from '../storage/userStorage';
@@ -15,7 +16,7 @@ export function StartupScreen(): React.JSX.Element {
     getUserData().then(
       (record) => {
         const token = record?.token;
-        if (typeof token === 'string' && token !== '') void dispatch(authenticate(token));
+        if (isUsableToken(token)) void dispatch(authenticate(token));
         else dispatch(setDidTryAL());
       },
       // An unreadable store must not leave the member looking at a spinner for good.

@@ -1,3 +1,4 @@
+import { readProfile } from '../service';
 import { avatarSource } from './memberPicture';
 
 describe('avatar precedence', () => {
@@ -19,6 +20,6 @@ describe('avatar precedence', () => {
     ['neither: the default picture', { avatar: null }, null, userPicture],
     ['no profile, nothing picked', null, null, userPicture],
   ])('%s', (_case, profile, picked, expected) => {
-    expect(avatarSource(profile, host, picked)).toEqual(expected);
+    expect(avatarSource(profile && readProfile(profile), host, picked)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ServiceRecord } from '../service';
+import type { Profile } from '../service';
 
 /** The default member picture, shown wherever a member or a coupon has none of its own. */
 export const memberPicture: ImageSourcePropType = require('../assets/images/user.png');
@@ -10,12 +10,12 @@ export const memberPicture: ImageSourcePropType = require('../assets/images/user
  * picture just picked on this screen, else the default member picture.
  */
 export function avatarSource(
-  profile: ServiceRecord | null | undefined,
+  profile: Profile | null,
   host: string,
   picked: string | null,
 ): ImageSourcePropType {
   const avatar = profile?.avatar;
-  if (typeof avatar === 'string' && avatar !== '') return { uri: host + avatar };
+  if (avatar) return { uri: host + avatar };
   if (picked) return { uri: picked };
   return memberPicture;
 }

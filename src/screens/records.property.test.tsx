@@ -8,7 +8,13 @@ import { Provider } from 'react-redux';
 import { keyById, readDataArray, readHeaderPhoto } from '../components/remoteList';
 import { pickDetailPhoto } from '../components/remoteDetail';
 import { setLogSink } from '../platform/logger';
-import type { ServiceRecord, ServiceResult } from '../service/types';
+import {
+  addressElementReader,
+  offerReader,
+  productImageReader,
+  RECORD_READERS,
+  type ServiceResult,
+} from '../service';
 import { createAppStore } from '../state/store';
 import {
   answer,
@@ -46,46 +52,20 @@ jest.mock('../platform/fetchTransport', () =>
 // The card's player is a native view that the test renderer cannot drive.
 jest.mock('../platform/animation', () => ({ CardAnimation: () => null }));
 
-// Every field name any screen reads, as the service spells them.
+// Every field name a screen reads, as the service spells them: the readers' own (the
+// profile's come in the signed-in record instead).
+const { profile: _profile, ...contentReaders } = RECORD_READERS;
 const RECORD_FIELDS = [
-  'id',
-  'name',
-  'title',
-  'photo',
-  'description',
-  'price',
-  'contact',
-  'address',
-  'begin_date',
-  'end_date',
-  'expire_date',
-  'date_publish',
-  'date_notify',
-  'date_order',
-  'text',
-  'total_earned',
-  'total_consumed',
-  'points',
-  'images',
-  'link',
-  'code',
-  'coupon_id',
-  'coupon',
-  'state',
-  'content',
-  'next',
-  'count',
-  'list_city',
-  'list_district',
-  'list_khoroo',
-  'city',
-  'district',
+  ...new Set(Object.values(contentReaders).flatMap((reader) => reader.fields)),
 ];
 
 const serviceRecord = recordWith(RECORD_FIELDS, {
-  coupon: fc.oneof(recordWith(RECORD_FIELDS.slice(0, 8)), wildValue),
-  images: fc.oneof(fc.array(fc.oneof(recordWith(['photo', 'id']), wildValue), { maxLength: 4 })),
-  list_city: fc.array(recordWith(['id', 'name', 'list_district']), { maxLength: 3 }),
+  coupon: fc.oneof(recordWith(offerReader.fields), wildValue),
+  images: fc.oneof(
+    fc.array(fc.oneof(recordWith(productImageReader.fields), wildValue), { maxLength: 4 }),
+  ),
+  list_city: fc.array(recordWith(addressElementReader.fields), { maxLength: 3 }),
+  list_district: fc.array(recordWith(addressElementReader.fields), { maxLength: 3 }),
 });
 
 // `data` as a list answer, a record answer or anything else.
@@ -181,7 +161,13 @@ let warnSpy: jest.SpyInstance;
 
 beforeAll(() => {
   setLogSink(() => undefined);
-  const note = (...args: unknown[]) => consoleErrors.push(args.map(String).join(' '));
+  // The store's development checks time themselves and say so when a machine is busy:
+  // a note on the test's speed, not a fault of the screen.
+  const slowCheck = /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms/;
+  const note = (...args: unknown[]) => {
+    const line = args.map(String).join(' ');
+    if (!slowCheck.test(line)) consoleErrors.push(line);
+  };
   errorSpy = jest.spyOn(console, 'error').mockImplementation(note);
   warnSpy = jest.spyOn(console, 'warn').mockImplementation(note);
 });
@@ -338,8 +324,9 @@ describe('the record readers', () => {
           const photo = readHeaderPhoto(r);
           expect(photo === null || (typeof photo === 'string' && photo.length > 0)).toBe(true);
           for (const row of rows) expect(typeof keyById(row)).toBe('string');
-          const picture = pickDetailPhoto(detail as ServiceRecord | null, item);
-          expect(picture === null || typeof picture === 'string').toBe(true);
+          const read = (record: unknown) => offerReader.read(record);
+          const picture = pickDetailPhoto(detail && read(detail).photo, read(item).photo);
+          expect(picture === null || (typeof picture === 'string' && picture !== '')).toBe(true);
         },
       ),
       { numRuns: 3000 },

@@ -3,7 +3,13 @@
 // record carries out its operations in the order issued, so the next request
 // already sees them.
 import { logger } from '../platform/logger';
-import { authService, ServiceError, UNREADABLE_ANSWER_TEXT, type ServiceResult } from '../service';
+import {
+  authService,
+  isRecord,
+  ServiceError,
+  UNREADABLE_ANSWER_TEXT,
+  type ServiceResult,
+} from '../service';
 import { userStorage } from '../storage/userStorage';
 import type { AuthAction, AuthState, ProfileRecord, RegisterAction } from './authSlice';
 
@@ -12,10 +18,6 @@ type GetState = () => { auth: AuthState };
 
 /** An asynchronous action: `await dispatch(thunk)` gives its result or its failure. */
 export type AuthThunk<Result> = (dispatch: AuthDispatch, getState: GetState) => Promise<Result>;
-
-function isRecord(value: unknown): value is ProfileRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A profile answer without a profile in `data` cannot sign anyone in or show
 // anything; it is reported like any other failure instead of being stored.

@@ -1,6 +1,7 @@
 // The sign-in state. Action types are the bare names the rest of the app and
 // its tests speak of ('LOGIN', not 'auth/login'), so the reducer is written
 // by hand rather than generated.
+import { isUsableToken } from '../service';
 
 /** A profile record as the service sends it; screens check each field where they read it. */
 export type ProfileRecord = Record<string, unknown>;
@@ -63,5 +64,5 @@ export function authReducer(
 
 /** A token is held when it is a non-empty text. */
 export function holdsToken(state: AuthState): boolean {
-  return typeof state.token === 'string' && state.token !== '';
+  return isUsableToken(state.token);
 }

@@ -2,6 +2,10 @@
 // Nothing else in the app touches the `userData` key.
 import { keyValueStore } from '../platform/keyValue';
 import { logger } from '../platform/logger';
+// The check itself, not the service's front: the service imports this module, and its
+// front would make a cycle of the two.
+// eslint-disable-next-line no-restricted-imports
+import { isRecord } from '../service/records/isRecord';
 
 export const USER_DATA_KEY = 'userData';
 
@@ -18,10 +22,6 @@ function inOrder<T>(operation: () => Promise<T>): Promise<T> {
   const run = tail.then(operation, operation);
   tail = run.catch(() => undefined);
   return run;
-}
-
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // A stored text that is not the JSON of a record (a torn write, an old format)

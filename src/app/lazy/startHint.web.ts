@@ -1,3 +1,4 @@
+import { isUsableToken } from '../../service';
 import { parseRecord, USER_DATA_KEY } from '../../storage/userStorage';
 
 /**
@@ -8,7 +9,7 @@ import { parseRecord, USER_DATA_KEY } from '../../storage/userStorage';
 export const storedSignIn: boolean = (() => {
   try {
     const token = parseRecord(window.localStorage.getItem(USER_DATA_KEY))?.token;
-    return typeof token === 'string' && token !== '';
+    return isUsableToken(token);
   } catch {
     // Storage refused (a sandboxed frame): the gate finds the same and signs in anew.
     return false;

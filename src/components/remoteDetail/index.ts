@@ -1,5 +1,5 @@
 export { DetailLayout, detailText } from './DetailLayout';
 export { DetailPicture } from './DetailPicture';
-export { type PhotoReader, pickDetailPhoto } from './pickDetailPhoto';
+export { pickDetailPhoto } from './pickDetailPhoto';
 export { useDetailTitle } from './useDetailTitle';
 export { type RemoteDetail, type RemoteDetailSource, useRemoteDetail } from './useRemoteDetail';

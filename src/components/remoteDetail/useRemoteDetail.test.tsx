@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ServiceRecord, ServiceResult } from '../../service/types';
+import { defineReader, field, type ServiceRecord, type ServiceResult } from '../../service';
 import { answerLater } from '../../test/deferred';
 import { DetailPicture, pickDetailPhoto, useDetailTitle, useRemoteDetail } from './index';
 
@@ -19,6 +19,13 @@ type Params = {
 };
 const Stack = createNativeStackNavigator<Params>();
 
+const shownFields = defineReader({
+  id: field.key,
+  code: field.key,
+  name: field.text,
+  photo: field.picture,
+});
+
 function TestDetail({
   route,
   navigation,
@@ -29,11 +36,16 @@ function TestDetail({
   keyField?: 'id' | 'code';
 }) {
   useDetailTitle(navigation, route.params.title);
-  const { record, detail, item } = useRemoteDetail({ item: route.params.item, keyField, request });
+  const { record, detail, item } = useRemoteDetail({
+    item: route.params.item,
+    keyField,
+    request,
+    read: shownFields.read,
+  });
   return (
     <View>
-      <DetailPicture uri={pickDetailPhoto(detail, item)} height={200} />
-      <Text testID="name">{String(record.name ?? '')}</Text>
+      <DetailPicture uri={pickDetailPhoto(detail?.photo, item.photo)} height={200} />
+      <Text testID="name">{record.name}</Text>
     </View>
   );
 }

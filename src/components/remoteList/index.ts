@@ -1,5 +1,5 @@
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { HEADER_PICTURE_HEIGHT, HeaderPicture } from './HeaderPicture';
-export { keyById, readDataArray, readHeaderPhoto, recordText } from './readRecords';
+export { keyById, readDataArray, readHeaderPhoto } from './readRecords';
 export { RemoteListView, type RemoteRowProps } from './RemoteListView';
 export { type RemoteList, type RemoteListSource, useRemoteList } from './useRemoteList';

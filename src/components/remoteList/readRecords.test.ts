@@ -1,12 +1,19 @@
 import * as fc from 'fast-check';
 
-import type { ServiceRecord } from '../../service/types';
+import type { ServiceRecord } from '../../service';
 import { keepShownRecords, sameData } from './readRecords';
 
 // What JSON.parse gives for one text, parsed again: equal data in other objects.
 const reparsed = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 describe('sameData', () => {
+  it('takes answers nested far deeper than any record as changed, without exhausting the stack', () => {
+    const deep = (): unknown => JSON.parse('{"a":['.repeat(5_000) + '"x"' + ']}'.repeat(5_000));
+    expect(sameData(deep(), deep())).toBe(false);
+    const shallow = { images: [{ photo: 'a' }] };
+    expect(sameData(shallow, reparsed(shallow))).toBe(true);
+  });
+
   it('holds for any answer and its copy', () => {
     fc.assert(fc.property(fc.jsonValue(), (value) => sameData(value, reparsed(value))));
   });

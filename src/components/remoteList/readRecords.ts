@@ -1,8 +1,14 @@
-import type { ServiceRecord, ServiceResult } from '../../service';
+import {
+  defineReader,
+  field,
+  headerPictureReader,
+  isRecord,
+  MAX_ANSWER_DEPTH,
+  type ServiceRecord,
+  type ServiceResult,
+} from '../../service';
 
-function isRecord(value: unknown): value is ServiceRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const rowKeyReader = defineReader({ id: field.key });
 
 /**
  * The usual shape of a list answer: `data` is the array of records. An element that is no
@@ -14,31 +20,29 @@ export function readDataArray<TRecord = ServiceRecord>(result: ServiceResult): T
 
 /** A header picture is shown only when the answer's `data.photo` is a non-empty text. */
 export function readHeaderPhoto(result: ServiceResult): string | null {
-  const data = result.data;
-  if (data === null || typeof data !== 'object') return null;
-  const photo = (data as ServiceRecord).photo;
-  return typeof photo === 'string' && photo.length > 0 ? photo : null;
+  return headerPictureReader.read(result.data).photo;
 }
 
 /** Rows are keyed by the record's `id`, whatever type the service gave it. */
 export function keyById(record: unknown): string {
-  if (record !== null && typeof record === 'object') {
-    const id = (record as ServiceRecord).id;
-    if (typeof id === 'string' || typeof id === 'number') return String(id);
-  }
-  return '';
+  return rowKeyReader.read(record).id;
 }
 
-/** Whether two values read from answers hold the same data (texts, numbers, arrays, objects). */
-export function sameData(a: unknown, b: unknown): boolean {
+/**
+ * Whether two values read from answers hold the same data (texts, numbers, arrays, objects).
+ * Parts nested deeper than any record are not compared but taken as changed: the row is
+ * drawn again, and no answer, however deep, can exhaust the stack here.
+ */
+export function sameData(a: unknown, b: unknown, depth: number = MAX_ANSWER_DEPTH): boolean {
   if (a === b) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (depth <= 0) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
     return (
       Array.isArray(a) &&
       Array.isArray(b) &&
       a.length === b.length &&
-      a.every((value, i) => sameData(value, b[i]))
+      a.every((value, i) => sameData(value, b[i], depth - 1))
     );
   }
   const keys = Object.keys(a);
@@ -46,7 +50,8 @@ export function sameData(a: unknown, b: unknown): boolean {
   return (
     keys.length === Object.keys(other).length &&
     keys.every(
-      (k) => Object.hasOwn(other, k) && sameData((a as Record<string, unknown>)[k], other[k]),
+      (k) =>
+        Object.hasOwn(other, k) && sameData((a as Record<string, unknown>)[k], other[k], depth - 1),
     )
   );
 }
@@ -75,12 +80,4 @@ export function keepShownRecords<TRecord>(
     return row;
   });
   return changed ? rows : shown;
-}
-
-/** A record's field as the text to show: texts and finite numbers as sent, anything else "". */
-export function recordText(record: ServiceRecord | null | undefined, key: string): string {
-  const value = record?.[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

@@ -10,8 +10,7 @@ import {
   useDetailTitle,
   useRemoteDetail,
 } from '../../components/remoteDetail';
-import { recordText } from '../../components/remoteList';
-import { branchService } from '../../service';
+import { branchReader, branchService } from '../../service';
 
 type Props = NativeStackScreenProps<BranchStackParamList, 'BranchDetail'>;
 
@@ -21,16 +20,20 @@ const requestBranch = (id: string) => branchService.getBranchDetail(id);
 export function BranchDetailScreen({ navigation, route }: Props): React.JSX.Element {
   const { item, title } = route.params;
   useDetailTitle(navigation, title);
-  const { record, detail } = useRemoteDetail({ item, request: requestBranch });
+  const {
+    record,
+    detail,
+    item: row,
+  } = useRemoteDetail({ item, request: requestBranch, read: branchReader.read });
 
   return (
     <DetailLayout
       testID="branch-detail"
-      picture={<DetailPicture uri={pickDetailPhoto(detail, item)} height={300} />}
-      heading={recordText(record, 'name')}
+      picture={<DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={300} />}
+      heading={record.name}
     >
-      <Text style={detailText.body}>{`Утас: ${recordText(record, 'contact')}`}</Text>
-      <Text style={[detailText.body, styles.next]}>{`Хаяг: ${recordText(record, 'address')}`}</Text>
+      <Text style={detailText.body}>{`Утас: ${record.contact}`}</Text>
+      <Text style={[detailText.body, styles.next]}>{`Хаяг: ${record.address}`}</Text>
     </DetailLayout>
   );
 }

@@ -3,18 +3,19 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { controlName, LINE_END } from '../../components/controlText';
-import { recordText, type RemoteRowProps } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service';
+import type { RemoteRowProps } from '../../components/remoteList';
+import { branchReader, type ServiceRecord } from '../../service';
 
 /** A branch row: name, phone and address as text, the picture on the right. */
 export const BranchItem = memo(function BranchItem({
   record,
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
-  const name = recordText(record, 'name');
-  const photo = recordText(record, 'photo');
-  const phone = `Утас: ${recordText(record, 'contact')}`;
-  const address = `Хаяг: ${recordText(record, 'address')}`;
+  const branch = branchReader.read(record);
+  const name = branch.name;
+  const photo = branch.photo;
+  const phone = `Утас: ${branch.contact}`;
+  const address = `Хаяг: ${branch.address}`;
   return (
     <Pressable
       accessibilityRole="button"

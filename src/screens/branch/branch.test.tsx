@@ -8,6 +8,7 @@ import { BranchDetailScreen } from './BranchDetailScreen';
 import { BranchListScreen } from './BranchListScreen';
 
 jest.mock('../../service', () => ({
+  ...jest.requireActual('../../service'),
   branchService: { getBranches: jest.fn(), getBranchDetail: jest.fn() },
 }));
 

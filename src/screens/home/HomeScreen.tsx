@@ -5,7 +5,7 @@ import type { HomeStackParamList } from '../../app/navigation/routes';
 import { avatarSource } from '../../components/memberPicture';
 import { RemoteListView } from '../../components/remoteList';
 import { endpoints, type ServiceRecord } from '../../service';
-import { useAppSelector } from '../../state/hooks';
+import { useProfile } from '../../state/hooks';
 import { cardName, cardUid, pointCount } from './homeFigures';
 import { PointsCard } from './PointsCard';
 import { TopProductItem } from './TopProductItem';
@@ -30,7 +30,7 @@ function useContentRedraws(profile: unknown, products: unknown): number {
 
 /** The member's loyalty card over the top products. */
 export function HomeScreen({ navigation }: Props): React.JSX.Element {
-  const profile = useAppSelector((state) => state.auth.userdata);
+  const profile = useProfile();
   const content = useHomeContent();
   const redraws = useContentRedraws(profile, content.records);
 

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Colors } from '../../components/Colors';
 import type { RemoteRowProps } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service';
-import { pointCount } from './homeFigures';
+import { pointEntryReader, type ServiceRecord } from '../../service';
 import { orderDate } from './pointHistory';
 
 function FigureLine({ label, value }: { label: string; value: string }): React.JSX.Element {
@@ -21,20 +20,15 @@ function FigureLine({ label, value }: { label: string; value: string }): React.J
 export const PointHistoryItem = memo(function PointHistoryItem({
   record,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  const entry = pointEntryReader.read(record);
   return (
     <Card style={styles.card}>
       <Text style={styles.label}> </Text>
       <Text style={styles.date} testID="point-date">
-        {orderDate(record.date_order)}
+        {orderDate(entry.date_order)}
       </Text>
-      <FigureLine
-        label="Хуримтлуулсан оноо:"
-        value={`+ ${String(pointCount(record.total_earned))}`}
-      />
-      <FigureLine
-        label="Зарцуулсан оноо:"
-        value={`- ${String(pointCount(record.total_consumed))}`}
-      />
+      <FigureLine label="Хуримтлуулсан оноо:" value={`+ ${String(entry.total_earned)}`} />
+      <FigureLine label="Зарцуулсан оноо:" value={`- ${String(entry.total_consumed)}`} />
     </Card>
   );
 });

@@ -6,7 +6,10 @@ import { loyaltyService } from '../../service';
 import type { ServiceRecord } from '../../service/types';
 import { PointHistoryScreen } from './PointHistoryScreen';
 
-jest.mock('../../service', () => ({ loyaltyService: { getPointHistory: jest.fn() } }));
+jest.mock('../../service', () => ({
+  ...jest.requireActual('../../service'),
+  loyaltyService: { getPointHistory: jest.fn() },
+}));
 
 const getPointHistory = jest.mocked(loyaltyService.getPointHistory);
 const Stack = createNativeStackNavigator<{ PointHistory: undefined }>();

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
 import { PictureCardRow } from '../../components/PictureCardRow';
-import { recordText, type RemoteRowProps } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service';
+import type { RemoteRowProps } from '../../components/remoteList';
+import { productReader, type ServiceRecord } from '../../service';
 
 const placeholder = require('../../assets/images/icon.jpg');
 
@@ -11,13 +11,14 @@ export const TopProductItem = memo(function TopProductItem({
   record,
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
-  const name = recordText(record, 'name');
+  const product = productReader.read(record);
+  const name = product.name;
   return (
     <PictureCardRow
       title={name}
-      description={recordText(record, 'description')}
-      footer={`Дуусах хугацаа: ${recordText(record, 'expire_date')}`}
-      photo={recordText(record, 'photo')}
+      description={product.description}
+      footer={`Дуусах хугацаа: ${product.expire_date}`}
+      photo={product.photo ?? ''}
       placeholder={placeholder}
       pictureSide="right"
       textParts={1.5}

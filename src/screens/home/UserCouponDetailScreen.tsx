@@ -10,9 +10,8 @@ import {
   useDetailTitle,
   useRemoteDetail,
 } from '../../components/remoteDetail';
-import { recordText } from '../../components/remoteList';
-import { loyaltyService } from '../../service';
-import { couponText, userCouponPhoto } from './userCoupon';
+import { loyaltyService, memberCouponReader } from '../../service';
+import { couponOf } from './userCoupon';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'UserCouponDetail'>;
 
@@ -25,19 +24,22 @@ export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.
     item: route.params.item,
     keyField: 'code',
     request: requestDetail,
+    read: memberCouponReader.read,
   });
+  const coupon = couponOf(record);
   return (
     <ScrollView style={styles.screen} testID="user-coupon-detail">
-      <DetailPicture uri={pickDetailPhoto(detail, item, userCouponPhoto)} height={200} />
+      <DetailPicture
+        uri={pickDetailPhoto(detail?.coupon?.photo, item.coupon?.photo)}
+        height={200}
+      />
       <View style={styles.body}>
-        <Text style={styles.name}>{couponText(record, 'name').toUpperCase()}</Text>
-        <Text style={styles.validity}>
-          {`${couponText(record, 'begin_date')} - ${couponText(record, 'end_date')}`}
-        </Text>
-        <Text style={styles.description}>{couponText(record, 'description')}</Text>
+        <Text style={styles.name}>{coupon.name.toUpperCase()}</Text>
+        <Text style={styles.validity}>{`${coupon.begin_date} - ${coupon.end_date}`}</Text>
+        <Text style={styles.description}>{coupon.description}</Text>
         <View style={styles.qrBox}>
           <QrCode
-            value={recordText(record, 'code')}
+            value={record.code}
             size={150}
             accessibilityLabel="Шагналын QR код"
             testID="user-coupon-qr"

@@ -13,6 +13,7 @@ import { UserCouponDetailScreen } from './UserCouponDetailScreen';
 import { ActiveListScreen, UsedListScreen } from './UserCouponListScreen';
 
 jest.mock('../../service', () => ({
+  ...jest.requireActual('../../service'),
   loyaltyService: { getUserCoupons: jest.fn(), getUserCouponDetail: jest.fn() },
 }));
 

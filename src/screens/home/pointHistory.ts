@@ -1,6 +1,11 @@
 import { readDataArray, type RemoteListSource } from '../../components/remoteList';
-import { loyaltyService, type ServiceRecord, type ServiceResult } from '../../service';
-import { pointCount } from './homeFigures';
+import {
+  isRecord,
+  loyaltyService,
+  pointHistoryReader,
+  type ServiceRecord,
+  type ServiceResult,
+} from '../../service';
 
 export const POINT_HISTORY_PAGE = 30;
 
@@ -9,35 +14,20 @@ export type PointHistorySummary = { earned: number; consumed: number; next: numb
 
 export const noPointHistory: PointHistorySummary = { earned: 0, consumed: 0, next: null };
 
-function answerData(result: ServiceResult): ServiceRecord {
-  const data = result.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as ServiceRecord)
-    : {};
-}
-
-function offsetOf(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
-}
-
 /** The rows sit one level down, beside the totals; elements that are no record are left out. */
 export function readPointEntries(result: ServiceResult): ServiceRecord[] {
-  return readDataArray({ ...result, data: answerData(result).data });
+  const data = result.data;
+  return readDataArray({ ...result, data: isRecord(data) ? data.data : undefined });
 }
 
 export function readPointSummary(result: ServiceResult): PointHistorySummary {
-  const data = answerData(result);
-  return {
-    earned: pointCount(data.total_earned),
-    consumed: pointCount(data.total_consumed),
-    next: offsetOf(data.next),
-  };
+  const page = pointHistoryReader.read(result.data);
+  return { earned: page.total_earned, consumed: page.total_consumed, next: page.next };
 }
 
 /** The row's date: the first ten characters of `date_order`; "0" stands for no date. */
-export function orderDate(value: unknown): string {
-  return typeof value === 'string' && value !== '0' ? value.slice(0, 10) : '';
+export function orderDate(value: string): string {
+  return value !== '0' ? value.slice(0, 10) : '';
 }
 
 /**

@@ -6,14 +6,10 @@ import type { OtherStackParamList } from '../../app/navigation/routes';
 import { Colors } from '../../components/Colors';
 import { errorMessage, showError } from '../../components/errorMessage';
 import { HtmlView } from '../../platform/HtmlView';
-import { pageService } from '../../service';
+import { pageReader, pageService } from '../../service';
 import { pageDocument } from './pageDocument';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'Html'>;
-
-function pageContent(data: unknown): unknown {
-  return data !== null && typeof data === 'object' ? (data as { content?: unknown }).content : '';
-}
 
 /** One information page: the service's fragment, wrapped in a document and rendered. */
 export function HtmlScreen({ navigation, route }: Props): React.JSX.Element {
@@ -38,7 +34,7 @@ export function HtmlScreen({ navigation, route }: Props): React.JSX.Element {
     pageService.getAboutUs(url).then(
       (result) => {
         if (!mounted.current) return;
-        setHtml(pageDocument(pageContent(result.data)));
+        setHtml(pageDocument(pageReader.read(result.data).content));
         setLoading(false);
       },
       (error: unknown) => {

@@ -10,8 +10,7 @@ import {
   useDetailTitle,
   useRemoteDetail,
 } from '../../components/remoteDetail';
-import { recordText } from '../../components/remoteList';
-import { newsService } from '../../service';
+import { newsReader, newsService } from '../../service';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'NewsDetail'>;
 
@@ -21,17 +20,21 @@ const requestNews = (id: string) => newsService.getNewsDetail(id);
 export function NewsDetailScreen({ navigation, route }: Props): React.JSX.Element {
   const { item, title } = route.params;
   useDetailTitle(navigation, title);
-  const { record, detail } = useRemoteDetail({ item, request: requestNews });
+  const {
+    record,
+    detail,
+    item: row,
+  } = useRemoteDetail({ item, request: requestNews, read: newsReader.read });
 
   return (
     <DetailLayout
       testID="news-detail"
-      picture={<DetailPicture uri={pickDetailPhoto(detail, item)} height={200} />}
-      heading={recordText(record, 'title')}
+      picture={<DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={200} />}
+      heading={record.title}
     >
-      <Text style={detailText.secondary}>{recordText(record, 'date_publish')}</Text>
+      <Text style={detailText.secondary}>{record.date_publish}</Text>
       {/* Plain text: whatever markup the service writes is shown, never interpreted. */}
-      <Text style={detailText.body}>{recordText(record, 'description')}</Text>
+      <Text style={detailText.body}>{record.description}</Text>
     </DetailLayout>
   );
 }

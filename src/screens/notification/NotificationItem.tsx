@@ -3,19 +3,20 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { Colors } from '../../components/Colors';
-import { recordText, type RemoteRowProps } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service';
+import type { RemoteRowProps } from '../../components/remoteList';
+import { notificationReader, type ServiceRecord } from '../../service';
 
 /** One notice: its title in lower case, the whole text, and the date as the service wrote it. */
 export const NotificationItem = memo(function NotificationItem({
   record,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  const notification = notificationReader.read(record);
   return (
     <Card style={styles.card}>
-      <Text style={styles.title}>{recordText(record, 'title').toLowerCase()}</Text>
-      <Text style={styles.description}>{recordText(record, 'description')}</Text>
+      <Text style={styles.title}>{notification.title.toLowerCase()}</Text>
+      <Text style={styles.description}>{notification.description}</Text>
       <Text style={styles.date} numberOfLines={1}>
-        {`Огноо - ${recordText(record, 'date_notify')}`}
+        {`Огноо - ${notification.date_notify}`}
       </Text>
     </Card>
   );

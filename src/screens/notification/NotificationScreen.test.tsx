@@ -6,7 +6,10 @@ import { Text } from 'react-native';
 import { notificationService } from '../../service';
 import { NotificationScreen } from './NotificationScreen';
 
-jest.mock('../../service', () => ({ notificationService: { getNotifications: jest.fn() } }));
+jest.mock('../../service', () => ({
+  ...jest.requireActual('../../service'),
+  notificationService: { getNotifications: jest.fn() },
+}));
 
 const getNotifications = jest.mocked(notificationService.getNotifications);
 const Stack = createNativeStackNavigator<{ Notification: undefined }>();

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { Colors } from '../../components/Colors';
 import { errorMessage, showError } from '../../components/errorMessage';
 import { setProfile } from '../../state/authActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useProfile } from '../../state/hooks';
 import { AddressFields } from './editProfile/AddressFields';
 import { initialChoices, type AddressChoices } from './editProfile/addressCascade';
 import { FormField } from './editProfile/FormField';
@@ -35,7 +35,7 @@ const NAME_INPUT = { autoCorrect: false, autoCapitalize: 'words' } as const;
 export function EditProfileScreen(): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.auth.userdata);
+  const profile = useProfile();
   const tree = useAddressTree();
   // The form takes the profile once, as it opens; later changes do not reach it.
   const [defaults] = useState(() => initialForm(profile));

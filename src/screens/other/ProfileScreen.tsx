@@ -3,10 +3,9 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { Colors } from '../../components/Colors';
 import { avatarSource } from '../../components/memberPicture';
-import { recordText } from '../../components/remoteList';
 import { endpoints } from '../../service';
 import { getProfile } from '../../state/authActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useProfile } from '../../state/hooks';
 import { ProfileAvatar } from './ProfileAvatar';
 import { addressLine, genderText, nameLine, pointFigures } from './profileFigures';
 import { ProfileSection, type ProfileRow } from './ProfileSection';
@@ -18,7 +17,7 @@ import { useAvatarUpload } from './useAvatarUpload';
  */
 export function ProfileScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.auth.userdata);
+  const profile = useProfile();
   const { picked, uploading, changeAvatar } = useAvatarUpload();
 
   // A failed fetch is not reported: the screen keeps showing the record it has.
@@ -30,10 +29,10 @@ export function ProfileScreen(): React.JSX.Element {
 
   const personal = useMemo<ProfileRow[]>(
     () => [
-      { label: 'Овог:', value: recordText(profile, 'last_name') },
-      { label: 'Нэр:', value: recordText(profile, 'first_name') },
+      { label: 'Овог:', value: profile?.last_name ?? '' },
+      { label: 'Нэр:', value: profile?.first_name ?? '' },
       { label: 'Хүйс:', value: genderText(profile) },
-      { label: 'Имэйл:', value: recordText(profile, 'email') },
+      { label: 'Имэйл:', value: profile?.email ?? '' },
       { label: 'Хаяг:', value: addressLine(profile) },
     ],
     [profile],
@@ -64,7 +63,7 @@ export function ProfileScreen(): React.JSX.Element {
         <Text style={styles.name} testID="profile-name">
           {nameLine(profile)}
         </Text>
-        <Text style={styles.username}>{recordText(profile, 'username')}</Text>
+        <Text style={styles.username}>{profile?.username ?? ''}</Text>
       </View>
       <ProfileSection heading="Хувийн мэдээлэл" rows={personal} />
       <ProfileSection heading="Онооны мэдээлэл" rows={points} />

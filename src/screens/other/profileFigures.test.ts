@@ -1,4 +1,9 @@
+import { readProfile } from '../../service';
 import { addressLine, genderText, nameLine, pointFigures } from './profileFigures';
+
+// The profile as the screens get it from the store: read by the profile reader.
+const read = (profile: Record<string, unknown> | null) =>
+  profile === null ? null : readProfile(profile);
 
 describe('profile figures', () => {
   it.each<[string, Record<string, unknown> | null, string]>([
@@ -12,7 +17,7 @@ describe('profile figures', () => {
     ['nothing at all', {}, ''],
     ['no profile yet', null, ''],
   ])('name line: %s', (_case, profile, expected) => {
-    expect(nameLine(profile)).toBe(expected);
+    expect(nameLine(read(profile))).toBe(expected);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -29,7 +34,7 @@ describe('profile figures', () => {
     ['the middle one missing', { city_name: 'УБ', khoroo_name: '1-р хороо' }, 'УБ, 1-р хороо'],
     ['none', { city_name: null }, ''],
   ])('address line: %s', (_case, profile, expected) => {
-    expect(addressLine(profile)).toBe(expected);
+    expect(addressLine(read(profile))).toBe(expected);
   });
 
   it.each<[unknown, string]>([
@@ -39,7 +44,7 @@ describe('profile figures', () => {
     [undefined, 'Эмэгтэй'],
     ['0', 'Эмэгтэй'],
   ])('gender %p reads %s', (gender, expected) => {
-    expect(genderText({ gender })).toBe(expected);
+    expect(genderText(read({ gender }))).toBe(expected);
   });
 
   it.each<[string, Record<string, unknown> | null, ReturnType<typeof pointFigures>]>([
@@ -56,6 +61,6 @@ describe('profile figures', () => {
     ],
     ['no points', { points_earned: 120 }, { total: '120', spent: '', remaining: '', coupons: '' }],
   ])('points: %s', (_case, profile, expected) => {
-    expect(pointFigures(profile)).toEqual(expected);
+    expect(pointFigures(read(profile))).toEqual(expected);
   });
 });

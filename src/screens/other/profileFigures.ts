@@ -1,32 +1,23 @@
-import { recordText } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service';
-
-// The profile record comes from the service and the local record: any field may be
-// missing or of another type, so every figure is read defensively here, once.
-
-function fieldNumber(profile: ServiceRecord | null | undefined, key: string): number | null {
-  const value = profile?.[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
+import { field, type Profile } from '../../service';
 
 /** "First Last", or the user name when there is no first name. */
-export function nameLine(profile: ServiceRecord | null | undefined): string {
-  const first = recordText(profile, 'first_name');
-  const last = recordText(profile, 'last_name');
+export function nameLine(profile: Profile | null): string {
+  if (!profile) return '';
+  const { first_name: first, last_name: last } = profile;
   if (first) return last ? `${first} ${last}` : first;
-  return recordText(profile, 'username');
+  return profile.username;
 }
 
 /** Province, district and khoroo names that are set, joined by ", ". */
-export function addressLine(profile: ServiceRecord | null | undefined): string {
-  return ['city_name', 'district_name', 'khoroo_name']
-    .map((key) => recordText(profile, key))
+export function addressLine(profile: Profile | null): string {
+  if (!profile) return '';
+  return [profile.city_name, profile.district_name, profile.khoroo_name]
     .filter((name) => name !== '')
     .join(', ');
 }
 
 /** Only the number 0 means male; anything else, absent included, reads as female. */
-export function genderText(profile: ServiceRecord | null | undefined): string {
+export function genderText(profile: Profile | null): string {
   return profile?.gender === 0 ? 'Эрэгтэй' : 'Эмэгтэй';
 }
 
@@ -37,14 +28,13 @@ export type PointFigures = { total: string; spent: string; remaining: string; co
  * minus what is left, shown only when both are numbers. Before any profile has arrived the
  * counters read 0.
  */
-export function pointFigures(profile: ServiceRecord | null | undefined): PointFigures {
+export function pointFigures(profile: Profile | null): PointFigures {
   if (!profile) return { total: '0', spent: '', remaining: '0', coupons: '0' };
-  const earned = fieldNumber(profile, 'points_earned');
-  const left = fieldNumber(profile, 'points');
+  const { points_earned: earned, points: left } = profile;
   return {
-    total: recordText(profile, 'points_earned'),
-    spent: earned !== null && left !== null ? String(earned - left) : '',
-    remaining: recordText(profile, 'points'),
-    coupons: recordText(profile, 'reward_count'),
+    total: field.text(earned),
+    spent: typeof earned === 'number' && typeof left === 'number' ? String(earned - left) : '',
+    remaining: field.text(left),
+    coupons: field.text(profile.reward_count),
   };
 }

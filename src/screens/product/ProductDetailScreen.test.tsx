@@ -12,7 +12,10 @@ import { productService, type ServiceResult } from '../../service';
 import { answerLater, type Deferred } from '../../test/deferred';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
-jest.mock('../../service', () => ({ productService: { getProductDetail: jest.fn() } }));
+jest.mock('../../service', () => ({
+  ...jest.requireActual('../../service'),
+  productService: { getProductDetail: jest.fn() },
+}));
 jest.mock('../../platform/modalAlert', () => ({ showModalAlert: jest.fn() }));
 jest.mock('../../platform/openLink', () => ({
   ...jest.requireActual('../../platform/openLink'),

@@ -13,8 +13,7 @@ import {
   useDetailTitle,
   useRemoteDetail,
 } from '../../components/remoteDetail';
-import { recordText } from '../../components/remoteList';
-import { productService } from '../../service';
+import { productDetailReader, productService } from '../../service';
 import { offerSlideLink } from './offerSlideLink';
 import { productSlides } from './productSlides';
 
@@ -31,11 +30,15 @@ const requestProduct = (id: string) => productService.getProductDetail(id);
 export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Element {
   const { item, title } = route.params;
   useDetailTitle(navigation, title);
-  const { record, detail } = useRemoteDetail({ item, request: requestProduct });
+  const {
+    record,
+    detail,
+    item: row,
+  } = useRemoteDetail({ item, request: requestProduct, read: productDetailReader.read });
   // The carousel stands still while another screen or tab is in front of this one.
   const focused = useIsFocused();
   const slides = useMemo(() => productSlides(detail), [detail]);
-  const name = recordText(record, 'name');
+  const name = record.name;
 
   return (
     <DetailLayout
@@ -50,13 +53,13 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
             running={focused}
           />
         ) : (
-          <DetailPicture uri={pickDetailPhoto(detail, item)} height={PICTURE_HEIGHT} />
+          <DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={PICTURE_HEIGHT} />
         )
       }
       heading={name}
     >
       {/* Plain text: markup in the service's text is shown as written, never interpreted. */}
-      <Text style={detailText.body}>{recordText(record, 'description')}</Text>
+      <Text style={detailText.body}>{record.description}</Text>
     </DetailLayout>
   );
 }

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Colors } from '../../components/Colors';
 import { LINE_END } from '../../components/controlText';
-import { recordText, type RemoteRowProps } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service';
+import type { RemoteRowProps } from '../../components/remoteList';
+import { productReader, type ServiceRecord } from '../../service';
 import { priceLabel } from './priceText';
 
 const placeholderPicture = require('../../assets/images/icon.jpg');
@@ -15,9 +15,10 @@ export const ProductItem = memo(function ProductItem({
   record,
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
-  const name = recordText(record, 'name');
-  const photo = recordText(record, 'photo');
-  const price = priceLabel(record.price);
+  const product = productReader.read(record);
+  const name = product.name;
+  const photo = product.photo;
+  const price = priceLabel(product.price);
   return (
     <View style={styles.cell}>
       <Pressable

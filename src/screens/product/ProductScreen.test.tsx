@@ -7,7 +7,10 @@ import type { ProductStackParamList } from '../../app/navigation/routes';
 import { productService } from '../../service';
 import { ProductScreen } from './ProductScreen';
 
-jest.mock('../../service', () => ({ productService: { getProducts: jest.fn() } }));
+jest.mock('../../service', () => ({
+  ...jest.requireActual('../../service'),
+  productService: { getProducts: jest.fn() },
+}));
 
 const getProducts = jest.mocked(productService.getProducts);
 const Stack = createNativeStackNavigator<Pick<ProductStackParamList, 'Product'>>();

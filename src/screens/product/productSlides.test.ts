@@ -1,8 +1,13 @@
+import { productDetailReader } from '../../service';
 import { productSlides } from './productSlides';
+
+// The detail answer's record as the screen gets it: read by the product detail reader.
+const slidesOf = (detail: unknown) =>
+  productSlides(detail === null ? null : productDetailReader.read(detail));
 
 describe('productSlides', () => {
   it('keeps the order sent, keys by the_order and passes on web links only', () => {
-    const slides = productSlides({
+    const slides = slidesOf({
       images: [
         { the_order: 3, photo: 'https://img.example/c.png', link: 'https://www.orvanta.mn/c' },
         { the_order: 1, photo: 'https://img.example/a.png' },
@@ -21,7 +26,7 @@ describe('productSlides', () => {
   });
 
   it('gives every slide a unique key when ordinals repeat or are missing', () => {
-    const keys = productSlides({
+    const keys = slidesOf({
       images: [{ the_order: 1, photo: 'a' }, { the_order: 1, photo: 'b' }, { photo: 'c' }],
     }).map((slide) => slide.key);
     expect(new Set(keys).size).toBe(3);
@@ -35,6 +40,6 @@ describe('productSlides', () => {
     ['a gallery that is not a list', { images: 'a.png' }],
     ['entries that are not records', { images: [null, 'a.png', 7] }],
   ])('no slides for %s', (_case, detail) => {
-    expect(productSlides(detail)).toEqual([]);
+    expect(slidesOf(detail)).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { CouponDetailScreen } from './CouponDetailScreen';
 import { PromotionDetailScreen } from './PromotionDetailScreen';
 
 jest.mock('../../service', () => ({
+  ...jest.requireActual('../../service'),
   promotionService: { getPromotionDetail: jest.fn(), getCouponDetail: jest.fn() },
 }));
 

@@ -9,8 +9,7 @@ import {
   useDetailTitle,
   useRemoteDetail,
 } from '../../components/remoteDetail';
-import { recordText } from '../../components/remoteList';
-import type { ServiceResult } from '../../service';
+import { offerReader, type ServiceResult } from '../../service';
 
 type Props = {
   params: DetailParams;
@@ -29,19 +28,19 @@ export function PromotionDetailView({
 }: Props): React.JSX.Element {
   const { item, title } = params;
   useDetailTitle(navigation, title);
-  const { record, detail } = useRemoteDetail({ item, request });
+  const { record, detail, item: row } = useRemoteDetail({ item, request, read: offerReader.read });
 
   return (
     <DetailLayout
       testID={testID}
-      picture={<DetailPicture uri={pickDetailPhoto(detail, item)} height={200} />}
-      heading={recordText(record, 'name')}
+      picture={<DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={200} />}
+      heading={record.name}
     >
       <Text style={detailText.secondary}>
-        {`Хугацаа: ${recordText(record, 'begin_date')} - ${recordText(record, 'end_date')}`}
+        {`Хугацаа: ${record.begin_date} - ${record.end_date}`}
       </Text>
       {/* Plain text: markup in the service's text is shown as written, never interpreted. */}
-      <Text style={detailText.body}>{recordText(record, 'description')}</Text>
+      <Text style={detailText.body}>{record.description}</Text>
     </DetailLayout>
   );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { offerReader } from '../../service';
 import { PromotionItem, validityLine } from './PromotionItem';
 
 describe('validityLine', () => {
@@ -16,7 +17,7 @@ describe('validityLine', () => {
     ['no end date', {}, null],
     ['a null end date', { end_date: null }, null],
   ])('%s', (_case, record, expected) => {
-    expect(validityLine(record)).toBe(expected);
+    expect(validityLine(offerReader.read(record))).toBe(expected);
   });
 });
 

@@ -3,10 +3,10 @@ import {
   choose,
   initialChoices,
   offerFor,
-  parseAddressTree,
   type AddressChoices,
   type AddressLevel,
 } from './addressCascade';
+import { readAddressTree as parseAddressTree, readProfile } from '../../../service';
 
 // A small tree in the service's shape; some parent ids come as text, as the service sends them.
 const tree = parseAddressTree({
@@ -121,17 +121,14 @@ describe('address cascade', () => {
     ['a name without an id', { city_name: 'УБ', district_id: 10 }, ['none', 'none', 'none']],
     ['an empty name', { city_id: 1, city_name: '' }, ['none', 'none', 'none']],
   ])('starts from the profile: %s', (_case, profile, states) => {
-    const choices = initialChoices(profile);
+    const choices = initialChoices(readProfile(profile));
     expect([choices.city.state, choices.district.state, choices.khoroo.state]).toEqual(states);
   });
 
   it('a profile district offers its khoroos at once', () => {
-    const choices = initialChoices({
-      city_id: 1,
-      city_name: 'УБ',
-      district_id: '10',
-      district_name: 'СБД',
-    });
+    const choices = initialChoices(
+      readProfile({ city_id: 1, city_name: 'УБ', district_id: '10', district_name: 'СБД' }),
+    );
     expect(offeredNames('khoroo', choices)).toEqual(['1-р хороо', '2-р хороо']);
   });
 

@@ -1,17 +1,12 @@
-import type { ServiceRecord } from '../../../service';
+import type { AddressElement, AddressId, AddressTree, Profile } from '../../../service';
+
+export type { AddressElement, AddressId, AddressTree } from '../../../service';
 
 // The home address is chosen in three levels, each narrowing the next. A level holds
 // nothing yet ("none"), was emptied by a new choice above it ("cleared"), or holds a
 // chosen element. The two empty states look alike on the buttons but differ in what
 // the next pop-up offers and in what a save sends.
 
-export type AddressId = number | string;
-export type AddressElement = { id: AddressId; name: string; parent: AddressId | null };
-export type AddressTree = {
-  cities: AddressElement[];
-  districts: AddressElement[];
-  khoroos: AddressElement[];
-};
 export type AddressLevel = 'city' | 'district' | 'khoroo';
 
 export type AddressChoice =
@@ -23,49 +18,26 @@ export const EMPTY_TREE: AddressTree = { cities: [], districts: [], khoroos: [] 
 const NONE: AddressChoice = { state: 'none' };
 const CLEARED: AddressChoice = { state: 'cleared' };
 
-function isId(value: unknown): value is AddressId {
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
-}
-
 /** The service writes ids as numbers or as their decimal text; both mean the same element. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return isId(a) && isId(b) && String(a) === String(b);
+export function sameId(a: AddressId | null, b: AddressId | null): boolean {
+  return a !== null && b !== null && String(a) === String(b);
 }
 
-function parseList(value: unknown, parentKey: string | null): AddressElement[] {
-  if (!Array.isArray(value)) return [];
-  const elements: AddressElement[] = [];
-  for (const entry of value as unknown[]) {
-    if (entry === null || typeof entry !== 'object') continue;
-    const record = entry as ServiceRecord;
-    if (!isId(record.id) || typeof record.name !== 'string') continue;
-    const parent = parentKey ? record[parentKey] : null;
-    elements.push({ id: record.id, name: record.name, parent: isId(parent) ? parent : null });
-  }
-  return elements;
-}
+const PROFILE_LEVELS = {
+  city: { id: 'city_id', name: 'city_name' },
+  district: { id: 'district_id', name: 'district_name' },
+  khoroo: { id: 'khoroo_id', name: 'khoroo_name' },
+} as const;
 
-/** The address tree from the `data` of the address answer; anything unreadable is left out. */
-export function parseAddressTree(data: unknown): AddressTree {
-  if (data === null || typeof data !== 'object') return EMPTY_TREE;
-  const record = data as ServiceRecord;
-  return {
-    cities: parseList(record.list_city, null),
-    districts: parseList(record.list_district, 'city'),
-    khoroos: parseList(record.list_khoroo, 'district'),
-  };
-}
-
-function initialChoice(profile: ServiceRecord | null | undefined, level: AddressLevel) {
-  const id = profile?.[`${level}_id`];
-  const name = profile?.[`${level}_name`];
-  const hasId = isId(id) && id !== '' && id !== 0;
-  const hasName = typeof name === 'string' && name !== '';
-  return hasId && hasName ? { state: 'chosen' as const, id, name } : NONE;
+function initialChoice(profile: Profile | null, level: AddressLevel): AddressChoice {
+  const id = profile?.[PROFILE_LEVELS[level].id] ?? null;
+  const name = profile?.[PROFILE_LEVELS[level].name] ?? '';
+  const hasId = id !== null && id !== '' && id !== 0;
+  return hasId && name !== '' ? { state: 'chosen', id, name } : NONE;
 }
 
 /** The levels as the profile holds them: a level counts only with both its id and name. */
-export function initialChoices(profile: ServiceRecord | null | undefined): AddressChoices {
+export function initialChoices(profile: Profile | null): AddressChoices {
   return {
     city: initialChoice(profile, 'city'),
     district: initialChoice(profile, 'district'),

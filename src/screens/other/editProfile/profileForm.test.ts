@@ -1,4 +1,5 @@
 import { initialChoices, type AddressChoices } from './addressCascade';
+import { readProfile } from '../../../service';
 import { buildChangeRecord, initialForm, profileSchema, type ProfileForm } from './profileForm';
 
 const valid: ProfileForm = {
@@ -66,7 +67,7 @@ describe('the form as it opens', () => {
     ['gender as text', { gender: '1' }, { last_name: '', first_name: '', email: '', gender: '0' }],
     ['no profile at all', null, { last_name: '', first_name: '', email: '', gender: '0' }],
   ])('%s', (_case, profile, expected) => {
-    expect(initialForm(profile)).toEqual(expected);
+    expect(initialForm(profile && readProfile(profile))).toEqual(expected);
   });
 });
 
@@ -112,7 +113,7 @@ describe('the change record a save sends', () => {
 
   it('sends the profile address unchanged when the member touched nothing', () => {
     const profile = { city_id: 1, city_name: 'УБ', district_id: 3, district_name: 'СБД' };
-    expect(buildChangeRecord(valid, initialChoices(profile))).toMatchObject({
+    expect(buildChangeRecord(valid, initialChoices(readProfile(profile)))).toMatchObject({
       city_id: 1,
       district_id: 3,
       khoroo_id: 0,

@@ -2,7 +2,7 @@
 // of the library. The form's code comes in its own browser chunk, apart from start-up.
 import { email, enum as oneOf, minLength, object, string, type infer as Infer } from 'zod/mini';
 
-import type { ServiceRecord } from '../../../service';
+import type { Profile } from '../../../service';
 import type { AddressChoice, AddressChoices } from './addressCascade';
 
 // Validation messages are the member's texts; the surname and name only need a mark.
@@ -15,17 +15,12 @@ export const profileSchema = object({
 
 export type ProfileForm = Infer<typeof profileSchema>;
 
-function textOf(profile: ServiceRecord | null | undefined, key: string): string {
-  const value = profile?.[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /** The form as it opens: the profile's texts, and female only for the number 1. */
-export function initialForm(profile: ServiceRecord | null | undefined): ProfileForm {
+export function initialForm(profile: Profile | null): ProfileForm {
   return {
-    last_name: textOf(profile, 'last_name'),
-    first_name: textOf(profile, 'first_name'),
-    email: textOf(profile, 'email'),
+    last_name: profile?.last_name ?? '',
+    first_name: profile?.first_name ?? '',
+    email: profile?.email ?? '',
     gender: profile?.gender === 1 ? '1' : '0',
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { authService } from '../../../service';
-import { EMPTY_TREE, parseAddressTree, type AddressTree } from './addressCascade';
+import { authService, readAddressTree } from '../../../service';
+import { EMPTY_TREE, type AddressTree } from './addressCascade';
 
 /** The address tree, asked afresh each time the form opens; a failure leaves it empty. */
 export function useAddressTree(): AddressTree {
@@ -11,7 +11,7 @@ export function useAddressTree(): AddressTree {
     let live = true;
     authService.getAddresses().then(
       (result) => {
-        if (live) setTree(parseAddressTree(result.data));
+        if (live) setTree(readAddressTree(result.data));
       },
       () => undefined,
     );
