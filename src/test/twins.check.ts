@@ -58,6 +58,12 @@ export type Twins = [
   >,
   Matched<Unmatched<typeof import('../config/index'), typeof import('../config/index.web')>>,
   Matched<
+    Unmatched<
+      typeof import('../platform/fetchTransport'),
+      typeof import('../platform/fetchTransport.web')
+    >
+  >,
+  Matched<
     Unmatched<typeof import('../platform/HtmlView'), typeof import('../platform/HtmlView.web')>
   >,
   Matched<
