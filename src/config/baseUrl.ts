@@ -1,6 +1,12 @@
 // The loyalty service's base URL is the app's one setting.
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+// The names of this machine, exactly: "localhost.example.mn" is someone else's. The URL
+// parser writes an IPv6 host in brackets; the bare form is the same address.
+const LOOPBACK_NAMES = new Set(['localhost', '[::1]', '::1']);
+
+// The parser has already turned every IPv4 spelling (127.1, 0x7f.0.0.1) into four decimal
+// parts; a name that only starts with them (127.0.0.1.nip.io) is a public name.
+const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
 export class ConfigError extends Error {
   constructor(message: string) {
@@ -10,7 +16,10 @@ export class ConfigError extends Error {
 }
 
 function isLoopback(url: URL): boolean {
-  return LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
+  const host = url.hostname.toLowerCase();
+  if (LOOPBACK_NAMES.has(host)) return true;
+  const parts = IPV4.exec(host)?.slice(1).map(Number);
+  return parts !== undefined && parts[0] === 127 && parts.every((part) => part <= 255);
 }
 
 /**

@@ -27,17 +27,22 @@ export const nodeFetch: Transport = async (url, init) => {
       outgoing.destroy();
       reject(new DOMException('The operation was aborted.', 'AbortError'));
     };
-    const outgoing = httpRequest(url, { method: init.method, headers }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('aborted', () => reject(new TypeError('fetch failed')));
-      incoming.on('error', () => reject(new TypeError('fetch failed')));
-      incoming.on('end', () => {
-        init.signal.removeEventListener('abort', abort);
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: incoming.statusCode ?? 0, text: async () => text });
-      });
-    });
+    // One connection per request, closed after it: nothing is left open when a test ends.
+    const outgoing = httpRequest(
+      url,
+      { method: init.method, headers, agent: false },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('aborted', () => reject(new TypeError('fetch failed')));
+        incoming.on('error', () => reject(new TypeError('fetch failed')));
+        incoming.on('end', () => {
+          init.signal.removeEventListener('abort', abort);
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: incoming.statusCode ?? 0, text: async () => text });
+        });
+      },
+    );
     outgoing.on('error', () => reject(new TypeError('fetch failed')));
     if (init.signal.aborted) return abort();
     init.signal.addEventListener('abort', abort, { once: true });
