@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainTabs } from './MainTabs';
 import { openInSection } from './openInSection';
@@ -65,12 +67,14 @@ function focusedPath(state: AnyState | undefined): string[] {
   return path;
 }
 
-async function mountMemberArea() {
+async function mountMemberArea(insets = { top: 0, right: 0, bottom: 0, left: 0 }) {
   const ref = createNavigationContainerRef<MainTabsParamList>();
   render(
-    <NavigationContainer ref={ref}>
-      <MainTabs />
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+      <NavigationContainer ref={ref}>
+        <MainTabs />
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
   await act(async () => undefined);
   return {
@@ -148,6 +152,20 @@ it('puts the edit button on the profile, opening the profile form', async () => 
   await act(async () => openInSection(nav.ref, 'Other', { screen: 'Profile' }));
   await press('Мэдээлэл засах');
   expect(nav.path()).toEqual(['Other', 'EditProfile']);
+});
+
+describe('drawn edge to edge', () => {
+  it('keeps the tab bar above the system navigation bar', async () => {
+    await mountMemberArea({ top: 24, right: 0, bottom: 48, left: 0 });
+    // The bar is the nearest view around the tab buttons that pads for the inset.
+    let node = screen.getAllByRole('button', { name: 'Бусад' }).at(-1)?.parent ?? null;
+    let padding: unknown;
+    while (node && padding === undefined) {
+      padding = StyleSheet.flatten(node.props.style ?? {}).paddingBottom;
+      node = node.parent;
+    }
+    expect(padding).toBe(48);
+  });
 });
 
 describe('opening a section from outside the screens', () => {
