@@ -73,7 +73,7 @@ describe('AlertBanner', () => {
     expect(screen.getByRole('alert')).toBeTruthy();
   });
 
-  it('draws nothing before the first alert; alerts asked together show one after the other', async () => {
+  it('draws nothing before the first alert; of alerts asked together only the newest shows', async () => {
     render(<AlertBanner />);
     expect(screen.toJSON()).toBeNull();
 
@@ -82,25 +82,56 @@ describe('AlertBanner', () => {
       AlertHelper.show('error', 'Алдаа', 'second');
     });
     await settle(500);
-    expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.queryByText('second')).toBeNull();
-    await settle(6000);
     expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+    await settle(6000);
+    expect(screen.queryByText('first')).toBeNull();
   });
 
-  it('keeps a second alert waiting until the first one has gone', async () => {
+  it('a newer alert takes the place of the one on show at once', async () => {
     render(<AlertBanner />);
     await showAlert('first');
     await settle(500);
     await showAlert('second');
-    await settle(500);
-    expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.queryByText('second')).toBeNull();
-
-    // The first closes on its own after a while; then the second takes its place.
-    await settle(6000);
+    // Well before the first would have closed on its own (after four seconds).
+    await settle(1000);
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
+    await showAlert('third');
+    await showAlert('fourth');
+    await settle(1000);
+    expect(screen.getByText('fourth')).toBeTruthy();
+    // The alert passed over in between never shows.
+    await settle(6000);
+    expect(screen.queryByText('third')).toBeNull();
+  });
+
+  it('shows the same alert asked twice in a row once', async () => {
+    // What the banner hands the library to show, seen through the library's own view.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the very module object the banner loads
+    const library = require('react-native-dropdownalert') as { default: React.ComponentType<any> };
+    const Real = library.default;
+    const handed: string[] = [];
+    library.default = function Recording(props: { alert: (show: unknown) => void }) {
+      const alert = (show: (data: { message: string }) => Promise<unknown>) =>
+        props.alert((data: { message: string }) => {
+          handed.push(data.message);
+          return show(data);
+        });
+      return <Real {...props} alert={alert} />;
+    };
+    try {
+      render(<AlertBanner />);
+      await showAlert('same');
+      await settle(500);
+      await showAlert('same');
+      await settle(6000);
+      await showAlert('other');
+      await settle(500);
+      expect(handed).toEqual(['same', 'other']);
+    } finally {
+      library.default = Real;
+    }
   });
 
   it('closes when tapped', async () => {

@@ -10,6 +10,7 @@ type ShowBanner = (data?: BannerData) => Promise<BannerData>;
 /** The few settings of react-native-dropdownalert that the app uses. */
 type DropdownAlertProps = {
   alert: (show: ShowBanner) => void;
+  dismiss: (dismiss: () => void) => void;
   updateStatusBar: boolean;
   alertViewStyle: ViewStyle;
   alertTouchableOpacityProps?: TouchableOpacityProps;
@@ -26,9 +27,18 @@ function loadDropdownAlert(): BannerView {
   return require('react-native-dropdownalert').default as BannerView;
 }
 
+function sameAlert(a: BannerData, b: BannerData | null): boolean {
+  return b !== null && a.type === b.type && a.title === b.title && a.message === b.message;
+}
+
 /**
  * The one drop-down banner. It registers itself with AlertHelper while mounted; how long an
- * alert stays, how it closes and how a second one waits are the library's own behaviour.
+ * alert stays and how it closes are the library's own behaviour.
+ *
+ * A newer alert does not wait behind the one on show: a member who tried again reads what
+ * went wrong this time, so the shown one slides away and the newest takes its place, and
+ * an alert that repeats the one on show (or about to show) is not shown again. The library
+ * would queue every alert, so it is handed one at a time.
  *
  * The library's view is drawn only from the first alert on: it measures itself and sets up
  * its animation and gestures as it mounts, work that every start-up would otherwise pay for
@@ -36,21 +46,40 @@ function loadDropdownAlert(): BannerView {
  */
 export function AlertBanner(): React.JSX.Element | null {
   const insets = useSafeAreaInsets();
-  // The library hands out a fresh show function on every render; keep the latest.
+  // The library hands out fresh show and dismiss functions on every render; keep the latest.
   const showRef = useRef<ShowBanner | null>(null);
-  // Alerts asked for before the library's view was drawn, in the order asked.
-  const waiting = useRef<BannerData[]>([]);
+  const dismissRef = useRef<(() => void) | null>(null);
+  // The alert on show, and the newest one asked for since, which follows once it has gone.
+  const showing = useRef<BannerData | null>(null);
+  const next = useRef<BannerData | null>(null);
   const [DropdownAlert, setDropdownAlert] = useState<BannerView | null>(null);
+
+  const present = useRef((data: BannerData) => {
+    const show = showRef.current;
+    if (!show) return;
+    showing.current = data;
+    void show(data).then(() => {
+      showing.current = null;
+      const following = next.current;
+      next.current = null;
+      if (following) present.current(following);
+    });
+  });
 
   useEffect(() => {
     AlertHelper.setDropDown({
       alertWithType(type, title, message) {
         const data = { type, title, message };
-        if (showRef.current && waiting.current.length === 0) void showRef.current(data);
-        else {
-          waiting.current.push(data);
+        if (sameAlert(data, next.current ?? showing.current)) return;
+        if (!showRef.current) {
+          next.current = data;
           // An updater, since the state is itself a function (a component).
           setDropdownAlert((loaded: BannerView | null) => loaded ?? loadDropdownAlert());
+        } else if (showing.current) {
+          next.current = data;
+          dismissRef.current?.();
+        } else {
+          present.current(data);
         }
       },
     });
@@ -58,8 +87,10 @@ export function AlertBanner(): React.JSX.Element | null {
   }, []);
 
   useEffect(() => {
-    if (!DropdownAlert) return;
-    for (const data of waiting.current.splice(0)) void showRef.current?.(data);
+    if (!DropdownAlert || !next.current) return;
+    const first = next.current;
+    next.current = null;
+    present.current(first);
   }, [DropdownAlert]);
 
   if (!DropdownAlert) return null;
@@ -67,6 +98,9 @@ export function AlertBanner(): React.JSX.Element | null {
     <DropdownAlert
       alert={(show) => {
         showRef.current = show;
+      }}
+      dismiss={(dismiss) => {
+        dismissRef.current = dismiss;
       }}
       // The banner draws under the status bar and leaves the bar's own style alone. Where
       // there is no status bar (the browser) the texts keep the usual 8 from the edge.

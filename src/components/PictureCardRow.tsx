@@ -3,11 +3,13 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { Card } from './Card';
 import { Colors } from './Colors';
 import { controlName, LINE_END } from './controlText';
+import { plainText } from './plainText';
 
 type Props = {
   title: string;
   /** How many lines the title may take before it is cut; two unless the row says otherwise. */
   titleLines?: number;
+  /** Shown as plain text, whatever markup it carries. */
   description: string;
   /** The one-line foot of the text column (validity, expiry); null leaves the line out. */
   footer: string | null;
@@ -19,6 +21,8 @@ type Props = {
   pictureSide: 'left' | 'right';
   /** The text column's parts of the width beside the picture's one. */
   textParts: number;
+  /** A short mark above the title, for a row whose record is spent (a used coupon). */
+  spentMark?: string;
   /** The title as it is spoken (it may be shown in other letters). */
   accessibilityLabel: string;
   onPress: () => void;
@@ -27,13 +31,14 @@ type Props = {
 
 /** A tappable row card: a title, two lines of text and a foot line, beside a picture. */
 export function PictureCardRow(props: Props): React.JSX.Element {
+  const description = plainText(props.description);
   const picture = props.photo ? { uri: props.photo } : props.placeholder;
   const pictureColumn = (
     <View style={styles.pictureColumn}>
       {picture ? (
         <Image
           source={picture}
-          style={styles.picture}
+          style={[styles.picture, props.spentMark ? styles.spentPicture : null]}
           resizeMode="cover"
           accessible={false}
           testID={`${props.testID}-picture`}
@@ -46,18 +51,34 @@ export function PictureCardRow(props: Props): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={controlName([props.accessibilityLabel, props.description, props.footer])}
+      accessibilityLabel={controlName([
+        props.spentMark
+          ? `${props.accessibilityLabel}, ${props.spentMark}`
+          : props.accessibilityLabel,
+        description,
+        props.footer,
+      ])}
       onPress={props.onPress}
       testID={props.testID}
     >
-      <Card style={styles.card}>
+      {/* A spent record stays readable and tappable: a greyed card and a faded picture, its
+          state said in words; the texts keep a contrast that reads. */}
+      <Card style={[styles.card, props.spentMark ? styles.spentCard : null]}>
         {props.pictureSide === 'left' ? pictureColumn : null}
         <View style={[styles.texts, { flex: props.textParts }]}>
-          <Text style={styles.title} numberOfLines={props.titleLines ?? 2}>
+          {props.spentMark ? (
+            <View style={styles.spentMark} testID={`${props.testID}-spent`}>
+              <Text style={styles.spentMarkText}>{props.spentMark}</Text>
+            </View>
+          ) : null}
+          <Text
+            style={[styles.title, props.spentMark ? styles.spentTitle : null]}
+            numberOfLines={props.titleLines ?? 2}
+          >
             {`${props.title}${LINE_END}`}
           </Text>
           <Text style={styles.description} numberOfLines={2}>
-            {`${props.description}${LINE_END}`}
+            {`${description}${LINE_END}`}
           </Text>
           {props.footer !== null ? (
             <Text style={styles.footer} numberOfLines={1}>
@@ -73,6 +94,18 @@ export function PictureCardRow(props: Props): React.JSX.Element {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, overflow: 'hidden' },
+  spentCard: { backgroundColor: Colors.seperator },
+  spentPicture: { opacity: 0.45 },
+  spentTitle: { color: Colors.darkgray },
+  spentMark: {
+    alignSelf: 'flex-start',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginBottom: 4,
+    backgroundColor: Colors.darkgray,
+  },
+  spentMarkText: { color: Colors.background, fontSize: 12, fontWeight: 'bold' },
   texts: { padding: 10, justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.label, marginBottom: 4 },
   description: { fontSize: 14, color: Colors.darkgray, marginBottom: 4 },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ModalAlertHost, showModalAlert } from './modalAlert.web';
+import { arrangeButtons, ModalAlertHost, showModalAlert } from './modalAlert.web';
 
 describe('the browser modal alert', () => {
   it('shows one alert at a time and runs the pressed button only', () => {
@@ -22,9 +22,38 @@ describe('the browser modal alert', () => {
     expect(onView).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
 
-    // The next alert in line, with the default single button.
+    // The next alert in line, with the default single button in the member's language.
     expect(screen.getByText('Шинэ мэдэгдэл ирлээ!')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('OK'));
+    fireEvent.press(screen.getByLabelText('За'));
     expect(screen.queryByTestId('modal-alert')).toBeNull();
+  });
+});
+
+describe('how the dialog lays out its buttons', () => {
+  const cancel = { text: 'Болих', style: 'cancel' as const };
+  it.each<[string, { text: string; style?: 'cancel' | 'destructive' }[], boolean, string[]]>([
+    [
+      'two short labels share a row, in the order given',
+      [cancel, { text: 'Үзэх' }],
+      false,
+      ['Болих', 'Үзэх'],
+    ],
+    ['one button alone', [{ text: 'За' }], false, ['За']],
+    [
+      'a label too long for half the dialog stacks them',
+      [{ text: 'Зургийн сангаас сонгох' }, cancel],
+      true,
+      ['Зургийн сангаас сонгох', 'Болих'],
+    ],
+    [
+      'three buttons stack, the cancel one last',
+      [{ text: 'Камер ашиглах' }, cancel, { text: 'Зургийн сангаас сонгох' }],
+      true,
+      ['Камер ашиглах', 'Зургийн сангаас сонгох', 'Болих'],
+    ],
+  ])('%s', (_case, buttons, stacked, order) => {
+    const layout = arrangeButtons(buttons);
+    expect(layout.stacked).toBe(stacked);
+    expect(layout.buttons.map((b) => b.text)).toEqual(order);
   });
 });

@@ -17,6 +17,9 @@ type PendingAlert = {
   cancelable: boolean;
 };
 
+// The one button of an alert that names none: "OK" in the member's language.
+const DEFAULT_BUTTON = 'За';
+
 let queue: PendingAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -46,7 +49,7 @@ export function showModalAlert(
       id: nextId++,
       title,
       message,
-      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: DEFAULT_BUTTON }],
       cancelable: options?.cancelable ?? false,
     },
   ];
@@ -59,29 +62,112 @@ function close(alert: PendingAlert, button?: ModalAlertButton): void {
   button?.onPress?.();
 }
 
-export function ModalAlertHost(): React.JSX.Element | null {
-  const alert = useSyncExternalStore(subscribe, current, current);
-  const firstButton = useRef<{ focus?: () => void } | null>(null);
+// Two buttons share a row when each label fits half the dialog on one line (about a dozen
+// letters at this size); otherwise every button takes the full width, one under the other,
+// as the phones lay out their alerts.
+const SIDE_BY_SIDE_LETTERS = 12;
+
+/** How a dialog lays out its buttons: in a row, or stacked with the cancel button last. */
+export function arrangeButtons(buttons: ModalAlertButton[]): {
+  stacked: boolean;
+  buttons: ModalAlertButton[];
+} {
+  const fits = buttons.length <= 2 && buttons.every((b) => b.text.length <= SIDE_BY_SIDE_LETTERS);
+  if (fits) return { stacked: false, buttons };
+  return {
+    stacked: true,
+    buttons: [
+      ...buttons.filter((b) => b.style !== 'cancel'),
+      ...buttons.filter((b) => b.style === 'cancel'),
+    ],
+  };
+}
+
+type Focusable = { focus?: () => void };
+
+function focusablesIn(node: unknown): HTMLElement[] {
+  if (!node || typeof (node as HTMLElement).querySelectorAll !== 'function') return [];
+  return Array.from((node as HTMLElement).querySelectorAll<HTMLElement>('[tabindex="0"]'));
+}
+
+/**
+ * Keeps the keyboard inside the open dialog: Tab and Shift+Tab go round its buttons, and
+ * focus that strays outside is brought back. The element that had focus before the first
+ * dialog opened gets it back once the last one has closed.
+ */
+function useDialogFocus(
+  alert: PendingAlert | undefined,
+  dialog: React.RefObject<unknown>,
+  firstButton: React.RefObject<Focusable | null>,
+): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const open = alert !== undefined;
+
+  useEffect(() => {
+    // Rendering outside a browser page (static rendering, tests) has no document.
+    if (!open || typeof document === 'undefined') return undefined;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement ? active : null;
+    return () => {
+      const back = opener.current;
+      opener.current = null;
+      if (back && back.isConnected) back.focus();
+    };
+  }, [open]);
 
   useEffect(() => {
     if (!alert) return undefined;
     firstButton.current?.focus?.();
-    // Rendering outside a browser page (static rendering, tests) has no key events.
-    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+    if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') {
       return undefined;
     }
     const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape' && alert.cancelable) close(alert);
+      if (event.key === 'Escape' && alert.cancelable) {
+        close(alert);
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const buttons = focusablesIn(dialog.current);
+      if (buttons.length === 0) return;
+      const at = buttons.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? buttons.length - 1
+          : at - 1
+        : at === -1 || at === buttons.length - 1
+          ? 0
+          : at + 1;
+      event.preventDefault();
+      buttons[next]?.focus();
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [alert]);
+    const onFocusIn = (event: FocusEvent): void => {
+      const node = dialog.current as HTMLElement | null;
+      if (node && typeof node.contains === 'function' && !node.contains(event.target as Node)) {
+        focusablesIn(node)[0]?.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('focusin', onFocusIn);
+    };
+  }, [alert, dialog, firstButton]);
+}
+
+export function ModalAlertHost(): React.JSX.Element | null {
+  const alert = useSyncExternalStore(subscribe, current, current);
+  const firstButton = useRef<Focusable | null>(null);
+  const dialog = useRef<unknown>(null);
+  useDialogFocus(alert, dialog, firstButton);
 
   if (!alert) return null;
   const titleId = `modal-alert-title-${alert.id}`;
+  const layout = arrangeButtons(alert.buttons);
   return (
     <View style={styles.backdrop}>
       <View
+        ref={dialog as never}
         role="alertdialog"
         aria-modal
         aria-labelledby={titleId}
@@ -92,15 +178,20 @@ export function ModalAlertHost(): React.JSX.Element | null {
           {alert.title}
         </Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
+        <View style={layout.stacked ? styles.stack : styles.row} testID="modal-alert-buttons">
+          {layout.buttons.map((button, index) => (
             <Pressable
               key={`${button.text}-${index}`}
               ref={index === 0 ? (firstButton as never) : undefined}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => close(alert, button)}
-              style={styles.button}
+              style={({ pressed }) => [
+                styles.button,
+                layout.stacked ? styles.stackedButton : styles.rowButton,
+                index > 0 && !layout.stacked && styles.rowDivider,
+                pressed && styles.pressed,
+              ]}
             >
               <Text
                 style={[
@@ -129,14 +220,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 24,
     zIndex: 1000,
   },
   dialog: {
-    width: 290,
-    maxWidth: '90%',
+    width: 300,
+    maxWidth: '100%',
     backgroundColor: Colors.background,
     borderRadius: 12,
-    paddingTop: 18,
+    paddingTop: 20,
     overflow: 'hidden',
   },
   title: {
@@ -144,23 +236,38 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: Colors.label,
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: 20,
   },
   message: {
     fontSize: 14,
     color: Colors.darkgray,
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: 20,
     marginTop: 6,
   },
-  buttons: {
+  row: {
     flexDirection: 'row',
-    marginTop: 16,
+    marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.inactive,
   },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: Colors.link },
+  stack: { marginTop: 18 },
+  button: {
+    minHeight: 46,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowButton: { flex: 1 },
+  rowDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.inactive },
+  stackedButton: {
+    alignSelf: 'stretch',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.inactive,
+  },
+  pressed: { backgroundColor: Colors.seperator },
+  buttonText: { fontSize: 16, color: Colors.link, textAlign: 'center' },
   destructive: { color: Colors.primary },
   cancel: { fontWeight: '600' },
 });

@@ -12,6 +12,7 @@ import {
 } from '../lazy/sections';
 import { HomeStack } from './HomeStack';
 import type { MainTabsParamList } from './routes';
+import { allowSameNameNesting } from './sameNameNesting';
 import {
   BranchTabIcon,
   HomeTabIcon,
@@ -21,6 +22,8 @@ import {
 } from './tabIcons';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+allowSameNameNesting();
 
 /** The member area: five sections, each a stack with its own header; opens on Home. */
 export function MainTabs(): React.JSX.Element {

@@ -29,6 +29,12 @@ type Props<TRecord, TSummary> = {
   rowHeight?: number;
   /** Stands in place of an empty list, and then there is no pull-to-refresh. */
   emptyView?: React.ReactElement;
+  /**
+   * Stands where the rows would be when there are none; what stands above the rows and the
+   * pull-to-refresh stay. The member's own lists use it, so that an empty answer reads as
+   * "nothing here" rather than as a screen that failed to draw.
+   */
+  emptyRowsView?: React.ReactElement;
   /** Rows are keyed by `id`; a list whose records have none keys them otherwise. */
   keyExtractor?: (record: TRecord, index: number) => string;
   /** Names the list when its rows open nothing, so that it can take focus to scroll. */
@@ -51,6 +57,7 @@ export function RemoteListView<TRecord, TSummary>({
   listHeaderHeight = 0,
   rowHeight,
   emptyView,
+  emptyRowsView,
   keyExtractor = keyByIdAndPosition,
   regionName,
   testID,
@@ -108,6 +115,7 @@ export function RemoteListView<TRecord, TSummary>({
       keyExtractor={keyExtractor}
       numColumns={numColumns}
       ListHeaderComponent={header ?? undefined}
+      ListEmptyComponent={emptyRowsView}
       getItemLayout={getItemLayout}
       initialNumToRender={12}
       maxToRenderPerBatch={12}

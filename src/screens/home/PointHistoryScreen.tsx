@@ -1,3 +1,4 @@
+import { EmptyResultView } from '../../components/EmptyResultView';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service';
 import { type PointHistorySummary, pointHistorySource } from './pointHistory';
@@ -13,6 +14,7 @@ export function PointHistoryScreen(): React.JSX.Element {
       list={list}
       Row={PointHistoryItem}
       listHeader={<PointTotals earned={earned} consumed={consumed} />}
+      emptyRowsView={<EmptyResultView />}
       regionName="Онооны түүх"
       testID="point-history-list"
     />

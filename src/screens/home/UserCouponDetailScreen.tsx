@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation/routes';
 import { Colors } from '../../components/Colors';
+import { plainText } from '../../components/plainText';
 import { QrCode } from '../../components/QrCode';
 import {
   DetailPicture,
@@ -36,7 +37,7 @@ export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.
       <View style={styles.body}>
         <Text style={styles.name}>{coupon.name.toUpperCase()}</Text>
         <Text style={styles.validity}>{`${coupon.begin_date} - ${coupon.end_date}`}</Text>
-        <Text style={styles.description}>{coupon.description}</Text>
+        <Text style={styles.description}>{plainText(coupon.description)}</Text>
         <View style={styles.qrBox}>
           <QrCode
             value={record.code}

@@ -6,11 +6,14 @@ import type { RemoteRowProps } from '../../components/remoteList';
 import { memberCouponReader, type ServiceRecord } from '../../service';
 import { couponOf } from './userCoupon';
 
-/** A coupon the member holds: its picture, name, text and validity; opens its detail. */
-export const UserCouponItem = memo(function UserCouponItem({
+/** The mark of a coupon already used, the word of its tab. */
+export const USED_MARK = 'Ашигласан';
+
+function UserCouponRow({
   record,
   onOpen,
-}: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  used,
+}: RemoteRowProps<ServiceRecord> & { used: boolean }): React.JSX.Element {
   const coupon = couponOf(memberCouponReader.read(record));
   const name = coupon.name;
   return (
@@ -22,9 +25,20 @@ export const UserCouponItem = memo(function UserCouponItem({
       placeholder={memberPicture}
       pictureSide="left"
       textParts={1.4}
+      spentMark={used ? USED_MARK : undefined}
       accessibilityLabel={name || 'Шагнал'}
       onPress={() => onOpen?.(record)}
       testID="user-coupon-row"
     />
   );
+}
+
+/** A coupon the member holds: its picture, name, text and validity; opens its detail. */
+export const UserCouponItem = memo(function UserCouponItem(props: RemoteRowProps<ServiceRecord>) {
+  return <UserCouponRow {...props} used={false} />;
+});
+
+/** A coupon the member has used: the same row, muted and marked, still opening its detail. */
+export const UsedCouponItem = memo(function UsedCouponItem(props: RemoteRowProps<ServiceRecord>) {
+  return <UserCouponRow {...props} used />;
 });

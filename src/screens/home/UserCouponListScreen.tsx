@@ -3,9 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '../../app/navigation/routes';
+import { EmptyResultView } from '../../components/EmptyResultView';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
 import { loyaltyService, type ServiceRecord } from '../../service';
-import { UserCouponItem } from './UserCouponItem';
+import { UsedCouponItem, UserCouponItem } from './UserCouponItem';
 
 /** The service's coupon states: a one-character text, not a number. */
 export type UserCouponStatus = '1' | '0';
@@ -26,8 +27,9 @@ export function UserCouponList({ status }: { status: UserCouponStatus }): React.
   return (
     <RemoteListView
       list={list}
-      Row={UserCouponItem}
+      Row={status === '0' ? UsedCouponItem : UserCouponItem}
       onOpenRecord={openCoupon}
+      emptyRowsView={<EmptyResultView />}
       testID={`user-coupon-list-${status}`}
     />
   );

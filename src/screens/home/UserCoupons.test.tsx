@@ -60,19 +60,24 @@ const rowPictures = () =>
 beforeEach(() => jest.clearAllMocks());
 
 describe('the member coupon lists', () => {
-  it.each<['Active' | 'Used', string]>([
-    ['Active', '1'],
-    ['Used', '0'],
-  ])('%s asks for state "%s" and shows exactly what comes back, in order', async (tab, state) => {
-    const answer = [coupon(9, 'C9'), coupon(3, 'C3')];
-    getUserCoupons.mockResolvedValue({ data: answer });
-    await mountLists(tab);
-    expect(getUserCoupons).toHaveBeenCalledWith(state);
-    expect(screen.getAllByTestId('user-coupon-row').map((r) => r.props.accessibilityLabel)).toEqual(
-      ['Шагнал 9', 'Шагнал 3'],
-    );
-    expect(screen.getAllByText('Хугацаа: 2025-06-01 2025-07-01')).toHaveLength(2);
-  });
+  it.each<['Active' | 'Used', string, string[]]>([
+    ['Active', '1', ['Шагнал 9', 'Шагнал 3']],
+    // Used coupons say so, to the eye and to the screen reader alike.
+    ['Used', '0', ['Шагнал 9, Ашигласан', 'Шагнал 3, Ашигласан']],
+  ])(
+    '%s asks for state "%s" and shows exactly what comes back, in order',
+    async (tab, state, names) => {
+      const answer = [coupon(9, 'C9'), coupon(3, 'C3')];
+      getUserCoupons.mockResolvedValue({ data: answer });
+      await mountLists(tab);
+      expect(getUserCoupons).toHaveBeenCalledWith(state);
+      expect(
+        screen.getAllByTestId('user-coupon-row').map((r) => r.props.accessibilityLabel),
+      ).toEqual(names);
+      expect(screen.getAllByText('Хугацаа: 2025-06-01 2025-07-01')).toHaveLength(2);
+      expect(screen.queryAllByText('Ашигласан')).toHaveLength(tab === 'Used' ? 2 : 0);
+    },
+  );
 
   it('a coupon without photo, or a record without coupon, shows the member picture', async () => {
     getUserCoupons.mockResolvedValue({
@@ -87,10 +92,13 @@ describe('the member coupon lists', () => {
     expect(screen.getByText('Хугацаа:  ')).toBeTruthy();
   });
 
-  it('a member without coupons sees no rows', async () => {
+  it('a member without coupons sees no rows but the empty-result view', async () => {
     getUserCoupons.mockResolvedValue({ data: [] });
     await mountLists('Used');
     expect(screen.queryAllByTestId('user-coupon-row')).toHaveLength(0);
+    expect(screen.getByTestId('user-coupon-list-0')).toContainElement(
+      screen.getByText('Үр дүн олдсонгүй'),
+    );
   });
 });
 

@@ -10,6 +10,7 @@ import {
   useDetailTitle,
   useRemoteDetail,
 } from '../../components/remoteDetail';
+import { plainText } from '../../components/plainText';
 import { newsReader, newsService } from '../../service';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'NewsDetail'>;
@@ -33,8 +34,8 @@ export function NewsDetailScreen({ navigation, route }: Props): React.JSX.Elemen
       heading={record.title}
     >
       <Text style={detailText.secondary}>{record.date_publish}</Text>
-      {/* Plain text: whatever markup the service writes is shown, never interpreted. */}
-      <Text style={detailText.body}>{record.description}</Text>
+      {/* Plain text: markup in the service's text is dropped, never interpreted. */}
+      <Text style={detailText.body}>{plainText(record.description)}</Text>
     </DetailLayout>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { Colors } from '../../components/Colors';
+import { plainText } from '../../components/plainText';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { notificationReader, type ServiceRecord } from '../../service';
 
@@ -14,7 +15,7 @@ export const NotificationItem = memo(function NotificationItem({
   return (
     <Card style={styles.card}>
       <Text style={styles.title}>{notification.title.toLowerCase()}</Text>
-      <Text style={styles.description}>{notification.description}</Text>
+      <Text style={styles.description}>{plainText(notification.description)}</Text>
       <Text style={styles.date} numberOfLines={1}>
         {`Огноо - ${notification.date_notify}`}
       </Text>

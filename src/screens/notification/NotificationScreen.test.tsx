@@ -53,9 +53,11 @@ describe('NotificationScreen', () => {
     ]);
   });
 
-  it('no notifications: no rows and no empty-result view', async () => {
+  it('no notifications: no rows, the empty-result view inside the list that still pulls', async () => {
     await mountWith([]);
-    expect(screen.getByTestId('notification-list').findAllByType(Text)).toHaveLength(0);
-    expect(screen.queryByText('Үр дүн олдсонгүй')).toBeNull();
+    const list = screen.getByTestId('notification-list');
+    expect(screen.queryByText('Огноо -', { exact: false })).toBeNull();
+    expect(list).toContainElement(screen.getByText('Үр дүн олдсонгүй'));
+    expect(list.props.refreshControl).toBeTruthy();
   });
 });

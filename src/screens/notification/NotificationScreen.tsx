@@ -1,3 +1,4 @@
+import { EmptyResultView } from '../../components/EmptyResultView';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
 import { notificationService, type ServiceRecord } from '../../service';
 import { NotificationItem } from './NotificationItem';
@@ -14,6 +15,7 @@ export function NotificationScreen(): React.JSX.Element {
     <RemoteListView
       list={list}
       Row={NotificationItem}
+      emptyRowsView={<EmptyResultView />}
       regionName="Мэдэгдэл"
       testID="notification-list"
     />

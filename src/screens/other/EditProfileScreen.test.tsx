@@ -83,15 +83,32 @@ describe('EditProfile', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the errors of a submit and sends nothing', async () => {
+  it('shows one message under each wrong field after a submit, and sends nothing', async () => {
     await renderForm();
     fireEvent.changeText(screen.getByLabelText('Овог'), '');
     fireEvent.changeText(screen.getByLabelText('Мэйл хаяг'), 'bolor.example.mn');
     await act(async () => fireEvent.press(saveButton()));
-    expect(screen.getByText('* ')).toBeOnTheScreen();
-    // The e-mail error stands before the label and again below the input.
-    expect(screen.getAllByText(/Мэйл хаяг буруу байна/)).toHaveLength(2);
+    expect(screen.getByTestId('profile-last-name-message')).toHaveTextContent('Овгоо оруулна уу');
+    expect(screen.getByTestId('profile-email-message')).toHaveTextContent('Мэйл хаяг буруу байна');
+    expect(screen.getAllByText(/Мэйл хаяг буруу байна/)).toHaveLength(1);
+    expect(screen.queryByTestId('profile-first-name-message')).toBeNull();
+    // Each wrong field keeps the red mark before its label.
+    expect(screen.getAllByText('* ')).toHaveLength(2);
     expect(setProfile).not.toHaveBeenCalled();
+  });
+
+  it('says nothing before a field is left; its message changes as it is typed', async () => {
+    await renderForm();
+    const email = screen.getByLabelText('Мэйл хаяг');
+    fireEvent.changeText(email, '');
+    expect(screen.queryByTestId('profile-email-message')).toBeNull();
+    fireEvent(email, 'blur');
+    expect(await screen.findByText('Мэйл хаягаа оруулна уу')).toBeOnTheScreen();
+    fireEvent.changeText(email, 'bolor@');
+    expect(await screen.findByText('Мэйл хаяг буруу байна')).toBeOnTheScreen();
+    expect(screen.queryByText('Мэйл хаягаа оруулна уу')).toBeNull();
+    await act(async () => fireEvent.changeText(email, 'bolor@example.mn'));
+    expect(screen.queryByTestId('profile-email-message')).toBeNull();
   });
 
   it('a new province sends the province alone; one request however often save is tapped', async () => {
@@ -102,8 +119,12 @@ describe('EditProfile', () => {
     fireEvent.press(screen.getByTestId('address-city'));
     expect(await screen.findByText('Аймаг/Хот сонгох')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Дархан-Уул' }));
-    expect(screen.getByTestId('address-district')).toHaveTextContent('Сум/Дүүрэг сонгох');
-    expect(screen.getByTestId('address-khoroo')).toHaveTextContent('Хороо сонгох');
+    expect(screen.getByTestId('address-district-text')).toHaveTextContent('Сум/Дүүрэг сонгох');
+    expect(screen.getByTestId('address-khoroo-text')).toHaveTextContent('Хороо сонгох');
+    // The district was cleared: the khoroo pop-up asks for it instead of opening empty.
+    fireEvent.press(screen.getByTestId('address-khoroo'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Сум/Дүүрэг сонгох шаардлагатай' }));
+    expect(screen.queryByTestId('address-popup')).toBeNull();
 
     await act(async () => {
       fireEvent.press(saveButton());

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Controller, useForm, type FieldPath, type FormState } from 'react-hook-form';
@@ -15,7 +14,7 @@ import { GenderChoice } from './editProfile/GenderChoice';
 import {
   buildChangeRecord,
   initialForm,
-  profileSchema,
+  PROFILE_RULES,
   type ProfileForm,
 } from './editProfile/profileForm';
 import { useAddressTree } from './editProfile/useAddressTree';
@@ -44,7 +43,6 @@ export function EditProfileScreen(): React.JSX.Element {
   const sending = useRef(false);
 
   const { control, handleSubmit, formState } = useForm<ProfileForm>({
-    resolver: zodResolver(profileSchema),
     mode: 'all',
     defaultValues: defaults,
   });
@@ -77,6 +75,7 @@ export function EditProfileScreen(): React.JSX.Element {
       <Controller
         control={control}
         name="last_name"
+        rules={PROFILE_RULES.last_name}
         render={({ field }) => (
           <FormField
             label="Овог"
@@ -85,12 +84,14 @@ export function EditProfileScreen(): React.JSX.Element {
             onBlur={field.onBlur}
             error={shownError(formState, 'last_name')}
             inputProps={{ ...NAME_INPUT, autoFocus: true }}
+            testID="profile-last-name"
           />
         )}
       />
       <Controller
         control={control}
         name="first_name"
+        rules={PROFILE_RULES.first_name}
         render={({ field }) => (
           <FormField
             label="Нэр"
@@ -99,12 +100,14 @@ export function EditProfileScreen(): React.JSX.Element {
             onBlur={field.onBlur}
             error={shownError(formState, 'first_name')}
             inputProps={NAME_INPUT}
+            testID="profile-first-name"
           />
         )}
       />
       <Controller
         control={control}
         name="email"
+        rules={PROFILE_RULES.email}
         render={({ field }) => (
           <FormField
             label="Мэйл хаяг"
@@ -112,7 +115,7 @@ export function EditProfileScreen(): React.JSX.Element {
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             error={shownError(formState, 'email')}
-            errorBelow
+            testID="profile-email"
           />
         )}
       />

@@ -74,11 +74,11 @@ describe('ProductDetailScreen', () => {
     expect(screen.queryByTestId('carousel')).toBeNull();
     expect(screen.getByText('КИМБАП')).toBeTruthy();
 
-    await answer({ ...item, description: '<b>Шинэ</b> амт', images: gallery });
+    await answer({ ...item, description: '<b>Шинэ</b> амт &amp; өнгө', images: gallery });
     expect(singlePicture()).toBeNull();
     expect(screen.getByRole('button', { name: 'Кимбап зураг 1/2' })).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Кимбап зураг 2/2' })).toBeTruthy();
-    expect(screen.getByText('<b>Шинэ</b> амт')).toBeTruthy();
+    expect(screen.getByText('Шинэ амт & өнгө')).toBeTruthy();
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   useDetailTitle,
   useRemoteDetail,
 } from '../../components/remoteDetail';
+import { plainText } from '../../components/plainText';
 import { productDetailReader, productService } from '../../service';
 import { offerSlideLink } from './offerSlideLink';
 import { productSlides } from './productSlides';
@@ -58,8 +59,8 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
       }
       heading={name}
     >
-      {/* Plain text: markup in the service's text is shown as written, never interpreted. */}
-      <Text style={detailText.body}>{record.description}</Text>
+      {/* Plain text: markup in the service's text is dropped, never interpreted. */}
+      <Text style={detailText.body}>{plainText(record.description)}</Text>
     </DetailLayout>
   );
 }

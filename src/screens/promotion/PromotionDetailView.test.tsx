@@ -53,9 +53,9 @@ describe.each(twins)('%s', (route, Screen, request) => {
     expect(screen.getByText('Хугацаа: 2025-05-15 - 2025-12-31')).toBeTruthy();
   });
 
-  it('takes the period and the text from the detail record, markup shown as written', async () => {
+  it('takes the period and the text from the detail record, as plain text', async () => {
     await arrive({ ...item, end_date: '2026-01-15', description: '<p>Бүх <b>халуун</b> кофе</p>' });
     expect(screen.getByText('Хугацаа: 2025-05-15 - 2026-01-15')).toBeTruthy();
-    expect(screen.getByText('<p>Бүх <b>халуун</b> кофе</p>')).toBeTruthy();
+    expect(screen.getByText('Бүх халуун кофе')).toBeTruthy();
   });
 });

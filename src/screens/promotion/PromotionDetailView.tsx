@@ -9,6 +9,7 @@ import {
   useDetailTitle,
   useRemoteDetail,
 } from '../../components/remoteDetail';
+import { plainText } from '../../components/plainText';
 import { offerReader, type ServiceResult } from '../../service';
 
 type Props = {
@@ -39,8 +40,8 @@ export function PromotionDetailView({
       <Text style={detailText.secondary}>
         {`Хугацаа: ${record.begin_date} - ${record.end_date}`}
       </Text>
-      {/* Plain text: markup in the service's text is shown as written, never interpreted. */}
-      <Text style={detailText.body}>{record.description}</Text>
+      {/* Plain text: markup in the service's text is dropped, never interpreted. */}
+      <Text style={detailText.body}>{plainText(record.description)}</Text>
     </DetailLayout>
   );
 }

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../components/Colors';
+import { MaterialCommunityIcons } from '../../../components/icons';
 import { AddressPopup } from './AddressPopup';
 import {
   choiceText,
   choose,
+  LEVEL_LABELS,
   LEVEL_PROMPTS,
   offerFor,
   type AddressChoices,
@@ -27,18 +30,29 @@ export function AddressFields({ tree, choices, onChange }: Props): React.JSX.Ele
   return (
     <View style={styles.group}>
       {LEVELS.map((level) => {
+        const chosen = choices[level].state === 'chosen';
         const text = choiceText(level, choices[level]);
         return (
-          <Pressable
-            key={level}
-            accessibilityRole="button"
-            accessibilityLabel={text}
-            onPress={() => setOpen(level)}
-            style={styles.button}
-            testID={`address-${level}`}
-          >
-            <Text style={styles.buttonText}>{text}</Text>
-          </Pressable>
+          <View key={level} style={styles.level}>
+            <Text style={styles.label}>{LEVEL_LABELS[level]}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${LEVEL_LABELS[level]}: ${text}`}
+              onPress={() => setOpen(level)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              testID={`address-${level}`}
+            >
+              {/* The prompt stands as a placeholder does, until the level holds a choice. */}
+              <Text
+                style={[styles.buttonText, !chosen && styles.prompt]}
+                numberOfLines={1}
+                testID={`address-${level}-text`}
+              >
+                {text}
+              </Text>
+              <MaterialCommunityIcons name="chevron-down" size={22} color={Colors.darkgray} />
+            </Pressable>
+          </View>
         );
       })}
       {open ? (
@@ -57,8 +71,24 @@ export function AddressFields({ tree, choices, onChange }: Props): React.JSX.Ele
   );
 }
 
+// The look of the text inputs above, so that the three levels read as fields to fill in.
 const styles = StyleSheet.create({
   group: { marginBottom: 14 },
-  button: { paddingVertical: 10 },
-  buttonText: { color: 'black', fontSize: 16 },
+  level: { marginBottom: 12 },
+  label: { color: Colors.label, fontSize: 15, marginBottom: 6 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.inactive,
+    borderRadius: 6,
+    paddingLeft: 10,
+    paddingRight: 6,
+    minHeight: 40,
+    backgroundColor: Colors.background,
+  },
+  pressed: { backgroundColor: Colors.seperator },
+  buttonText: { flex: 1, color: Colors.label, fontSize: 16, paddingVertical: 8 },
+  // Lighter than a chosen name, yet dark enough to read on white.
+  prompt: { color: Colors.darkgray },
 });

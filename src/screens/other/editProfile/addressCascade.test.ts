@@ -63,8 +63,8 @@ describe('address cascade', () => {
       {
         buttons: ['Улаанбаатар', 'Сум/Дүүрэг сонгох', 'Хороо сонгох'],
         district: ['Сүхбаатар', 'Хан-Уул'],
-        // The district is cleared, not none: the khoroo pop-up offers nothing at all.
-        khoroo: [],
+        // Cleared by the new province: an empty pop-up would say nothing, so it asks too.
+        khoroo: 'ask: Сум/Дүүрэг сонгох шаардлагатай',
       },
     ],
     [
@@ -82,7 +82,7 @@ describe('address cascade', () => {
       {
         buttons: ['Дархан-Уул', 'Сум/Дүүрэг сонгох', 'Хороо сонгох'],
         district: ['Дархан'],
-        khoroo: [],
+        khoroo: 'ask: Сум/Дүүрэг сонгох шаардлагатай',
       },
     ],
     [

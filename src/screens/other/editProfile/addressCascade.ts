@@ -4,8 +4,8 @@ export type { AddressElement, AddressId, AddressTree } from '../../../service';
 
 // The home address is chosen in three levels, each narrowing the next. A level holds
 // nothing yet ("none"), was emptied by a new choice above it ("cleared"), or holds a
-// chosen element. The two empty states look alike on the buttons but differ in what
-// the next pop-up offers and in what a save sends.
+// chosen element. The two empty states look alike on the buttons and in the next pop-up,
+// but differ in what a save sends.
 
 export type AddressLevel = 'city' | 'district' | 'khoroo';
 
@@ -59,7 +59,7 @@ export function choose(
 
 export type AddressOffer =
   | { kind: 'elements'; elements: AddressElement[] }
-  /** The level above has never been chosen: one button that asks for it. */
+  /** The level above holds no choice: one button that asks for it. */
   | { kind: 'chooseAbove'; text: string };
 
 const ABOVE: Record<Exclude<AddressLevel, 'city'>, { level: AddressLevel; text: string }> = {
@@ -68,8 +68,8 @@ const ABOVE: Record<Exclude<AddressLevel, 'city'>, { level: AddressLevel; text: 
 };
 
 /**
- * What a level's pop-up offers. Only a level above in the state "none" asks to be chosen
- * first; a cleared level above offers nothing at all until it is chosen again.
+ * What a level's pop-up offers. While the level above holds no choice, never made or
+ * cleared by a new choice further up, the pop-up asks for it rather than open empty.
  */
 export function offerFor(
   level: AddressLevel,
@@ -79,8 +79,7 @@ export function offerFor(
   if (level === 'city') return { kind: 'elements', elements: tree.cities };
   const above = ABOVE[level];
   const parent = choices[above.level];
-  if (parent.state === 'none') return { kind: 'chooseAbove', text: above.text };
-  if (parent.state === 'cleared') return { kind: 'elements', elements: [] };
+  if (parent.state !== 'chosen') return { kind: 'chooseAbove', text: above.text };
   const list = level === 'district' ? tree.districts : tree.khoroos;
   return { kind: 'elements', elements: list.filter((e) => sameId(e.parent, parent.id)) };
 }
@@ -89,6 +88,13 @@ export const LEVEL_PROMPTS: Record<AddressLevel, string> = {
   city: 'Аймаг/Хот сонгох',
   district: 'Сум/Дүүрэг сонгох',
   khoroo: 'Хороо сонгох',
+};
+
+/** The small label above each level's button. */
+export const LEVEL_LABELS: Record<AddressLevel, string> = {
+  city: 'Аймаг/Хот',
+  district: 'Сум/Дүүрэг',
+  khoroo: 'Баг/Хороо',
 };
 
 /** A level's button: the chosen name, else the prompt (cleared looks like none). */

@@ -1,6 +1,9 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useForm } from 'react-hook-form';
+
 import { initialChoices, type AddressChoices } from './addressCascade';
 import { readProfile } from '../../../service';
-import { buildChangeRecord, initialForm, profileSchema, type ProfileForm } from './profileForm';
+import { buildChangeRecord, initialForm, PROFILE_RULES, type ProfileForm } from './profileForm';
 
 const valid: ProfileForm = {
   last_name: 'Батсүх',
@@ -9,14 +12,19 @@ const valid: ProfileForm = {
   gender: '1',
 };
 
-/** The first message per field, as the form shows it. */
-function firstErrors(form: ProfileForm): Record<string, string> {
-  const result = profileSchema.safeParse(form);
+const TEXT_FIELDS = ['last_name', 'first_name', 'email'] as const;
+
+/** The message of each field, as the form library judges it under the form's own rules. */
+async function firstErrors(form: ProfileForm): Promise<Record<string, string>> {
+  const { result } = renderHook(() => useForm<ProfileForm>({ defaultValues: form }));
+  for (const name of TEXT_FIELDS) result.current.register(name, PROFILE_RULES[name] as never);
+  await act(async () => {
+    await result.current.trigger();
+  });
   const errors: Record<string, string> = {};
-  if (result.success) return errors;
-  for (const issue of result.error.issues) {
-    const field = String(issue.path[0]);
-    errors[field] ??= issue.message;
+  for (const name of TEXT_FIELDS) {
+    const message = result.current.getFieldState(name).error?.message;
+    if (message) errors[name] = message;
   }
   return errors;
 }
@@ -24,8 +32,8 @@ function firstErrors(form: ProfileForm): Record<string, string> {
 describe('profile form validation', () => {
   it.each<[string, Partial<ProfileForm>, Record<string, string>]>([
     ['a complete form', {}, {}],
-    ['an emptied surname', { last_name: '' }, { last_name: '*' }],
-    ['an emptied name', { first_name: '' }, { first_name: '*' }],
+    ['an emptied surname', { last_name: '' }, { last_name: 'Овгоо оруулна уу' }],
+    ['an emptied name', { first_name: '' }, { first_name: 'Нэрээ оруулна уу' }],
     ['an empty e-mail', { email: '' }, { email: 'Мэйл хаягаа оруулна уу' }],
     [
       'an e-mail without an at sign',
@@ -48,10 +56,14 @@ describe('profile form validation', () => {
     [
       'everything empty',
       { last_name: '', first_name: '', email: '' },
-      { last_name: '*', first_name: '*', email: 'Мэйл хаягаа оруулна уу' },
+      {
+        last_name: 'Овгоо оруулна уу',
+        first_name: 'Нэрээ оруулна уу',
+        email: 'Мэйл хаягаа оруулна уу',
+      },
     ],
-  ])('%s', (_case, change, expected) => {
-    expect(firstErrors({ ...valid, ...change })).toEqual(expected);
+  ])('%s', async (_case, change, expected) => {
+    expect(await firstErrors({ ...valid, ...change })).toEqual(expected);
   });
 });
 

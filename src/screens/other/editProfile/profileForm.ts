@@ -1,19 +1,37 @@
-// Named imports: through the namespace object the bundler would keep every locale and helper
-// of the library. The form's code comes in its own browser chunk, apart from start-up.
-import { email, enum as oneOf, minLength, object, string, type infer as Infer } from 'zod/mini';
+import type { RegisterOptions } from 'react-hook-form';
 
 import type { Profile } from '../../../service';
 import type { AddressChoice, AddressChoices } from './addressCascade';
 
-// Validation messages are the member's texts; the surname and name only need a mark.
-export const profileSchema = object({
-  last_name: string().check(minLength(1, '*')),
-  first_name: string().check(minLength(1, '*')),
-  email: string().check(minLength(1, 'Мэйл хаягаа оруулна уу'), email('Мэйл хаяг буруу байна')),
-  gender: oneOf(['0', '1']),
-});
+export type ProfileForm = {
+  last_name: string;
+  first_name: string;
+  email: string;
+  gender: '0' | '1';
+};
 
-export type ProfileForm = Infer<typeof profileSchema>;
+type TextField = Exclude<keyof ProfileForm, 'gender'>;
+
+// The usual shape of an address: no dot at the start or twice in a row, a domain of
+// dotted labels and a top level of letters only.
+const EMAIL_PATTERN =
+  /^(?!\.)(?!.*\.\.)[A-Za-z0-9_'+.-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9-]*\.)+[A-Za-z]{2,}$/;
+
+/** The red mark that stands before the label of a field whose value is missing or wrong. */
+export const FIELD_MARK = '*';
+
+/**
+ * The form's own rules, one message per field in the member's words. Four fields need no
+ * schema library: the form library's rules carry them.
+ */
+export const PROFILE_RULES: { [K in TextField]: RegisterOptions<ProfileForm, K> } = {
+  last_name: { required: 'Овгоо оруулна уу' },
+  first_name: { required: 'Нэрээ оруулна уу' },
+  email: {
+    required: 'Мэйл хаягаа оруулна уу',
+    pattern: { value: EMAIL_PATTERN, message: 'Мэйл хаяг буруу байна' },
+  },
+};
 
 /** The form as it opens: the profile's texts, and female only for the number 1. */
 export function initialForm(profile: Profile | null): ProfileForm {

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../components/Colors';
+
+/**
+ * The one message of a form field, under it. The region stays in place while empty:
+ * screen readers announce what appears in a live region only if the region was there
+ * before. iOS has no live regions, so the message is announced there when it changes.
+ */
+export function FieldMessage({
+  message,
+  testID,
+}: {
+  message: string | undefined;
+  testID: string;
+}): React.JSX.Element {
+  useEffect(() => {
+    if (message && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+
+  return (
+    <View aria-live="polite" accessibilityLiveRegion="polite" style={styles.region}>
+      {message ? (
+        <Text style={styles.message} testID={testID}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: { minHeight: 20, justifyContent: 'center' },
+  message: { color: Colors.primary, fontWeight: 'bold', fontSize: 14 },
+});
