@@ -253,7 +253,12 @@ const SCREENS: Screen[] = [
     enter: (page) => bell(page).click(),
     paths: ['/api/info/notification/'],
     shown: (page) => visible(page.getByRole('heading', { name: 'Мэдэгдэл' })),
-    loaded: (page) => page.getByTestId('notification-list').getByText(/./).first(),
+    // Rows, not the empty-result view that an empty list shows in their place.
+    loaded: (page) =>
+      page
+        .getByTestId('notification-list')
+        .getByText(/^Огноо - /)
+        .first(),
     reports: 'silently',
   },
   {

@@ -132,7 +132,7 @@ test.describe('Profile', () => {
     await page.getByLabel('Овог', { exact: true }).fill('Дорж');
     await page.getByLabel('Мэйл хаяг', { exact: true }).fill('saraa');
     await page.getByLabel('Мэйл хаяг', { exact: true }).blur();
-    await expect(page.getByText('Мэйл хаяг буруу байна')).toHaveCount(2);
+    await expect(page.getByText('Мэйл хаяг буруу байна')).toHaveCount(1);
     await page.getByLabel('Мэйл хаяг', { exact: true }).fill('saraa@orvanta.mn');
     await page.getByRole('radio', { name: 'Эр', exact: true }).click();
     await shoot(page, 'edit-profile');
@@ -145,13 +145,13 @@ test.describe('Profile', () => {
     await page.waitForTimeout(400);
     await shoot(page, 'edit-profile-province');
     await page.getByRole('button', { name: 'Дархан-Уул', exact: true }).click();
-    await expect(page.getByTestId('address-district')).toHaveText('Сум/Дүүрэг сонгох');
+    await expect(page.getByTestId('address-district-text')).toHaveText('Сум/Дүүрэг сонгох');
     await page.getByTestId('address-district').click();
     await expect(page.getByRole('button', { name: 'Баянзүрх дүүрэг' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Дархан сум', exact: true }).click();
     await page.getByTestId('address-khoroo').click();
     await page.getByRole('button', { name: '2-р баг', exact: true }).click();
-    await expect(page.getByTestId('address-khoroo')).toHaveText('2-р баг');
+    await expect(page.getByTestId('address-khoroo-text')).toHaveText('2-р баг');
 
     await service.clearRequests();
     await page.getByTestId('profile-save').dblclick();

@@ -30,6 +30,10 @@ jest.mock('./navigation/MainTabs', () => {
   >('@react-navigation/native-stack');
   const Tabs = createNativeStackNavigator();
   const Home = createNativeStackNavigator();
+  // Stands in for the real tabs, nesting included, so it lets the same warning go as they do.
+  jest
+    .requireActual<typeof import('./navigation/sameNameNesting')>('./navigation/sameNameNesting')
+    .allowSameNameNesting();
   const label = (text: string) => () => createElement(Text, null, text);
   const HomeStack = () =>
     createElement(

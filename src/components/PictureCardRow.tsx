@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { Card } from './Card';
 import { Colors } from './Colors';
 import { controlName, LINE_END } from './controlText';
-import { plainText } from './plainText';
+import { plainLine } from './plainText';
 
 type Props = {
   title: string;
@@ -31,7 +31,7 @@ type Props = {
 
 /** A tappable row card: a title, two lines of text and a foot line, beside a picture. */
 export function PictureCardRow(props: Props): React.JSX.Element {
-  const description = plainText(props.description);
+  const description = plainLine(props.description);
   const picture = props.photo ? { uri: props.photo } : props.placeholder;
   const pictureColumn = (
     <View style={styles.pictureColumn}>
@@ -52,8 +52,9 @@ export function PictureCardRow(props: Props): React.JSX.Element {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={controlName([
+        // The mark stands first on the card, so it comes first in the name too.
         props.spentMark
-          ? `${props.accessibilityLabel}, ${props.spentMark}`
+          ? `${props.spentMark}, ${props.accessibilityLabel}`
           : props.accessibilityLabel,
         description,
         props.footer,
@@ -68,7 +69,7 @@ export function PictureCardRow(props: Props): React.JSX.Element {
         <View style={[styles.texts, { flex: props.textParts }]}>
           {props.spentMark ? (
             <View style={styles.spentMark} testID={`${props.testID}-spent`}>
-              <Text style={styles.spentMarkText}>{props.spentMark}</Text>
+              <Text style={styles.spentMarkText}>{`${props.spentMark}${LINE_END}`}</Text>
             </View>
           ) : null}
           <Text

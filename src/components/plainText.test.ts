@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { plainText } from './plainText';
+import { plainLine, plainText } from './plainText';
 
 describe('plain text of a service description', () => {
   it.each<[string, string, string]>([
@@ -32,6 +32,17 @@ describe('plain text of a service description', () => {
     ['a lone "<" before a letter-less text stays', 'оноо <= 100 & <3', 'оноо <= 100 & <3'],
   ])('%s', (_case, input, expected) => {
     expect(plainText(input)).toBe(expected);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'paragraphs run on in one line',
+      '<p>Кофе <i>50%</i> хямд</p><br/>&lt;тэмдэг&gt;',
+      'Кофе 50% хямд <тэмдэг>',
+    ],
+    ['a plain text with its own line break stays as sent', 'Нэг\nХоёр', 'Нэг\nХоёр'],
+  ])('for a row: %s', (_case, input, expected) => {
+    expect(plainLine(input)).toBe(expected);
   });
 
   it('leaves no "<" but those that were written encoded', () => {

@@ -59,6 +59,12 @@ function decodeEntity(whole: string, decimal?: string, hex?: string, name?: stri
   return known ?? whole;
 }
 
+/** The plain text on one line, for a row whose few lines should not go to line breaks. */
+export function plainLine(text: string): string {
+  const plain = plainText(text);
+  return plain === text ? text : plain.replace(/\s*\n+\s*/g, ' ');
+}
+
 /** A service text as plain text: markup removed, entities decoded, spacing tidied. */
 export function plainText(text: string): string {
   if (!text.includes('<') && !text.includes('&')) return text;

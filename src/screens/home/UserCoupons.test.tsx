@@ -63,7 +63,7 @@ describe('the member coupon lists', () => {
   it.each<['Active' | 'Used', string, string[]]>([
     ['Active', '1', ['Шагнал 9', 'Шагнал 3']],
     // Used coupons say so, to the eye and to the screen reader alike.
-    ['Used', '0', ['Шагнал 9, Ашигласан', 'Шагнал 3, Ашигласан']],
+    ['Used', '0', ['Ашигласан, Шагнал 9', 'Ашигласан, Шагнал 3']],
   ])(
     '%s asks for state "%s" and shows exactly what comes back, in order',
     async (tab, state, names) => {
