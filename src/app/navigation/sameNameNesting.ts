@@ -15,7 +15,8 @@ let installed = false;
 
 /** Lets the one warning about the section screens' names go; every other warning stays. */
 export function allowSameNameNesting(): void {
-  if (installed || !__DEV__) return;
+  // Written out so that the production build drops the filter, console and all.
+  if (process.env.NODE_ENV === 'production' || installed) return;
   installed = true;
   /* eslint-disable no-console -- a filter in front of the console, which prints as before */
   const warn = console.warn;
