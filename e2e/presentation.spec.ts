@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type DemoServiceClient } from './support/fixtures';
-import { openMemberArea, openSection, shoot, visible } from './support/memberArea';
+import { editButton, openMemberArea, openSection, shoot, visible } from './support/memberArea';
 import { openOtherEntry, openOtherMenu } from './support/otherArea';
 import { signInThroughStorage } from './support/signIn';
 
@@ -24,7 +24,7 @@ async function labelLines(button: Locator): Promise<number> {
 async function openEditProfile(page: Page, service: DemoServiceClient, phone?: string) {
   await signInThroughStorage(page, service, phone, phone ? 'demo5678' : undefined);
   await openOtherEntry(page, 'Профайл');
-  await visible(page.getByRole('button', { name: 'Edit', exact: true })).click();
+  await editButton(page).click();
   await expect(page.getByTestId('profile-save')).toBeVisible();
 }
 
