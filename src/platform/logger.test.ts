@@ -15,6 +15,18 @@ describe('logger', () => {
     expect(printed).toContain('Бат');
   });
 
+  it('prints an answer nested thousands deep, cut short, with nothing of a secret deep inside', () => {
+    const lines: unknown[][] = [];
+    setLogSink((...args) => lines.push(args));
+    const deep = JSON.parse(
+      '{"a":['.repeat(5_000) + '{"note":"tok-deep-secret"}' + ']}'.repeat(5_000),
+    );
+    expect(() => logger.debug('answer', deep)).not.toThrow();
+    const printed = JSON.stringify(lines);
+    expect(printed).toContain('[…]');
+    expect(printed).not.toContain('tok-deep-secret');
+  });
+
   it('keeps ordinary fields of a record as they are', () => {
     expect(redact({ status: 'success', code: 200, data: { points: 5 } })).toEqual({
       status: 'success',
