@@ -81,7 +81,7 @@ export async function launchBrowser() {
 export async function openPage(browser, { service, signedIn = false, startMarks = {} }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  if (signedIn) await signInThroughStorage(page, { url: service.url });
+  if (signedIn) await signInThroughStorage(page, service);
   await page.addInitScript(installProbe, startMarks);
   const cdp = await context.newCDPSession(page);
   return new BenchPage(page, cdp, context);

@@ -43,20 +43,21 @@ export function run(command, args, { cwd, env, timeoutMs }) {
 /** Starts the demo service in its own process, serving `webRoot`, as the browser tests do. */
 export async function startDemoService(webRoot) {
   const started = await demoProcess.startDemoProcess(webRoot);
-  return new DemoService(started.url, started.close);
+  return new DemoService(started.url, started.close, started.controlHeaders);
 }
 
 /** The demo service's test controls. */
 export class DemoService {
-  constructor(url, close) {
+  constructor(url, close, controlHeaders) {
     this.url = url;
     this.close = close;
+    this.controlHeaders = controlHeaders;
   }
 
   async post(route, body) {
     const res = await fetch(this.url + route, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...this.controlHeaders },
       body: JSON.stringify(body ?? {}),
     });
     if (!res.ok) throw new Error(`${route}: HTTP ${res.status} ${await res.text()}`);
@@ -90,7 +91,7 @@ export class DemoService {
 
   /** Calls the app made to the service since the last clear (pictures and pages left out). */
   async apiRequests() {
-    const res = await fetch(this.url + '/__test/requests');
+    const res = await fetch(this.url + '/__test/requests', { headers: this.controlHeaders });
     const log = await res.json();
     return log.filter((r) => r.path.startsWith('/api/') && r.method !== 'OPTIONS');
   }

@@ -222,26 +222,28 @@ test.describe('Register', () => {
       { username: phone, password_reset: false },
     ]);
 
-    // A wrong code together with differing passwords: only the code message.
+    // The answer carried no code: the phone got it. Differing passwords are refused here,
+    // before any request; a wrong code goes to the service, which refuses it.
     const sent = await service.lastCode(phone);
-    await code.fill(sent === '1111' ? '2222' : '1111');
+    await code.fill(sent === '111111' ? '222222' : '111111');
     await field(page, 'Нууц үг').fill('pass1234');
     await field(page, 'Нууц үг давтах').fill('pass12345');
-    await button(page, 'Бүртгүүлэх').click();
-    await expect(page.getByText('Нэг удаагийн код буруу байна!')).toBeVisible();
-    await expect(page.getByText('Нууц үг таарахгүй байна!')).toHaveCount(0);
-    await shoot(page, 'register-code-stage', true);
-
-    await code.fill(sent);
     await button(page, 'Бүртгүүлэх').click();
     await expect(page.getByText('Нууц үг таарахгүй байна!')).toBeVisible();
     expect(await bodiesTo(service, '/api/set_password/')).toEqual([]);
 
     await field(page, 'Нууц үг давтах').fill('pass1234');
     await button(page, 'Бүртгүүлэх').click();
+    await expect(page.getByText('Нэг удаагийн код буруу байна!')).toBeVisible();
+    await shoot(page, 'register-code-stage', true);
+    await expect(field(page, 'Нэг удаагийн код')).toBeVisible();
+
+    await code.fill(sent);
+    await button(page, 'Бүртгүүлэх').click();
     await expectSignedIn(page);
     expect(await bodiesTo(service, '/api/set_password/')).toEqual([
-      { username: phone, password: '***' },
+      { username: phone, password: '***', auth_code: '***' },
+      { username: phone, password: '***', auth_code: '***' },
     ]);
 
     // The new password signs in.
@@ -341,7 +343,7 @@ test('no secret reaches the browser console', async ({ page, service }) => {
   await button(page, 'Бүртгүүлэх').click();
   const code = await choosePassword(page, service, '95001155', REGISTER, 'secret-pass-1');
   await expectSignedIn(page);
-  expect(code).toMatch(/^\d{4}$/);
+  expect(code).toMatch(/^\d{6}$/);
   const token = JSON.parse(
     (await page.evaluate(() => window.localStorage.getItem('userData'))) ?? '{}',
   ) as { token: string };

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { expect, test } from './support/fixtures';
+import { expect, test, type DemoServiceClient } from './support/fixtures';
 import { expectRequests, servicePaths, shoot, visible } from './support/memberArea';
 import { signInThroughStorage } from './support/signIn';
 
@@ -18,7 +18,7 @@ async function decodeQr(element: Locator): Promise<string | null> {
   return code?.data ?? null;
 }
 
-async function openHome(page: Page, service: Parameters<typeof signInThroughStorage>[1]) {
+async function openHome(page: Page, service: DemoServiceClient) {
   await signInThroughStorage(page, service);
   await service.clearRequests();
   await page.goto('/');

@@ -3,12 +3,32 @@ import type { z } from 'zod';
 import { ApiError, TEXT } from './envelope.ts';
 import type { DemoState, Member } from './state.ts';
 
-// Shared by the route modules: the state, and the address to fall back on when a
-// request carries no usable Host header.
+// How the one-time code travels: "checked" keeps it on the service (it is sent to the
+// phone, and set_password must bring it back); "contract" hands it to the app in the
+// answer and checks nothing, as the contract describes.
+export type CodeMode = 'checked' | 'contract';
+
+export interface RateLimit {
+  max: number;
+  windowMs: number;
+}
+
+export interface ServiceSettings {
+  codes: CodeMode;
+  memberCap: number;
+  // Sign-in, code requests and set_password, counted per phone and per client address.
+  perPhone: RateLimit;
+  perAddress: RateLimit;
+  quiet: boolean;
+}
+
+// Shared by the route modules: the state, the settings, and the address to fall back
+// on when a request carries no usable Host header.
 export interface Context {
   state(): DemoState;
   reset(): Promise<void>;
   listenUrl(): string;
+  settings: ServiceSettings;
 }
 
 export function parse<S extends z.ZodType>(schema: S, value: unknown): z.infer<S> {

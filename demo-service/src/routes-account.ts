@@ -1,10 +1,11 @@
 // Sign-in, registration and the member's own profile.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import { ApiError, errorEnvelope, ok, TEXT } from './envelope.ts';
 import { absolute, baseUrl, parse, requireMember, type Context } from './http.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
+import { signInLimits } from './rate-limits.ts';
 import type { DemoState, Member } from './state.ts';
 import { noteBody } from './test-controls.ts';
 
@@ -15,6 +16,8 @@ const registerBody = z.strictObject({ username: phone, password_reset: z.boolean
 const setPasswordBody = z.strictObject({
   username: phone,
   password: z.string().max(128),
+  // The app sends the typed code; a service that checks codes requires it.
+  auth_code: z.string().max(32).optional(),
 });
 const loginBody = z.strictObject({
   username: z.string().max(32),
@@ -62,20 +65,30 @@ export function profileOf(state: DemoState, member: Member): Record<string, unkn
   return profile;
 }
 
-function sniffImageType(bytes: Buffer): string {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  )
-    return 'image/webp';
-  return 'image/jpeg';
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
+
+// A picture is what its first bytes say, whatever the part's name or type claims;
+// anything else (HTML, SVG, a script) is never stored to be served back.
+export function imageTypeOf(bytes: Buffer): 'image/png' | 'image/jpeg' | undefined {
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return 'image/png';
+  if (bytes.subarray(0, 3).equals(JPEG_SIGNATURE)) return 'image/jpeg';
+  return undefined;
 }
 
-export function accountRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post('/api/register/', async (request, reply) => {
+// What the phone would receive as a text message; the test controls read the same code.
+function sendCode(ctx: Context, username: string, code: string): void {
+  if (!ctx.settings.quiet) console.log(`SMS to ${username}: ${code}`);
+}
+
+export function accountRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  fromTestSetup: (request: FastifyRequest) => boolean,
+): void {
+  const limited = signInLimits(app, ctx, fromTestSetup);
+
+  app.post('/api/register/', { preHandler: limited }, async (request, reply) => {
     const body = parse(registerBody, request.body);
     const state = ctx.state();
     const member = state.members.get(body.username);
@@ -83,28 +96,46 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (body.password_reset && !known) {
       throw new ApiError(400, TEXT.notRegistered);
     }
+    if (member === undefined && !state.canCreateMember(ctx.settings.memberCap)) {
+      throw new ApiError(403, TEXT.memberCap);
+    }
     const code = state.requestCode(body.username);
+    sendCode(ctx, body.username, code);
+    // Only the contract's mode hands the code to whoever asked for it.
+    const handed = ctx.settings.codes === 'contract' ? { auth_code: Number(code) } : {};
     if (known && !body.password_reset) {
-      // The app lets this answer through and goes on to the code stage, so it
-      // carries a fresh code too: registering again works like a recovery.
+      // The app lets this answer through and goes on to the code stage: registering
+      // again works like a recovery.
       return reply.send({
         ...errorEnvelope(409, TEXT.registered, {
           registered: 'True',
           message: TEXT.registered,
           username: body.username,
-          auth_code: code,
+          ...handed,
         }),
       });
     }
-    return ok({ username: body.username, auth_code: code, message: TEXT.codeSent });
+    return ok({ username: body.username, ...handed, message: TEXT.codeSent });
   });
 
-  app.post('/api/set_password/', async (request) => {
+  app.post('/api/set_password/', { preHandler: limited }, async (request) => {
     const body = parse(setPasswordBody, request.body);
     if (body.password.length < 4) throw new ApiError(400, TEXT.shortPassword);
     const state = ctx.state();
     if (!state.hasRecentCode(body.username)) throw new ApiError(400, TEXT.noRecentCode);
+    if (ctx.settings.codes === 'checked') {
+      const check = state.checkCode(body.username, body.auth_code);
+      if (check === 'wrong') {
+        throw new ApiError(
+          400,
+          state.hasRecentCode(body.username) ? TEXT.wrongCode : TEXT.codeSpent,
+        );
+      }
+    }
     state.codes.delete(body.username);
+    if (!state.members.has(body.username) && !state.canCreateMember(ctx.settings.memberCap)) {
+      throw new ApiError(403, TEXT.memberCap);
+    }
     const member = state.members.get(body.username) ?? state.createMember(body.username);
     member.password = await hashPassword(body.password);
     // A new password signs out every earlier session of this member.
@@ -113,7 +144,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return ok({ ...profileOf(state, member), token }, token);
   });
 
-  app.post('/api/login/', async (request) => {
+  app.post('/api/login/', { preHandler: limited }, async (request) => {
     const body = parse(loginBody, request.body);
     const state = ctx.state();
     const member = state.members.get(body.username);
@@ -182,10 +213,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     noteBody(request, { multipart: seen });
     if (picture === undefined) throw new ApiError(400, TEXT.avatarMissing);
     if (picture.length === 0) throw new ApiError(400, TEXT.avatarEmpty);
+    const contentType = imageTypeOf(picture);
+    if (contentType === undefined) throw new ApiError(400, TEXT.notAnImage);
     const state = ctx.state();
     if (member.avatar) state.avatars.delete(member.avatar);
     const path = `/media/avatars/${randomBytes(12).toString('hex')}.jpg`;
-    state.avatars.set(path, { bytes: picture, contentType: sniffImageType(picture) });
+    state.avatars.set(path, { bytes: picture, contentType });
     member.avatar = path;
     return ok(profileOf(state, member));
   });

@@ -1,14 +1,19 @@
 // The demo loyalty service: builds the HTTP app and starts it on 127.0.0.1.
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { ApiError, errorEnvelope, TEXT } from './envelope.ts';
-import type { Context } from './http.ts';
+import type { CodeMode, Context, ServiceSettings } from './http.ts';
+import { APP_CSP, isLoopbackHost } from './origin-policy.ts';
 import { accountRoutes } from './routes-account.ts';
 import { contentRoutes } from './routes-content.ts';
-import { DEMO_MEMBERS, DemoState } from './state.ts';
+import { DEFAULT_MEMBER_CAP, DEMO_MEMBERS, DemoState } from './state.ts';
 import { IMAGES_DIR, insideRoot, sendFile, serveWebRoot } from './static-files.ts';
 import { TestControls } from './test-controls.ts';
 
@@ -17,17 +22,30 @@ export { DEMO_MEMBERS };
 export interface DemoServiceOptions {
   port?: number;
   webRoot?: string;
+  // Off unless asked for; then every control request must carry `testSecret`.
   testControls?: boolean;
   quiet?: boolean;
+  codes?: CodeMode;
+  memberCap?: number;
+  perPhone?: ServiceSettings['perPhone'];
+  perAddress?: ServiceSettings['perAddress'];
+  // Time a client has to send its whole request (a stalled upload is cut off).
+  requestTimeoutMs?: number;
 }
 
 export interface DemoService {
   url: string;
   members: typeof DEMO_MEMBERS;
+  // The value of the TEST_SECRET_HEADER the controls require; empty when they are off.
+  testSecret: string;
   close(): Promise<void>;
 }
 
+export { TEST_SECRET_HEADER } from './test-controls.ts';
+
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/;
+const JSON_BODY_LIMIT = 64 * 1024;
+const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
 const RESERVED = ['/api/', '/media/', '/images/', '/__test/'];
 
 function reject(name: string): never {
@@ -70,10 +88,23 @@ function errorReply(err: FastifyError | ApiError | Error): {
 
 export async function buildApp(
   ctx: Context,
-  opts: { webRoot?: string; testControls: boolean; quiet: boolean },
+  opts: { webRoot?: string; testSecret?: string; quiet: boolean; requestTimeoutMs: number },
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  const controls = opts.testControls ? new TestControls() : undefined;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // Node checks its request timeout only this often; a tenth keeps the cut-off near.
+    serverFactory: (handler) =>
+      createServer(
+        {
+          requestTimeout: opts.requestTimeoutMs,
+          headersTimeout: opts.requestTimeoutMs,
+          connectionsCheckingInterval: Math.max(50, Math.floor(opts.requestTimeoutMs / 10)),
+        },
+        handler,
+      ),
+  });
+  const controls = opts.testSecret ? new TestControls(opts.testSecret) : undefined;
 
   // Routes take the error handler in force when they are added, so it comes first.
   app.removeContentTypeParser('application/json');
@@ -96,6 +127,26 @@ export async function buildApp(
     return reply.code(status).send(body);
   });
 
+  // A page that a rebinding name points at this machine still sends its own name as
+  // the Host: every route answers loopback names only.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isLoopbackHost(request.headers.host)) {
+      return reply.code(421).send(errorEnvelope(421, TEXT.badHost));
+    }
+  });
+
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: APP_CSP },
+    referrerPolicy: { policy: 'no-referrer' },
+    // Pictures are also loaded by a browser build on another loopback port.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    crossOriginOpenerPolicy: { policy: 'same-origin' },
+    xFrameOptions: { action: 'deny' },
+    // Plain http on loopback: a transport-security pin would mean nothing here.
+    strictTransportSecurity: false,
+  });
+  await app.register(rateLimit, { global: false });
+
   // Registered before CORS so that preflights reach the request log too.
   controls?.install(app, ctx);
 
@@ -107,7 +158,7 @@ export async function buildApp(
   });
   await app.register(multipart);
 
-  accountRoutes(app, ctx);
+  accountRoutes(app, ctx, (request) => controls?.authorised(request) ?? false);
   contentRoutes(app, ctx);
 
   app.get('/images/:file', async (request, reply) => {
@@ -137,18 +188,27 @@ export async function buildApp(
 export async function startDemoService(opts: DemoServiceOptions = {}): Promise<DemoService> {
   let state = await DemoState.seed();
   let url = '';
+  const quiet = opts.quiet ?? false;
   const ctx: Context = {
     state: () => state,
     reset: async () => {
       state = await DemoState.seed();
     },
     listenUrl: () => url,
+    settings: {
+      codes: opts.codes ?? 'checked',
+      memberCap: opts.memberCap ?? DEFAULT_MEMBER_CAP,
+      perPhone: opts.perPhone ?? { max: 20, windowMs: 60_000 },
+      perAddress: opts.perAddress ?? { max: 120, windowMs: 60_000 },
+      quiet,
+    },
   };
-  const quiet = opts.quiet ?? false;
+  const testSecret = opts.testControls ? randomBytes(24).toString('hex') : '';
   const app = await buildApp(ctx, {
     webRoot: opts.webRoot,
-    testControls: opts.testControls ?? process.env.NODE_ENV !== 'production',
+    testSecret,
     quiet,
+    requestTimeoutMs: opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
   });
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 8787 });
   const address = app.server.address() as AddressInfo;
@@ -162,6 +222,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
   return {
     url,
     members: DEMO_MEMBERS,
+    testSecret,
     close: () => app.close(),
   };
 }

@@ -1,6 +1,6 @@
 // Everything the service remembers lives in one DemoState, built from the
 // fixtures at start and on every test reset. Nothing is written to disk.
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import {
   loadFixtures,
   type Fixtures,
@@ -11,6 +11,12 @@ import {
 import { hashPassword, type PasswordHash } from './passwords.ts';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
+// Wrong codes a request survives; the next wrong one spends it.
+export const CODE_TRIES = 5;
+// A session lasts a working day and a night; the app then meets the 401 and signs out.
+export const TOKEN_TTL_MS = 24 * 3600 * 1000;
+// Enough for every test and demo; a loop registering phones stops here.
+export const DEFAULT_MEMBER_CAP = 1000;
 const WELCOME_POINTS = 500;
 
 // A member as seeded, with the password kept only as its hash.
@@ -22,8 +28,16 @@ export interface Member extends Omit<SeedMember, 'password'> {
 }
 
 export interface CodeRequest {
-  code: number;
+  code: string;
   at: number;
+  wrongTries: number;
+}
+
+export type CodeCheck = 'ok' | 'missing' | 'wrong';
+
+interface Session {
+  username: string;
+  expiresAt: number;
 }
 
 export interface StoredFile {
@@ -41,11 +55,14 @@ export const DEMO_MEMBERS: readonly { phone: string; password: string; name: str
 export class DemoState {
   readonly content: Fixtures;
   readonly members = new Map<string, Member>();
-  readonly tokens = new Map<string, string>();
+  readonly tokens = new Map<string, Session>();
   readonly codes = new Map<string, CodeRequest>();
   readonly avatars = new Map<string, StoredFile>();
   // Moved forward by the test controls to let a one-time code run out.
   clockOffsetMs = 0;
+  // Rate-limit counters are keyed with it, so a test reset starts them afresh.
+  readonly epoch = randomBytes(6).toString('hex');
+  private created = 0;
   private nextUid = 100300;
   private nextHistoryId = 90000;
 
@@ -74,31 +91,58 @@ export class DemoState {
 
   issueToken(username: string): string {
     const token = randomBytes(20).toString('hex');
-    this.tokens.set(token, username);
+    this.tokens.set(token, { username, expiresAt: this.now() + TOKEN_TTL_MS });
     return token;
   }
 
   revokeTokens(username: string): void {
-    for (const [token, owner] of this.tokens) if (owner === username) this.tokens.delete(token);
+    for (const [token, session] of this.tokens) {
+      if (session.username === username) this.tokens.delete(token);
+    }
   }
 
   memberByToken(token: string): Member | undefined {
-    const username = this.tokens.get(token);
-    return username === undefined ? undefined : this.members.get(username);
+    const session = this.tokens.get(token);
+    if (session === undefined) return undefined;
+    if (this.now() >= session.expiresAt) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.members.get(session.username);
   }
 
-  requestCode(username: string): number {
-    const code = randomInt(1000, 10000);
-    this.codes.set(username, { code, at: this.now() });
+  // Six digits without a leading zero, so the contract's number form reads the same.
+  requestCode(username: string): string {
+    const code = String(randomInt(100_000, 1_000_000));
+    this.codes.set(username, { code, at: this.now(), wrongTries: 0 });
     return code;
   }
 
-  hasRecentCode(username: string): boolean {
+  private recentCode(username: string): CodeRequest | undefined {
     const request = this.codes.get(username);
-    return request !== undefined && this.now() - request.at <= CODE_TTL_MS;
+    return request !== undefined && this.now() - request.at <= CODE_TTL_MS ? request : undefined;
+  }
+
+  hasRecentCode(username: string): boolean {
+    return this.recentCode(username) !== undefined;
+  }
+
+  /** Checks a typed code; the fifth wrong one spends the request. */
+  checkCode(username: string, typed: string | undefined): CodeCheck {
+    const request = this.recentCode(username);
+    if (request === undefined) return 'missing';
+    if (typed !== undefined && safeEqual(typed, request.code)) return 'ok';
+    request.wrongTries += 1;
+    if (request.wrongTries >= CODE_TRIES) this.codes.delete(username);
+    return 'wrong';
+  }
+
+  canCreateMember(cap: number): boolean {
+    return this.created < cap;
   }
 
   createMember(username: string): Member {
+    this.created += 1;
     const member: Member = {
       username,
       uid: String(this.nextUid++),
@@ -128,4 +172,10 @@ export class DemoState {
 // Dates are written as the chain's tills write them: local time, UTC+8.
 export function ulaanbaatarTime(ms: number): string {
   return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function safeEqual(typed: string, code: string): boolean {
+  const a = Buffer.from(typed);
+  const b = Buffer.from(code);
+  return a.length === b.length && timingSafeEqual(a, b);
 }

@@ -1,7 +1,7 @@
 // Files served with GET: the committed demo pictures, and optionally the app's
 // exported web build (so the browser build can run from the same origin).
 import type { FastifyReply } from 'fastify';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -43,18 +43,27 @@ export function insideRoot(root: string, urlPath: string): string | undefined {
     return undefined;
   }
   if (decoded.includes('\0')) return undefined;
+  // No dotfile or dot folder (.env, .git, .well-known) is ever part of the build.
+  if (decoded.split(/[\\/]/).some((segment) => segment.startsWith('.'))) return undefined;
   const base = resolve(root);
   const target = resolve(base, '.' + (decoded.startsWith('/') ? decoded : '/' + decoded));
   return target === base || target.startsWith(base + sep) ? target : undefined;
 }
 
-async function fileAt(path: string): Promise<string | undefined> {
+// A link inside the root may point anywhere: only what really lies inside is served.
+async function reallyInside(root: string, path: string): Promise<boolean> {
+  const [realRoot, realPath] = await Promise.all([realpath(root), realpath(path)]);
+  return realPath === realRoot || realPath.startsWith(realRoot + sep);
+}
+
+async function fileAt(root: string, path: string): Promise<string | undefined> {
   try {
+    if (!(await reallyInside(root, path))) return undefined;
     const info = await stat(path);
     if (info.isFile()) return path;
     if (info.isDirectory()) {
       const index = join(path, 'index.html');
-      return (await stat(index)).isFile() ? index : undefined;
+      return (await stat(index)).isFile() && (await reallyInside(root, index)) ? index : undefined;
     }
   } catch {
     // missing: the caller decides what to send instead
@@ -80,11 +89,11 @@ export async function serveWebRoot(
 ): Promise<FastifyReply | undefined> {
   const target = insideRoot(root, urlPath);
   if (target) {
-    const file = await fileAt(target);
+    const file = await fileAt(root, target);
     if (file) return sendFile(reply, file);
   }
   const last = urlPath.split('?')[0]!.split('/').pop() ?? '';
   if (extname(last) !== '') return undefined;
-  const index = await fileAt(join(root, 'index.html'));
+  const index = await fileAt(root, join(root, 'index.html'));
   return index ? sendFile(reply, index) : undefined;
 }

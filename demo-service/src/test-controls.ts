@@ -1,9 +1,14 @@
 // The control surface for tests: a log of what the app sent, and faults that
-// make chosen paths misbehave. Only mounted outside production.
+// make chosen paths misbehave. Mounted only when the service is started for tests,
+// and then every control request must carry the secret printed at start: a page on
+// another port or a website's form post can neither reset the service nor plant a
+// page on the app's origin.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { z } from 'zod';
 import { loadFixtures, type HistoryEntry, type ProductRecord } from './fixtures.ts';
+import { ApiError, TEXT } from './envelope.ts';
 import { parse, type Context } from './http.ts';
 import { ulaanbaatarTime, type DemoState } from './state.ts';
 
@@ -129,7 +134,7 @@ export function maskHeaders(headers: IncomingMessage['headers']): Record<string,
   for (const [key, value] of Object.entries(headers)) {
     if (key === 'authorization' && typeof value === 'string') {
       out[key] = /^Token\s/i.test(value) ? 'Token ***' : '***';
-    } else if (key === 'cookie' || key === 'proxy-authorization') {
+    } else if (key === 'cookie' || key === 'proxy-authorization' || key === TEST_SECRET_HEADER) {
       out[key] = '***';
     } else {
       out[key] = value;
@@ -139,6 +144,15 @@ export function maskHeaders(headers: IncomingMessage['headers']): Record<string,
 }
 
 const entries = new WeakMap<IncomingMessage, LoggedRequest>();
+
+export const TEST_SECRET_HEADER = 'x-demo-test-secret';
+
+function sameSecret(sent: unknown, secret: string): boolean {
+  if (typeof sent !== 'string') return false;
+  const a = Buffer.from(sent);
+  const b = Buffer.from(secret);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 // Used by handlers that read the body themselves (the multipart upload).
 export function noteBody(request: FastifyRequest, body: unknown): void {
@@ -152,6 +166,12 @@ export class TestControls {
   private seq = 0;
   private faultSeq = 0;
   private readonly tokenFaults = new WeakMap<IncomingMessage, string | null>();
+
+  private readonly secret: string;
+
+  constructor(secret: string) {
+    this.secret = secret;
+  }
 
   reset(): void {
     this.log = [];
@@ -174,8 +194,21 @@ export class TestControls {
     }
   }
 
+  /** Whether the request carries this service's secret. */
+  authorised(request: FastifyRequest): boolean {
+    return sameSecret(request.headers[TEST_SECRET_HEADER], this.secret);
+  }
+
   install(app: FastifyInstance, ctx: Context): void {
     const observed = (request: FastifyRequest) => !request.url.startsWith('/__test/');
+
+    // A header a plain form or a no-cors fetch cannot set, holding a value no page knows.
+    app.addHook('onRequest', async (request) => {
+      if (observed(request)) return;
+      if (!this.authorised(request)) {
+        throw new ApiError(403, TEXT.testControlsLocked);
+      }
+    });
 
     app.addHook('onRequest', async (request) => {
       if (!observed(request)) return;

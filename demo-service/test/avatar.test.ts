@@ -59,6 +59,17 @@ describe('avatar upload', () => {
     const cases: [string, () => Promise<Response>][] = [
       ['wrong part name', () => upload([['photo', randomBytes(10)]])],
       ['empty file', () => upload([['avatar', Buffer.alloc(0)]])],
+      // Served back from the app's origin, these would be pages or scripts, not pictures.
+      [
+        'an HTML page named avatar.jpg',
+        () => upload([['avatar', Buffer.from('<script>x</script>')]]),
+      ],
+      [
+        'an SVG',
+        () => upload([['avatar', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')]]),
+      ],
+      ['a GIF', () => upload([['avatar', Buffer.from('GIF89a\x01\x00\x01\x00')]])],
+      ['half a PNG signature', () => upload([['avatar', Buffer.from([0x89, 0x50, 0x4e, 0x47])]])],
       [
         'JSON instead of a form',
         () =>

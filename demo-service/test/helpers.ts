@@ -1,5 +1,10 @@
 import { after, before } from 'node:test';
-import { startDemoService, type DemoService, type DemoServiceOptions } from '../src/server.ts';
+import {
+  startDemoService,
+  TEST_SECRET_HEADER,
+  type DemoService,
+  type DemoServiceOptions,
+} from '../src/server.ts';
 
 export interface Answer {
   status: number;
@@ -13,18 +18,25 @@ export interface Client {
     path: string,
     opts?: { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> },
   ): Promise<Answer>;
-  get(path: string): Promise<Answer>;
+  get(path: string, headers?: Record<string, string>): Promise<Answer>;
+  // The test-control secret of this file's service.
+  readonly secret: string;
   login(phone?: string, password?: string): Promise<string>;
 }
 
-// One service per test file, on a free port, reset before every file's tests.
+// One service per test file, on a free port, with its test controls on; requests to
+// them carry the secret unless the test gives its own header.
 export function serviceForThisFile(opts: DemoServiceOptions = {}): Client {
   // Started on first use as well as in `before`: root-level hooks of a file are
   // not ordered against each other, so a hook of the test file may come first.
   let service: DemoService | undefined;
   let starting: Promise<DemoService> | undefined;
   const ensure = () =>
-    (starting ??= startDemoService({ port: 0, quiet: true, ...opts }).then((s) => (service = s)));
+    (starting ??= startDemoService({ port: 0, quiet: true, testControls: true, ...opts }).then(
+      (s) => (service = s),
+    ));
+  const controlHeaders = (path: string, s: DemoService): Record<string, string> =>
+    path.startsWith('/__test/') && s.testSecret ? { [TEST_SECRET_HEADER]: s.testSecret } : {};
   before(ensure);
   after(async () => {
     await (await starting)?.close();
@@ -41,20 +53,24 @@ export function serviceForThisFile(opts: DemoServiceOptions = {}): Client {
       if (!service) throw new Error('the demo service is not started yet');
       return service.url;
     },
+    get secret() {
+      return service?.testSecret ?? '';
+    },
     async post(path, opts = {}) {
+      const s = await ensure();
       const headers: Record<string, string> = {
         Accept: 'application/json',
         'Content-Type': 'application/json;charset=UTF-8',
+        ...controlHeaders(path, s),
         ...opts.headers,
       };
       if (opts.token) headers.Authorization = `Token ${opts.token}`;
       const body = opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body));
-      const { url } = await ensure();
-      return read(await fetch(url + path, { method: 'POST', headers, body }));
+      return read(await fetch(s.url + path, { method: 'POST', headers, body }));
     },
-    async get(path) {
-      const { url } = await ensure();
-      return read(await fetch(url + path));
+    async get(path, headers) {
+      const s = await ensure();
+      return read(await fetch(s.url + path, { headers: headers ?? controlHeaders(path, s) }));
     },
     async login(phone = '99112233', password = 'demo1234') {
       const answer = await client.post('/api/login/', {

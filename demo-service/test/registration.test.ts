@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { assertErrorEnvelope, serviceForThisFile } from './helpers.ts';
 
-const api = serviceForThisFile();
+// The contract's behaviour: the code comes back in the answer and is not checked.
+const api = serviceForThisFile({ codes: 'contract' });
 
 beforeEach(async () => {
   await api.post('/__test/reset');
@@ -13,16 +14,19 @@ const register = (username: string, password_reset: boolean) =>
 const setPassword = (username: string, password: string) =>
   api.post('/api/set_password/', { body: { username, password } });
 
-describe('registration and recovery', () => {
+describe('registration and recovery, codes as the contract has them', () => {
   test('a new phone gets a code, sets a password, and is signed in', async () => {
     const reg = await register('95001122', false);
     assert.equal(reg.status, 200);
     assert.equal(reg.body.status, 'success');
-    assert.match(String(reg.body.data.auth_code), /^\d{4,6}$/);
+    assert.match(String(reg.body.data.auth_code), /^\d{6}$/);
     const last = await api.get('/__test/last-code?phone=95001122');
-    assert.equal(last.body.auth_code, reg.body.data.auth_code);
+    assert.equal(last.body.auth_code, String(reg.body.data.auth_code));
 
-    const set = await setPassword('95001122', 'шинэ-нууц');
+    // the app's added auth_code is accepted and, in this mode, not looked at
+    const set = await api.post('/api/set_password/', {
+      body: { username: '95001122', password: 'шинэ-нууц', auth_code: '000000' },
+    });
     assert.equal(set.status, 200, JSON.stringify(set.body));
     const token = set.body.data.token;
     assert.match(token, /^[0-9a-f]{40}$/);
@@ -69,10 +73,10 @@ describe('registration and recovery', () => {
     assert.equal(answer.status, 200);
     assert.equal(answer.body.status, 'error');
     assert.equal(answer.body.data.registered, 'True');
-    assert.match(String(answer.body.data.auth_code), /^\d{4,6}$/);
+    assert.match(String(answer.body.data.auth_code), /^\d{6}$/);
     assert.equal(
       (await api.get('/__test/last-code?phone=99112233')).body.auth_code,
-      answer.body.data.auth_code,
+      String(answer.body.data.auth_code),
     );
   });
 
@@ -83,7 +87,7 @@ describe('registration and recovery', () => {
     const reg = await register('88112233', true);
     assert.equal(reg.status, 200);
     assert.equal(reg.body.status, 'success');
-    assert.match(String(reg.body.data.auth_code), /^\d{4,6}$/);
+    assert.match(String(reg.body.data.auth_code), /^\d{6}$/);
     const set = await setPassword('88112233', 'recovered1');
     assert.equal(set.status, 200);
     // same member, figures kept

@@ -43,14 +43,15 @@ describe('web build from the same origin', () => {
       assert.equal(res.status, 200, path);
       assert.match(await res.text(), /id="root"/, path);
     }
-    for (const path of [
-      '/api/nothing/',
-      '/media/avatars/x.jpg',
-      '/__test/nothing',
-      '/missing.js',
-    ]) {
+    for (const [path, status] of [
+      ['/api/nothing/', 404],
+      ['/media/avatars/x.jpg', 404],
+      // without the test-control secret
+      ['/__test/nothing', 403],
+      ['/missing.js', 404],
+    ] as const) {
       const res = await fetch(api.url + path);
-      assert.equal(res.status, 404, path);
+      assert.equal(res.status, status, path);
       assert.equal((await json(res)).status, 'error', path);
     }
     const escape = await fetch(`${api.url}/..%2Forvanta-outside.txt`);

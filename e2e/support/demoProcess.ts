@@ -3,16 +3,33 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
 
-export type RunningService = { url: string; close(): Promise<void> };
+export type RunningService = {
+  url: string;
+  /** Headers that open the service's test controls (the secret it printed at start). */
+  controlHeaders: Record<string, string>;
+  close(): Promise<void>;
+};
 
 /**
  * Starts the demo service in a process of its own on a free port, serving the
- * web build, and resolves with its address once it listens.
+ * web build, with its test controls on, and resolves once it has printed its
+ * address and the controls' secret. `codes: 'contract'` starts it handing the
+ * one-time code to the app instead of checking it.
  */
-export function startDemoProcess(webRoot: string): Promise<RunningService> {
+export function startDemoProcess(
+  webRoot: string,
+  options: { codes?: 'checked' | 'contract' } = {},
+): Promise<RunningService> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'demo-service/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, DEMO_PORT: '0', DEMO_WEB_ROOT: webRoot, NODE_ENV: 'test' },
+    env: {
+      ...process.env,
+      DEMO_PORT: '0',
+      DEMO_WEB_ROOT: webRoot,
+      DEMO_TEST_CONTROLS: '1',
+      DEMO_CODES: options.codes ?? 'checked',
+      NODE_ENV: 'test',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const close = (): Promise<void> =>
@@ -25,10 +42,13 @@ export function startDemoProcess(webRoot: string): Promise<RunningService> {
     let output = '';
     const onData = (chunk: Buffer): void => {
       output += chunk.toString();
-      const match = output.match(/http:\/\/127\.0\.0\.1:\d+/);
-      if (match) {
+      const url = output.match(/http:\/\/127\.0\.0\.1:\d+/);
+      const secret = output.match(/with header ([a-z0-9-]+): ([0-9a-f]+)\n/);
+      if (url && secret) {
         child.stdout.off('data', onData);
-        resolve({ url: match[0], close });
+        // The service keeps printing (each one-time code it "sends"); nobody needs to read it.
+        child.stdout.resume();
+        resolve({ url: url[0], controlHeaders: { [secret[1]!]: secret[2]! }, close });
       }
     };
     child.stdout.on('data', onData);

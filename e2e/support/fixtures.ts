@@ -1,10 +1,14 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
-import { startDemoProcess } from './demoProcess';
+import { startDemoProcess, type RunningService } from './demoProcess';
 import { WEB_ROOT } from './globalSetup';
 
-type WorkerFixtures = { appServer: { url: string } };
-type TestFixtures = { consoleErrors: string[]; service: DemoServiceClient };
+type WorkerFixtures = { appServer: RunningService };
+type TestFixtures = {
+  consoleErrors: string[];
+  service: DemoServiceClient;
+  contentSecurityPolicy: void;
+};
 
 export type LoggedRequest = {
   method: string;
@@ -15,12 +19,16 @@ export type LoggedRequest = {
 
 /** The demo service's test controls, as the browser tests use them. */
 export class DemoServiceClient {
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    /** The test-control secret; the service's rate limits do not count requests with it. */
+    readonly controlHeaders: Record<string, string>,
+  ) {}
 
   private async post(path: string, body?: unknown): Promise<unknown> {
     const res = await fetch(this.url + path, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...this.controlHeaders },
       body: JSON.stringify(body ?? {}),
     });
     if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
@@ -45,13 +53,15 @@ export class DemoServiceClient {
 
   /** The requests received since the last reset, secrets masked by the service. */
   async requests(): Promise<LoggedRequest[]> {
-    const res = await fetch(this.url + '/__test/requests');
+    const res = await fetch(this.url + '/__test/requests', { headers: this.controlHeaders });
     return (await res.json()) as LoggedRequest[];
   }
 
   /** The one-time code last sent to a phone. */
   async lastCode(phone: string): Promise<string> {
-    const res = await fetch(`${this.url}/__test/last-code?phone=${encodeURIComponent(phone)}`);
+    const res = await fetch(`${this.url}/__test/last-code?phone=${encodeURIComponent(phone)}`, {
+      headers: this.controlHeaders,
+    });
     const json = (await res.json()) as { auth_code: unknown };
     return String(json.auth_code);
   }
@@ -63,7 +73,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       // One service per worker, serving the web build from its own origin.
       const service = await startDemoProcess(WEB_ROOT);
-      await use({ url: service.url });
+      await use(service);
       await service.close();
     },
     { scope: 'worker' },
@@ -72,11 +82,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(appServer.url);
   },
   service: async ({ appServer }, use) => {
-    const client = new DemoServiceClient(appServer.url);
+    const client = new DemoServiceClient(appServer.url, appServer.controlHeaders);
     await client.reset();
     await use(client);
     await client.clearFaults();
   },
+  // Every test runs under the service's Content-Security-Policy; anything the app does
+  // that the policy refuses fails the test that did it.
+  contentSecurityPolicy: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (msg: ConsoleMessage) => {
+        if (/Content Security Policy/i.test(msg.text())) violations.push(msg.text());
+      });
+      await use();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg: ConsoleMessage) => {

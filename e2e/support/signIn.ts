@@ -13,13 +13,13 @@ export const DEMO_MEMBER = { phone: '99112233', password: 'demo1234' } as const;
  */
 export async function signInThroughStorage(
   page: Page,
-  service: DemoServiceClient,
+  service: Pick<DemoServiceClient, 'url' | 'controlHeaders'>,
   phone: string = DEMO_MEMBER.phone,
   password: string = DEMO_MEMBER.password,
 ): Promise<string> {
   const res = await fetch(`${service.url}/api/login/`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...service.controlHeaders },
     body: JSON.stringify({
       username: phone,
       password,

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HtmlViewProps } from './HtmlView.types';
+import { lockPageDocument } from './pageDocumentPolicy';
 
 export type { HtmlViewProps } from './HtmlView.types';
 
@@ -21,7 +22,7 @@ export function HtmlView({ html, style, testID }: HtmlViewProps): React.JSX.Elem
         ? null
         : createElement('iframe', {
             key: html,
-            srcDoc: html,
+            srcDoc: lockPageDocument(html),
             sandbox: '',
             title: 'Агуулга',
             referrerPolicy: 'no-referrer',

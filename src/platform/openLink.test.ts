@@ -1,6 +1,7 @@
 import { openBrowserAsync } from 'expo-web-browser';
+import { Linking } from 'react-native';
 
-import { isWebAddress, openLink } from './openLink';
+import { contactKind, isWebAddress, openContactLink, openLink } from './openLink';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -52,5 +53,41 @@ describe('openLink', () => {
 describe('isWebAddress', () => {
   it.each([undefined, null, 42, { href: 'https://example.mn' }])('refuses %p', (value) => {
     expect(isWebAddress(value)).toBe(false);
+  });
+});
+
+describe('openContactLink', () => {
+  let openUrl: jest.SpyInstance;
+  beforeEach(() => {
+    openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  });
+  afterEach(() => openUrl.mockRestore());
+
+  it.each([
+    ['tel:77112233', 'tel'],
+    ['tel:+976 7711-2233', 'tel'],
+    ['TEL:(976) 7711.2233', 'tel'],
+    ['mailto:info@orvanta.mn', 'mailto'],
+  ])('hands %p to the phone', (address, kind) => {
+    expect(contactKind(address)).toBe(kind);
+    openContactLink(address);
+    expect(openUrl).toHaveBeenCalledWith(address);
+  });
+
+  it.each([
+    'tel:',
+    'tel:*#06#',
+    'tel:77112233;phone-context=x',
+    'mailto:a@b.mn?body=hello',
+    'mailto:a@b.mn,c@d.mn',
+    'mailto:@b.mn',
+    'mailto:a@b',
+    'sms:77112233',
+    'https://orvanta.mn',
+    'tel:7711\n2233',
+  ])('refuses %p quietly', (address) => {
+    expect(contactKind(address)).toBeNull();
+    openContactLink(address);
+    expect(openUrl).not.toHaveBeenCalled();
   });
 });

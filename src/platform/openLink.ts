@@ -1,8 +1,9 @@
 import { openBrowserAsync } from 'expo-web-browser';
+import { Linking } from 'react-native';
 
-import { isWebAddress } from './openLinkPolicy';
+import { contactKind, isWebAddress } from './openLinkPolicy';
 
-export { isWebAddress } from './openLinkPolicy';
+export { contactKind, isWebAddress } from './openLinkPolicy';
 
 /**
  * Opens a web address in the phone's browser and does not wait for it. Anything that is not
@@ -11,4 +12,10 @@ export { isWebAddress } from './openLinkPolicy';
 export function openLink(address: string): void {
   if (!isWebAddress(address)) return;
   openBrowserAsync(address).catch(() => undefined);
+}
+
+/** Opens a phone number in the dialer or an e-mail address in the mail app; nothing else. */
+export function openContactLink(address: string): void {
+  if (contactKind(address) === null) return;
+  Linking.openURL(address).catch(() => undefined);
 }

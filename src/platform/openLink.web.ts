@@ -1,6 +1,6 @@
-import { isWebAddress } from './openLinkPolicy';
+import { contactKind, isWebAddress } from './openLinkPolicy';
 
-export { isWebAddress } from './openLinkPolicy';
+export { contactKind, isWebAddress } from './openLinkPolicy';
 
 /**
  * Opens a web address in a new tab, cut off from this page (no opener, no referrer).
@@ -9,4 +9,10 @@ export { isWebAddress } from './openLinkPolicy';
 export function openLink(address: string): void {
   if (!isWebAddress(address)) return;
   window.open(address, '_blank', 'noopener,noreferrer');
+}
+
+/** Hands a phone number or an e-mail address to the browser's own handler; nothing else. */
+export function openContactLink(address: string): void {
+  if (contactKind(address) === null) return;
+  window.location.assign(address);
 }

@@ -9,3 +9,19 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
 export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && !CONTROL.test(address) && WEB_ADDRESS.test(address);
 }
+
+// A phone number as pages write it (digits, an optional leading +, spaces, dashes, dots,
+// brackets), or one plain e-mail address: no query, so a page cannot fill in a body,
+// copies or attachments behind the member's back.
+const PHONE_ADDRESS = /^tel:\+?[0-9(][0-9 ().-]{2,30}$/i;
+const MAIL_ADDRESS = /^mailto:[^\s?#&<>"',;:@/\\]+@[^\s?#&<>"',;:@/\\]+\.[^\s?#&<>"',;:@/\\]+$/i;
+
+export type ContactKind = 'tel' | 'mailto';
+
+/** Whether an address may open the dialer or the mail app, and which. */
+export function contactKind(address: unknown): ContactKind | null {
+  if (typeof address !== 'string' || CONTROL.test(address)) return null;
+  if (PHONE_ADDRESS.test(address)) return 'tel';
+  if (MAIL_ADDRESS.test(address)) return 'mailto';
+  return null;
+}

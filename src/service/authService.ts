@@ -7,8 +7,9 @@ import { uploadClient } from './uploadClient';
 export const authService = {
   authRegister: (username: string, password_reset: boolean): Promise<ServiceResult> =>
     post(endpoints.authRegister, { username, password_reset }),
-  setPassword: (username: string, password: string): Promise<ServiceResult> =>
-    post(endpoints.setPassword, { username, password }),
+  // `auth_code` is the typed one-time code, for a service that checks it itself.
+  setPassword: (username: string, password: string, auth_code: string): Promise<ServiceResult> =>
+    post(endpoints.setPassword, { username, password, auth_code }),
   login: (
     username: string,
     password: string,

@@ -34,9 +34,9 @@ describe('service operations', () => {
     ],
     [
       'setPassword',
-      () => authService.setPassword('99112233', 'newpass'),
+      () => authService.setPassword('99112233', 'newpass', '482913'),
       '/api/set_password/',
-      { username: '99112233', password: 'newpass' },
+      { username: '99112233', password: 'newpass', auth_code: '482913' },
     ],
     [
       'login',

@@ -70,8 +70,8 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     .tuple(anyPhone(), fc.boolean())
     .map(([phone, reset]) => ({ name: 'authRegister', thunk: authRegister(phone, reset) })),
   fc
-    .tuple(anyPhone(), secretToken)
-    .map(([phone, pw]) => ({ name: 'setPassword', thunk: setPassword(phone, pw) })),
+    .tuple(anyPhone(), secretToken, secretToken)
+    .map(([phone, pw, code]) => ({ name: 'setPassword', thunk: setPassword(phone, pw, code) })),
   fc.tuple(anyPhone(), secretToken).map(([phone, pw]) => ({
     name: 'login',
     thunk: login(phone, pw, 'device-token', 'android'),

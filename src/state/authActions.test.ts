@@ -96,8 +96,8 @@ describe('account actions', () => {
 
   it('setPassword writes the profile, then dispatches SET_PASSWORD with its token', async () => {
     authService.setPassword.mockResolvedValue(answer(profile));
-    await run(actions.setPassword('99112233', 'newpass'));
-    expect(authService.setPassword).toHaveBeenCalledWith('99112233', 'newpass');
+    await run(actions.setPassword('99112233', 'newpass', '482913'));
+    expect(authService.setPassword).toHaveBeenCalledWith('99112233', 'newpass', '482913');
     expect(mockEvents).toEqual([
       ['setUserData', profile],
       ['dispatch', { type: 'SET_PASSWORD', token: 'fresh-token', userdata: profile }],
@@ -176,7 +176,7 @@ describe('account actions', () => {
 
   it.each([
     ['login', () => actions.login('1', '2', '3', 'android'), 'login'],
-    ['setPassword', () => actions.setPassword('1', '2'), 'setPassword'],
+    ['setPassword', () => actions.setPassword('1', '2', '3'), 'setPassword'],
     ['authRegister', () => actions.authRegister('1', false), 'authRegister'],
     ['getProfile', () => actions.getProfile(), 'getProfile'],
     ['setProfile', () => actions.setProfile({}), 'setProfile'],
@@ -201,7 +201,7 @@ describe('account actions', () => {
 
   it.each([
     ['login', () => actions.login('1', '2', '3', 'android'), 'login'],
-    ['setPassword', () => actions.setPassword('1', '2'), 'setPassword'],
+    ['setPassword', () => actions.setPassword('1', '2', '3'), 'setPassword'],
   ] as const)('%s with an answer holding no profile fails readably', async (_n, thunk, op) => {
     authService[op].mockResolvedValue(answer(null));
     await expect(run(thunk())).rejects.toThrow(new ServiceError(UNREADABLE_ANSWER_TEXT));

@@ -61,9 +61,10 @@ export function authRegister(phone: string, passwordReset: boolean): AuthThunk<R
   };
 }
 
-export function setPassword(phone: string, password: string): AuthThunk<void> {
+/** Sets the password with the one-time code the member typed, which the service may check. */
+export function setPassword(phone: string, password: string, authCode: string): AuthThunk<void> {
   return async (dispatch) => {
-    const profile = profileOf(await authService.setPassword(phone, password));
+    const profile = profileOf(await authService.setPassword(phone, password, authCode));
     userStorage.setUserData(profile);
     dispatch({ type: 'SET_PASSWORD', token: tokenOf(profile), userdata: profile });
   };

@@ -38,8 +38,8 @@ const printed: string[] = [];
 const shown: string[] = [];
 const failures: string[] = [];
 const secrets = new Set<string>([MEMBER.password, NEW_MEMBER.password]);
-// Four-digit codes could match any number in a diagnostic line (points, counts), so
-// there the check is that the code's field is always redacted.
+// Codes could match a number in a diagnostic line (points, counts), so there the
+// check is that the code's field is always redacted.
 const codes = new Set<string>();
 const consoleSpies: jest.SpyInstance[] = [];
 
@@ -54,7 +54,7 @@ function note(value: unknown): string {
 // The test environment's fetch is no real one; the controls are reached with Node's own.
 function control(path: string, method = 'POST'): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const call = request(service.url + path, { method }, (res) => {
+    const call = request(service.url + path, { method, headers: service.controlHeaders }, (res) => {
       let text = '';
       res.on('data', (chunk: Buffer) => (text += chunk.toString()));
       res.on('end', () => resolve(JSON.parse(text)));
@@ -63,6 +63,13 @@ function control(path: string, method = 'POST'): Promise<unknown> {
     if (method === 'POST') call.setHeader('content-type', 'application/json');
     call.end(method === 'POST' ? '{}' : undefined);
   });
+}
+
+async function sentCode(phone: string): Promise<string> {
+  const answer = (await control(`/__test/last-code?phone=${phone}`, 'GET')) as {
+    auth_code: unknown;
+  };
+  return String(answer.auth_code);
 }
 
 /** Runs an account action as a screen does: a failure is kept as the text it would show. */
@@ -144,18 +151,21 @@ describe('secrets stay secret on the phone', () => {
     secrets.add('буруу-нууц-үг');
 
     // Registration of a new phone: code, then password; then the profile.
+    // The service keeps the code and "sends" it to the phone; the member types it in.
     const registered = await run(store, authRegister(NEW_MEMBER.phone, false));
-    const code = String(registered?.auth_code ?? '');
-    expect(code).toMatch(/^\d{4}$/);
+    expect(registered?.auth_code).toBeUndefined();
+    const code = await sentCode(NEW_MEMBER.phone);
+    expect(code).toMatch(/^\d{6}$/);
     codes.add(code);
-    await run(store, setPassword(NEW_MEMBER.phone, NEW_MEMBER.password));
+    await run(store, setPassword(NEW_MEMBER.phone, NEW_MEMBER.password, code));
     remember(store);
     await run(store, getProfile());
 
     // Recovery of the first member's password, which ends the sessions of that member.
-    const recovery = await run(store, authRegister(MEMBER.phone, true));
-    codes.add(String(recovery?.auth_code ?? ''));
-    await run(store, setPassword(MEMBER.phone, 'Сэргээсэн-нууц-77'));
+    await run(store, authRegister(MEMBER.phone, true));
+    const recoveryCode = await sentCode(MEMBER.phone);
+    codes.add(recoveryCode);
+    await run(store, setPassword(MEMBER.phone, 'Сэргээсэн-нууц-77', recoveryCode));
     secrets.add('Сэргээсэн-нууц-77');
     remember(store);
     // An unknown phone asking for recovery, and a request with a token the service dropped.

@@ -120,26 +120,46 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
     expect(screen.getByTestId('main-button-glyph')).toBeTruthy();
   });
 
-  it.each([
-    { what: 'the empty text', code: '', message: null },
-    {
-      what: 'absent',
-      code: undefined,
-      message: 'Нэг удаагийн код илгээж чадсангүй. Дахин оролдоно уу.',
-    },
-    { what: 'null', code: null, message: 'Нэг удаагийн код илгээж чадсангүй. Дахин оролдоно уу.' },
-  ])('stays in the first stage when auth_code is $what', async ({ code, message }) => {
-    registerMock.mockImplementation(registerAnswer(code) as never);
+  it('stays in the first stage, silently, when auth_code is the empty text', async () => {
+    registerMock.mockImplementation(registerAnswer('') as never);
     await show();
     fireEvent.changeText(screen.getByLabelText(PHONE), '99001122');
     await press();
     expect(screen.queryByLabelText(CODE)).toBeNull();
     expect(screen.getByTestId('main-button-glyph')).toBeTruthy();
-    expect(banners()).toEqual(message ? [`error|Алдаа|${message}`] : []);
+    expect(banners()).toEqual([]);
     // The button asks again.
     await press();
     expect(registerMock).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { what: 'absent', code: undefined },
+    { what: 'null', code: null },
+  ])(
+    'goes on when auth_code is $what and leaves the check of the typed code to the service',
+    async ({ code }) => {
+      registerMock.mockImplementation(registerAnswer(code) as never);
+      setPasswordMock.mockImplementationOnce((() =>
+        Promise.reject(new Error('Нэг удаагийн код буруу байна!'))) as never);
+      await reachSecondStage();
+      expect(banners()).toEqual([]);
+      fillSecondStage('000001', 'abc1', 'abc1');
+      await press();
+      expect(setPasswordMock).toHaveBeenLastCalledWith('99001122', 'abc1', '000001');
+      expect(banners()).toEqual(['error|Алдаа|Нэг удаагийн код буруу байна!']);
+      expect(mockGoBack).not.toHaveBeenCalled();
+      // The passwords are still compared here, before any request.
+      fillSecondStage('482913', 'abc1', 'abc2');
+      await press();
+      expect(setPasswordMock).toHaveBeenCalledTimes(1);
+      expect(banners()).toContain('error|Алдаа|Нууц үг таарахгүй байна!');
+      fillSecondStage('482913', 'abc1', 'abc1');
+      await press();
+      expect(setPasswordMock).toHaveBeenLastCalledWith('99001122', 'abc1', '482913');
+      expect(mockGoBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows a failed code request, stays in the first stage and asks again on the next press', async () => {
     registerMock.mockImplementationOnce((() =>
@@ -200,7 +220,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
     await reachSecondStage();
     fillSecondStage('4821', 'abc1', 'abc1');
     await press();
-    expect(setPasswordMock).toHaveBeenCalledWith('99001122', 'abc1');
+    expect(setPasswordMock).toHaveBeenCalledWith('99001122', 'abc1', '4821');
   });
 
   it('sets the password for the phone field as it stands, goes back and stays busy', async () => {
@@ -208,7 +228,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
     fillSecondStage('4821', 'abc1', 'abc1');
     fireEvent.changeText(screen.getByLabelText(PHONE), '99001133');
     await press();
-    expect(setPasswordMock).toHaveBeenCalledWith('99001133', 'abc1');
+    expect(setPasswordMock).toHaveBeenCalledWith('99001133', 'abc1', '4821');
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
     expect(banners()).toEqual([]);

@@ -15,6 +15,4 @@ export const AUTH_TEXTS = {
   passwordsDiffer: 'Нууц үг таарахгүй байна!',
   // A sign-in the service accepted without a token: the member would otherwise wait forever.
   signInWithoutToken: 'Нэвтрэх боломжгүй байна. Дахин оролдоно уу.',
-  // A code request answered without any code: there is nothing to check the typed code against.
-  codeNotSent: 'Нэг удаагийн код илгээж чадсангүй. Дахин оролдоно уу.',
 } as const;

@@ -25,6 +25,12 @@ export type PasswordSetupForm = {
   submit: () => void;
 };
 
+/**
+ * The second stage: `expected` is the code that came in the answer, or null when the
+ * service kept it (sent it to the phone) and checks the typed code itself.
+ */
+type CodeStage = { expected: string | null };
+
 const EMPTY: PasswordSetupValues = {
   phone: '',
   enteredCode: '',
@@ -39,7 +45,7 @@ export function usePasswordSetup(
   const dispatch = useAppDispatch();
   const { control, getValues } = useForm<PasswordSetupValues>({ defaultValues: EMPTY });
 
-  const [codeSent, setCodeSent] = useState('');
+  const [codeStage, setCodeStage] = useState<CodeStage | null>(null);
   const [busy, setBusyState] = useState(false);
 
   // The guard reads this, so that two presses in one frame cannot both send.
@@ -57,9 +63,8 @@ export function usePasswordSetup(
       const answer = await dispatch(authRegister(phone, variant.passwordReset));
       setBusy(false);
       const code = codeText(answer.auth_code);
-      // Without any code there is nothing to check the typed one against: stay here.
-      if (code === null) showError(AUTH_TEXTS.codeNotSent);
-      else setCodeSent(code);
+      // An empty code is no code sent: the member stays here and may ask again.
+      if (code !== '') setCodeStage({ expected: code });
     } catch (error) {
       showError(errorMessage(error));
       setBusy(false);
@@ -69,12 +74,15 @@ export function usePasswordSetup(
   const choosePassword = useCallback(async () => {
     const values = getValues();
     // An empty field or a short phone number: the member is still typing, say nothing.
-    if (!isPasswordSetupFilled(values) || busyRef.current) return;
-    if (values.enteredCode !== codeSent) return showError(AUTH_TEXTS.wrongCode);
+    if (!isPasswordSetupFilled(values) || busyRef.current || codeStage === null) return;
+    if (codeStage.expected !== null && values.enteredCode !== codeStage.expected) {
+      return showError(AUTH_TEXTS.wrongCode);
+    }
     if (values.password !== values.repeatedPassword) return showError(AUTH_TEXTS.passwordsDiffer);
     setBusy(true);
     try {
-      await dispatch(setPassword(values.phone, values.password));
+      // The typed code goes along: a service that kept the code refuses a wrong one itself.
+      await dispatch(setPassword(values.phone, values.password, values.enteredCode));
     } catch (error) {
       showError(errorMessage(error));
       setBusy(false);
@@ -82,9 +90,9 @@ export function usePasswordSetup(
     }
     // Busy stays set: with the new token the gate replaces the whole sign-in area.
     onPasswordSet();
-  }, [codeSent, dispatch, getValues, onPasswordSet, setBusy]);
+  }, [codeStage, dispatch, getValues, onPasswordSet, setBusy]);
 
-  const secondStage = codeSent !== '';
+  const secondStage = codeStage !== null;
 
   return {
     control,

@@ -1,18 +1,10 @@
-import { openLink } from '../../platform/openLink';
-import { showModalAlert } from '../../platform/modalAlert';
+import { isWebAddress } from '../../platform/openLink';
+import { offerLink } from '../../platform/openLinkOffer';
 
 /**
- * Asks before leaving the app for a slide's link. "Болих" only closes the alert; "Үзэх" hands
- * the address to the browser without waiting. A tap outside does not close it.
+ * Asks before leaving the app for a slide's link, as every link that leaves the app does.
+ * Slides lead to web pages only.
  */
 export function offerSlideLink(link: string): void {
-  showModalAlert(
-    'Веб хөтчөөр үзэх үү?',
-    link,
-    [
-      { text: 'Болих', style: 'cancel' },
-      { text: 'Үзэх', onPress: () => openLink(link) },
-    ],
-    { cancelable: false },
-  );
+  if (isWebAddress(link)) offerLink(link);
 }

@@ -1,0 +1,52 @@
+import { lockPageDocument, pagePolicy } from './pageDocumentPolicy';
+
+const DOC = (body: string) =>
+  `<!DOCTYPE html><html><head><style>p{}</style></head><body>${body}</body></html>`;
+
+// What a parser would take for a live tag of these kinds, in any letter case.
+const LIVE_TAG = /<\/?(meta|base|iframe|frame|frameset|object|embed|applet|portal)(?=[\s/>])/gi;
+
+describe('the page document', () => {
+  it('opens with its own policy, ahead of everything in its head', () => {
+    const locked = lockPageDocument(DOC('<p>Сайн байна уу</p>'), 'http://127.0.0.1:8787');
+    expect(locked).toBe(
+      `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${pagePolicy('http://127.0.0.1:8787')}"><style>p{}</style></head><body><p>Сайн байна уу</p></body></html>`,
+    );
+    expect(pagePolicy('http://127.0.0.1:8787')).toBe(
+      "default-src 'none'; img-src https: data: http://127.0.0.1:8787; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
+    );
+    // An https service needs no name of its own: https pictures are allowed already.
+    expect(pagePolicy(null)).toContain('img-src https: data:;');
+  });
+
+  it.each([
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
+    ['a refresh in capitals, self-closed', '<META/HTTP-EQUIV=Refresh content=0;url=tel:1>'],
+    ['a policy of its own', `<meta http-equiv='Content-Security-Policy' content="script-src *">`],
+    ['a base for every link', '<base href="https://evil.example/">'],
+    ['a frame', '<iframe src="https://ads.example/"></iframe>'],
+    ['a frame without attributes', '<iframe>text</iframe>'],
+    ['an object', '<object data="x.swf" type="application/x-shockwave-flash"></object>'],
+    ['an embed', '<embed src="x.pdf">'],
+    ['a frameset', '<frameset><frame src="https://a.example/"></frameset>'],
+  ])('leaves %s inert', (_case, fragment) => {
+    const locked = lockPageDocument(DOC(`<p>a</p>${fragment}<p>b</p>`), null);
+    const live = [...locked.matchAll(LIVE_TAG)].map((m) => m[0]);
+    // Only the document's own policy remains.
+    expect(live).toEqual(['<meta']);
+    expect(locked).toContain('<p>a</p>');
+    expect(locked).toContain('<p>b</p>');
+  });
+
+  it('keeps words that merely begin like those tags', () => {
+    const fragment = '<p>metadata, embedded</p><metadata-card>x</metadata-card>';
+    expect(lockPageDocument(DOC(fragment), null)).toContain(fragment);
+  });
+
+  it('gives a document without a head one, after its doctype', () => {
+    expect(lockPageDocument('<!DOCTYPE html><p>x</p>', null)).toMatch(
+      /^<!DOCTYPE html><head><meta http-equiv="Content-Security-Policy" content="[^"]+"><\/head><p>x<\/p>$/,
+    );
+    expect(lockPageDocument('<p>x</p>', null)).toMatch(/^<head><meta [^>]+><\/head><p>x<\/p>$/);
+  });
+});
