@@ -73,7 +73,11 @@ test.describe('information pages', () => {
       const frame = pageFrame(page);
       // An empty sandbox: no scripts, no same origin, no forms, no pop-ups.
       await expect(frame).toHaveAttribute('sandbox', '');
-      await expect(frame).toHaveAttribute('srcdoc', /^<!DOCTYPE html><html><head><style>/);
+      // The document's own policy comes first: no script, no frame, pictures over https.
+      await expect(frame).toHaveAttribute(
+        'srcdoc',
+        /^<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="default-src 'none'; [^"]*"><style>/,
+      );
       await expect(
         page.frameLocator('[data-testid="html-page"] iframe').getByText(info.text),
       ).toBeVisible();
@@ -92,6 +96,46 @@ test.describe('information pages', () => {
     );
     await expect(inside.locator('body')).not.toHaveAttribute('data-script-ran', /.*/);
     await expect(inside.getByText('SCRIPT RAN')).toHaveCount(0);
+  });
+
+  test('a page that tries to refresh, frame or embed something does nothing of it', async ({
+    page,
+    service,
+  }) => {
+    const planted = [
+      '<p id="stays">Хуудас хэвээрээ</p>',
+      '<meta http-equiv="refresh" content="0;url=https://evil.example/">',
+      '<META HTTP-EQUIV="Refresh" CONTENT="1;URL=/__test/reset">',
+      '<iframe src="/api/info/news/"></iframe>',
+      '<object data="/images/banner-news.png" type="image/png"></object>',
+      '<embed src="/images/banner-news.png" type="image/png">',
+      '<base href="https://evil.example/">',
+    ].join('');
+    await signInThroughStorage(page, service);
+    await service.fault({
+      path: '/api/info/page/about_us/',
+      kind: 'status',
+      status: 200,
+      body: { status: 'success', code: 200, message: '', data: { content: planted } },
+    });
+    const requests: string[] = [];
+    await openOtherMenu(page);
+    // Whatever the page's own frame asks for; the app's frame loads its pictures as usual.
+    page.on('request', (request) => {
+      if (request.frame() !== page.mainFrame()) requests.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Бидний тухай', exact: true }).click();
+    const inside = page.frameLocator('[data-testid="html-page"] iframe');
+    await expect(inside.locator('#stays')).toBeVisible();
+    // Longer than the slower refresh would wait.
+    await page.waitForTimeout(1500);
+    await expect(inside.locator('#stays')).toBeVisible();
+    await expect(
+      inside.locator('iframe, object, embed, base, meta[http-equiv="refresh" i]'),
+    ).toHaveCount(0);
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    expect(frame?.url()).toBe('about:srcdoc');
+    expect(requests).toEqual([]);
   });
 
   test('pictures in a page take the full width of the view', async ({ page, service }) => {

@@ -1,59 +1,47 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { authenticateWithBiometrics, BiometricError } from './biometrics';
+import { behindBiometrics, BiometricError } from './biometrics';
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
+  isEnrolledAsync: jest.fn(),
 }));
 
 const hasHardware = jest.mocked(LocalAuthentication.hasHardwareAsync);
-const authenticate = jest.mocked(LocalAuthentication.authenticateAsync);
+const isEnrolled = jest.mocked(LocalAuthentication.isEnrolledAsync);
 
 beforeEach(() => {
   jest.clearAllMocks();
   hasHardware.mockResolvedValue(true);
-  authenticate.mockResolvedValue({ success: true });
+  isEnrolled.mockResolvedValue(true);
 });
 
-describe('the fingerprint prompt', () => {
-  it('resolves when the member is recognised, with no fallback to the device passcode', async () => {
-    await expect(authenticateWithBiometrics()).resolves.toBeUndefined();
-    expect(authenticate).toHaveBeenCalledWith(
-      expect.objectContaining({
-        disableDeviceFallback: true,
-        cancelLabel: 'Болих',
-        fallbackLabel: 'Нууц код ашиглах',
-        promptSubtitle: 'Хурууны хээ уншигчид хүрнэ үү',
-      }),
-    );
+describe('a read behind the fingerprint prompt', () => {
+  it('gives what the read released', async () => {
+    await expect(behindBiometrics(async () => 'secret1')).resolves.toBe('secret1');
   });
 
   it.each([
-    ['user_cancel', 'Хурууны хээгээр нэвтрэхийг цуцаллаа.'],
-    ['authentication_failed', 'Хурууны хээ танигдсангүй.'],
-    ['not_enrolled', 'Энэ утсанд хурууны хээ бүртгэгдээгүй байна.'],
-    ['lockout', 'Олон удаа буруу оролдсон тул хурууны хээ түр түгжигдлээ.'],
-    ['unknown', 'Хурууны хээгээр баталгаажуулж чадсангүй.'],
-  ] as const)('rejects a %s answer with a text to show', async (error, message) => {
-    authenticate.mockResolvedValue({ success: false, error });
-    const failure = authenticateWithBiometrics();
+    ['User canceled the authentication', 'Хурууны хээгээр нэвтрэхийг цуцаллаа.'],
+    ['User canceled the operation.', 'Хурууны хээгээр нэвтрэхийг цуцаллаа.'],
+    ['Authentication failed', 'Хурууны хээ танигдсангүй.'],
+    ['No biometrics are currently enrolled', 'Энэ утсанд хурууны хээ бүртгэгдээгүй байна.'],
+    ['Lockout. Too many attempts', 'Олон удаа буруу оролдсон тул хурууны хээ түр түгжигдлээ.'],
+    ['Timeout', 'Хугацаа дууслаа. Дахин оролдоно уу.'],
+    ['Could not decrypt the item', 'Хурууны хээгээр баталгаажуулж чадсангүй.'],
+  ])('turns the platform failure %p into a text to show', async (native, message) => {
+    const failure = behindBiometrics(() => Promise.reject(new Error(native)));
     await expect(failure).rejects.toBeInstanceOf(BiometricError);
     await expect(failure).rejects.toThrow(message);
   });
 
-  it('says there is no sensor without showing a prompt', async () => {
-    hasHardware.mockResolvedValue(false);
-    await expect(authenticateWithBiometrics()).rejects.toThrow(
-      'Энэ утсанд хурууны хээ уншигч алга.',
-    );
-    expect(authenticate).not.toHaveBeenCalled();
-  });
-
-  it('turns a failure of the library into the general text, not its own wording', async () => {
-    authenticate.mockRejectedValue(new Error('E_NATIVE: activity is null'));
-    await expect(authenticateWithBiometrics()).rejects.toThrow(
-      'Хурууны хээгээр баталгаажуулж чадсангүй.',
-    );
+  it.each([
+    ['no sensor', hasHardware, 'Энэ утсанд хурууны хээ уншигч алга.'],
+    ['no enrolled finger', isEnrolled, 'Энэ утсанд хурууны хээ бүртгэгдээгүй байна.'],
+  ])('with %s reads nothing', async (_case, check, message) => {
+    check.mockResolvedValue(false);
+    const read = jest.fn(async () => 'secret1');
+    await expect(behindBiometrics(read)).rejects.toThrow(message);
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { BiometricError } from './biometrics.types';
+import { BiometricError, BIOMETRIC_FAILURE_TEXTS } from './biometrics.types';
 
 export { BiometricError } from './biometrics.types';
 
@@ -6,6 +6,6 @@ export { BiometricError } from './biometrics.types';
 // check box and button when this is false.
 export const biometricSignInSupported: boolean = false;
 
-export async function authenticateWithBiometrics(): Promise<void> {
-  throw new BiometricError('Энэ төхөөрөмжид хурууны хээгээр нэвтрэх боломжгүй.');
+export async function behindBiometrics<T>(_read: () => Promise<T>): Promise<T> {
+  throw new BiometricError(BIOMETRIC_FAILURE_TEXTS.unsupported);
 }

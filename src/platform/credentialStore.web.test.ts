@@ -1,4 +1,9 @@
-import { clearRememberMe, loadRememberMe, saveRememberMe } from './credentialStore.web';
+import {
+  clearRememberMe,
+  loadRememberMe,
+  saveRememberMe,
+  unlockRememberedPassword,
+} from './credentialStore.web';
 
 // A page's localStorage, as far as the adapter uses it.
 class MemoryStorage {
@@ -33,16 +38,22 @@ describe('the remember-me record in the browser', () => {
     await expect(loadRememberMe()).resolves.toEqual({
       checked: true,
       username: '99112233',
-      password: '',
+      fingerprint: false,
     });
+    await expect(unlockRememberedPassword()).rejects.toThrow(
+      'Энэ төхөөрөмжид хурууны хээгээр нэвтрэх боломжгүй.',
+    );
   });
 
   it('hands out no password that some earlier build left in the page', async () => {
-    storage.setItem('rememberMe', '{"checked":true,"username":"99112233","password":"secret1"}');
+    storage.setItem(
+      'rememberMe',
+      '{"checked":true,"username":"99112233","password":"secret1","fingerprint":true}',
+    );
     await expect(loadRememberMe()).resolves.toEqual({
       checked: true,
       username: '99112233',
-      password: '',
+      fingerprint: false,
     });
   });
 

@@ -1,15 +1,17 @@
+import { BiometricError, BIOMETRIC_FAILURE_TEXTS } from './biometrics.types';
 import {
   parseRememberMe,
   REMEMBER_ME_KEY,
   serializeRememberMe,
   type RememberMeRecord,
+  type RememberMeWrite,
 } from './credentialStore.types';
 
-export type { RememberMeRecord } from './credentialStore.types';
+export type { RememberMeRecord, RememberMeWrite } from './credentialStore.types';
 
 // A browser has no secure credential store: localStorage is readable by any script on the
-// page. Only the phone number is kept here; a password is dropped on the way in and on the
-// way out, so none is ever written to or taken from the browser.
+// page. Only the phone number is kept here; a password is never written to or taken from the
+// browser, and no record from here offers the fingerprint sign-in.
 
 function storage(): Storage | null {
   try {
@@ -21,17 +23,22 @@ function storage(): Storage | null {
 
 export async function loadRememberMe(): Promise<RememberMeRecord | null> {
   try {
-    const record = parseRememberMe(storage()?.getItem(REMEMBER_ME_KEY));
-    return record && { ...record, password: '' };
+    const parsed = parseRememberMe(storage()?.getItem(REMEMBER_ME_KEY));
+    return parsed && { checked: parsed.checked, username: parsed.username, fingerprint: false };
   } catch {
     return null;
   }
 }
 
-export async function saveRememberMe(record: RememberMeRecord): Promise<void> {
-  storage()?.setItem(REMEMBER_ME_KEY, serializeRememberMe({ ...record, password: '' }));
+export async function saveRememberMe(write: RememberMeWrite): Promise<void> {
+  const record = { checked: write.checked, username: write.username, fingerprint: false };
+  storage()?.setItem(REMEMBER_ME_KEY, serializeRememberMe(record));
 }
 
 export async function clearRememberMe(): Promise<void> {
   storage()?.removeItem(REMEMBER_ME_KEY);
+}
+
+export async function unlockRememberedPassword(): Promise<string> {
+  throw new BiometricError(BIOMETRIC_FAILURE_TEXTS.unsupported);
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertHelper } from '../../app/AlertHelper';
-import { authenticateWithBiometrics } from '../../platform/biometrics';
 import { BiometricError } from '../../platform/biometrics.types';
 import {
   clearRememberMe,
   loadRememberMe,
   saveRememberMe,
+  unlockRememberedPassword,
   type RememberMeRecord,
 } from '../../platform/credentialStore';
 import { getDeviceToken } from '../../platform/push';
@@ -34,6 +34,7 @@ jest.mock('../../platform/credentialStore', () => ({
   loadRememberMe: jest.fn(),
   saveRememberMe: jest.fn(),
   clearRememberMe: jest.fn(),
+  unlockRememberedPassword: jest.fn(),
 }));
 // The browser build says no fingerprint sign-in is possible; phones say yes.
 let mockBiometricsSupported = true;
@@ -41,7 +42,6 @@ jest.mock('../../platform/biometrics', () => ({
   get biometricSignInSupported() {
     return mockBiometricsSupported;
   },
-  authenticateWithBiometrics: jest.fn(),
 }));
 
 const loginMock = jest.mocked(login);
@@ -49,7 +49,8 @@ const tokenMock = jest.mocked(getDeviceToken);
 const loadMock = jest.mocked(loadRememberMe);
 const saveMock = jest.mocked(saveRememberMe);
 const clearMock = jest.mocked(clearRememberMe);
-const promptMock = jest.mocked(authenticateWithBiometrics);
+// The platform's prompt guards the kept password: unlocking it is the prompt.
+const promptMock = jest.mocked(unlockRememberedPassword);
 let showMock: jest.SpyInstance;
 
 const PHONE = 'Утасны дугаар';
@@ -69,7 +70,7 @@ beforeEach(() => {
   clearMock.mockResolvedValue();
   tokenMock.mockResolvedValue('device-token');
   loginMock.mockImplementation((() => Promise.resolve()) as never);
-  promptMock.mockResolvedValue();
+  promptMock.mockResolvedValue('secret1');
 });
 
 async function showLogin(record: RememberMeRecord | null = null): Promise<void> {
@@ -108,15 +109,15 @@ describe('first show', () => {
     },
     {
       what: 'a record without a password: phone and remember me only',
-      record: { checked: true, username: '99112233', password: '' },
+      record: { checked: true, username: '99112233', fingerprint: false },
       phone: '99112233',
       remember: true,
       fingerprint: false,
       button: false,
     },
     {
-      what: 'a record with a password: both boxes and the fingerprint button',
-      record: { checked: true, username: '99112233', password: 'secret1' },
+      what: 'a record with a kept password: both boxes and the fingerprint button',
+      record: { checked: true, username: '99112233', fingerprint: true },
       phone: '99112233',
       remember: true,
       fingerprint: true,
@@ -133,8 +134,8 @@ describe('first show', () => {
 });
 
 describe('the check boxes', () => {
-  const rememberedPhone = { checked: true, username: '99112233', password: '' };
-  const rememberedAll = { checked: true, username: '99112233', password: 'secret1' };
+  const rememberedPhone = { checked: true, username: '99112233', fingerprint: false };
+  const rememberedAll = { checked: true, username: '99112233', fingerprint: true };
 
   it.each([
     {
@@ -197,6 +198,11 @@ describe('the check boxes', () => {
     await act(async () => undefined);
     expect(loginMock).toHaveBeenCalledWith('99112233', 'secret1', 'device-token', 'ios');
     expect(saveMock).not.toHaveBeenCalled();
+  });
+
+  it('never asks for the kept password while the screen opens', async () => {
+    await showLogin(rememberedAll);
+    expect(promptMock).not.toHaveBeenCalled();
   });
 });
 
@@ -350,7 +356,7 @@ describe('while a sign-in is under way', () => {
   it('refuses a second sign-in by either button and keeps the fields as they are', async () => {
     const pending = deferred<void>();
     loginMock.mockImplementation((() => pending.promise) as never);
-    await showLogin({ checked: true, username: '99112233', password: 'secret1' });
+    await showLogin({ checked: true, username: '99112233', fingerprint: true });
     fireEvent.changeText(screen.getByLabelText(PASSWORD), 'demo1234');
     fireEvent.press(signInButton());
     fireEvent.press(signInButton());
@@ -382,7 +388,7 @@ describe('while a sign-in is under way', () => {
 });
 
 describe('fingerprint sign-in', () => {
-  const remembered = { checked: true, username: '99112233', password: 'secret1' };
+  const remembered = { checked: true, username: '99112233', fingerprint: true };
 
   it('signs in with the remembered password, ignoring the password field', async () => {
     await showLogin(remembered);
@@ -391,7 +397,16 @@ describe('fingerprint sign-in', () => {
     await waitFor(() => expect(loginMock).toHaveBeenCalled());
     await act(async () => undefined);
     expect(loginMock).toHaveBeenCalledWith('99112233', 'secret1', 'device-token', 'ios');
-    expect(saveMock).toHaveBeenCalledWith(remembered);
+    // The kept password stays as it is: writing it again would ask for the finger once more.
+    expect(saveMock).toHaveBeenCalledWith({ checked: true, username: '99112233', password: null });
+  });
+
+  it('with the fingerprint unticked, writes the record without the kept password', async () => {
+    await showLogin(remembered);
+    fireEvent.press(box(FINGERPRINT));
+    fireEvent.press(screen.getByRole('button', { name: FINGERPRINT_BUTTON }));
+    await waitFor(() => expect(saveMock).toHaveBeenCalled());
+    expect(saveMock).toHaveBeenCalledWith({ checked: true, username: '99112233', password: '' });
   });
 
   it.each([
@@ -400,6 +415,17 @@ describe('fingerprint sign-in', () => {
       phone: '99112233',
       arrange: () => promptMock.mockRejectedValue(new BiometricError('Хурууны хээ танигдсангүй.')),
       message: 'Хурууны хээ танигдсангүй.',
+    },
+    {
+      what: 'the fingers changed since the password was kept',
+      phone: '99112233',
+      arrange: () =>
+        promptMock.mockRejectedValue(
+          new BiometricError(
+            'Хадгалсан нууц үг хүчингүй болсон байна. Нууц үгээрээ нэг удаа нэвтэрнэ үү.',
+          ),
+        ),
+      message: 'Хадгалсан нууц үг хүчингүй болсон байна. Нууц үгээрээ нэг удаа нэвтэрнэ үү.',
     },
     {
       what: 'the phone was edited to 7 characters',
@@ -423,7 +449,7 @@ describe('fingerprint sign-in', () => {
 describe('without a fingerprint sensor (the browser)', () => {
   it('shows neither the fingerprint box nor the button, even for a record with a password', async () => {
     mockBiometricsSupported = false;
-    await showLogin({ checked: true, username: '99112233', password: 'secret1' });
+    await showLogin({ checked: true, username: '99112233', fingerprint: true });
     expect(screen.getByLabelText(PHONE).props.value).toBe('99112233');
     expect(box(REMEMBER).props.accessibilityState).toEqual({ checked: true });
     expect(screen.queryByRole('checkbox', { name: FINGERPRINT })).toBeNull();

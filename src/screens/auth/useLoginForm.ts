@@ -2,8 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
 
 import { errorMessage, showError } from '../../components/errorMessage';
-import { authenticateWithBiometrics, biometricSignInSupported } from '../../platform/biometrics';
-import { clearRememberMe, loadRememberMe, saveRememberMe } from '../../platform/credentialStore';
+import { biometricSignInSupported } from '../../platform/biometrics';
+import {
+  clearRememberMe,
+  loadRememberMe,
+  saveRememberMe,
+  unlockRememberedPassword,
+} from '../../platform/credentialStore';
 import { logger } from '../../platform/logger';
 import { getDeviceToken } from '../../platform/push';
 import { PUSH_DEVICE_TYPE } from '../../platform/pushDeviceType';
@@ -25,6 +30,8 @@ type SignInRequest = {
   password: string;
   rememberMe: boolean;
   fingerprint: boolean;
+  // A fingerprint sign-in: the kept password is already the one to keep.
+  passwordKept: boolean;
 };
 
 export type LoginForm = {
@@ -48,7 +55,6 @@ export function useLoginForm(): LoginForm {
   });
   const [rememberMe, setRememberMe] = useState(false);
   const [fingerprint, setFingerprint] = useState(false);
-  const [rememberedPassword, setRememberedPassword] = useState('');
   const [fingerprintAvailable, setFingerprintAvailable] = useState(false);
   const [busy, setBusyState] = useState(false);
 
@@ -66,9 +72,8 @@ export function useLoginForm(): LoginForm {
         if (!active || !record) return;
         setRememberMe(record.checked);
         setValue('phone', record.username);
-        // Without a sensor a remembered password has no use: it is never taken up.
-        if (record.password && biometricSignInSupported) {
-          setRememberedPassword(record.password);
+        // The kept password stays where it is until the fingerprint prompt releases it.
+        if (record.fingerprint && biometricSignInSupported) {
           setFingerprintAvailable(true);
           setFingerprint(true);
         }
@@ -137,10 +142,11 @@ export function useLoginForm(): LoginForm {
       // completes all the same.
       if (request.rememberMe) {
         try {
+          const kept = request.passwordKept ? null : request.password;
           await saveRememberMe({
             checked: true,
             username: request.phone,
-            password: request.fingerprint ? request.password : '',
+            password: request.fingerprint ? kept : '',
           });
         } catch (error) {
           showError(errorMessage(error));
@@ -154,25 +160,20 @@ export function useLoginForm(): LoginForm {
     const values = getValues();
     const problem = loginProblem(values);
     if (problem !== null) return showError(problem);
-    void signIn({ ...values, rememberMe, fingerprint });
+    void signIn({ ...values, rememberMe, fingerprint, passwordKept: false });
   }, [getValues, rememberMe, fingerprint, signIn]);
 
   const signInWithFingerprint = useCallback(() => {
-    // The password field plays no part: the remembered password signs in.
-    const request = {
-      phone: getValues('phone'),
-      password: rememberedPassword,
-      rememberMe,
-      fingerprint,
-    };
-    authenticateWithBiometrics().then(
-      () => {
-        if (!isPhoneValid(request.phone)) return showError(AUTH_TEXTS.phoneMissing);
-        void signIn(request);
+    // The password field plays no part: the kept password signs in, released by the prompt.
+    const phone = getValues('phone');
+    unlockRememberedPassword().then(
+      (password) => {
+        if (!isPhoneValid(phone)) return showError(AUTH_TEXTS.phoneMissing);
+        void signIn({ phone, password, rememberMe, fingerprint, passwordKept: true });
       },
       (error: unknown) => showError(errorMessage(error)),
     );
-  }, [getValues, rememberedPassword, rememberMe, fingerprint, signIn]);
+  }, [getValues, rememberMe, fingerprint, signIn]);
 
   return {
     control,
