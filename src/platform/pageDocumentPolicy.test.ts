@@ -48,5 +48,7 @@ describe('the page document', () => {
       /^<!DOCTYPE html><head><meta http-equiv="Content-Security-Policy" content="[^"]+"><\/head><p>x<\/p>$/,
     );
     expect(lockPageDocument('<p>x</p>', null)).toMatch(/^<head><meta [^>]+><\/head><p>x<\/p>$/);
+    // No page yet: the view shows nothing rather than an empty document.
+    expect(lockPageDocument('', null)).toBe('');
   });
 });

@@ -24,8 +24,9 @@ export function pagePolicy(origin: string | null = serviceOrigin()): string {
   return `default-src 'none'; img-src ${pictures}; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'`;
 }
 
-/** The document as a page view may render it. */
+/** The document as a page view may render it; no document stays none. */
 export function lockPageDocument(html: string, origin: string | null = serviceOrigin()): string {
+  if (html === '') return '';
   const inert = html.replace(ACTIVE_TAG, (_tag, slash: string, name: string) => {
     return `<${slash}x-inert-${name.toLowerCase()}`;
   });

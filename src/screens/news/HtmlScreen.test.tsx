@@ -6,6 +6,7 @@ import { AlertHelper } from '../../app/AlertHelper';
 import type { OtherStackParamList } from '../../app/navigation/routes';
 import { pageService, ServiceError, type ServiceResult } from '../../service';
 import { answerLater } from '../../test/deferred';
+import { lockPageDocument } from '../../platform/pageDocumentPolicy';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HtmlScreen } from './HtmlScreen';
 import { pageDocument } from './pageDocument';
@@ -27,9 +28,14 @@ function renderPage() {
   return { load, answers };
 }
 
-// The page view is a stand-in under Jest; the document reaches it as its source.
+// The page view is a stand-in under Jest; the document reaches it as its source, under the
+// view's own policy.
 function shownDocument(): string {
   return screen.getByTestId('html-page').props.source.html;
+}
+
+function locked(content: string): string {
+  return lockPageDocument(pageDocument(content));
 }
 
 function pull() {
@@ -52,7 +58,7 @@ describe('information page', () => {
     expect(load).toHaveBeenCalledWith('/api/info/page/faq/');
     expect(screen.getByTestId('html-spinner')).toBeOnTheScreen();
     await act(async () => answers[0]?.resolve({ data: { content: '<p>Хариулт</p>' } }));
-    expect(shownDocument()).toBe(pageDocument('<p>Хариулт</p>'));
+    expect(shownDocument()).toBe(locked('<p>Хариулт</p>'));
     expect(screen.queryByTestId('html-spinner')).toBeNull();
     expect(banner).not.toHaveBeenCalled();
   });
@@ -69,7 +75,7 @@ describe('information page', () => {
     pull();
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => answers[1]?.resolve({ data: { content: 'ok' } }));
-    expect(shownDocument()).toBe(pageDocument('ok'));
+    expect(shownDocument()).toBe(locked('ok'));
   });
 
   it('keeps the shown page under the spinner during a pull and after it fails', async () => {
@@ -79,9 +85,9 @@ describe('information page', () => {
 
     pull();
     expect(screen.getByTestId('html-spinner')).toBeOnTheScreen();
-    expect(shownDocument()).toBe(pageDocument('first'));
+    expect(shownDocument()).toBe(locked('first'));
     await act(async () => answers[1]?.reject(new ServiceError('Холболт тасарлаа')));
     expect(banner).toHaveBeenCalledWith('error', 'Алдаа', 'Холболт тасарлаа');
-    expect(shownDocument()).toBe(pageDocument('first'));
+    expect(shownDocument()).toBe(locked('first'));
   });
 });
