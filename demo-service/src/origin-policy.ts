@@ -10,15 +10,13 @@ export function isLoopbackHost(host: string | undefined): boolean {
   return typeof host === 'string' && LOOPBACK_HOST.test(host);
 }
 
-// Scripts only from the app's own files. The animation player's WebAssembly glue builds
-// functions from text (its bindings), which only 'unsafe-eval' permits; no inline script
-// and no script from elsewhere runs. Pictures the member picks are read back as blobs.
-// Styles may be inline: react-native-web and Expo's reset write them, and the page
+// Scripts only from the app's own files: no inline script, no eval, nothing from elsewhere.
+// Pictures the member picks are read back as blobs. Styles may be inline: react-native-web and Expo's reset write them, and the page
 // view's document (a srcdoc frame, which inherits this policy) carries its own style.
 // Frames may hold only that srcdoc document; no one may frame the app.
 export const APP_CSP: Record<string, string[]> = {
   'default-src': ["'none'"],
-  'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+  'script-src': ["'self'"],
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'blob:', 'https:'],
   'font-src': ["'self'", 'data:'],

@@ -254,7 +254,7 @@ describe('the origin the app is served from', () => {
       const csp = res.headers.get('content-security-policy') ?? '';
       for (const directive of [
         "default-src 'none'",
-        "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
+        "script-src 'self';",
         "connect-src 'self' blob: data:",
         "frame-ancestors 'none'",
         "object-src 'none'",
