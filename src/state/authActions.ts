@@ -43,7 +43,8 @@ export function authenticate(token: string): AuthThunk<void> {
 
 /**
  * Asks for a one-time code. Completes with the dispatched REGISTER record; its
- * `auth_code` is absent when the answer carried none, which the screen reports.
+ * `auth_code` is absent when the answer carried none: the service then keeps the code (it went
+ * to the phone) and checks the typed one itself.
  */
 export function authRegister(phone: string, passwordReset: boolean): AuthThunk<RegisterAction> {
   return async (dispatch) => {
