@@ -141,7 +141,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
     async ({ code }) => {
       registerMock.mockImplementation(registerAnswer(code) as never);
       setPasswordMock.mockImplementationOnce((() =>
-        Promise.reject(new Error('Нэг удаагийн код буруу байна!'))) as never);
+        Promise.reject(new ServiceError('Нэг удаагийн код буруу байна!'))) as never);
       await reachSecondStage();
       expect(banners()).toEqual([]);
       fillSecondStage('000001', 'abc1', 'abc1');
