@@ -1,5 +1,7 @@
 import { act, cleanupAsync } from '@testing-library/react-native/pure';
 
+import { clearContentCache } from './src/storage/contentCache';
+
 // Taken before any test swaps in fake timers, so the turn below always comes.
 const nextTurn = globalThis.setImmediate;
 
@@ -14,3 +16,6 @@ afterEach(async () => {
   });
   await cleanupAsync();
 });
+
+// The lists kept by one test must not stand in for another's first load.
+beforeEach(() => clearContentCache());

@@ -4,8 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { logger } from '../platform/logger';
 import { isUsableToken } from '../service';
-import { authenticate, setDidTryAL } from '../state/authActions';
+import { authenticate, restoreKeptProfile, setDidTryAL } from '../state/authActions';
 import { useAppDispatch } from '../state/hooks';
+import { loadContentCache } from '../storage/contentCache';
 import { getUserData } from '../storage/userStorage';
 
 /** Signs in from the stored record when it holds a token; otherwise on to the sign-in area. */
@@ -13,11 +14,18 @@ export function StartupScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
+    // Read beside the record, so the lists kept from the last run are there when drawn.
+    void loadContentCache();
     getUserData().then(
-      (record) => {
+      async (record) => {
         const token = record?.token;
-        if (isUsableToken(token)) void dispatch(authenticate(token));
-        else dispatch(setDidTryAL());
+        if (!isUsableToken(token)) {
+          dispatch(setDidTryAL());
+          return;
+        }
+        // The kept card first, so the member area opens on the member's own code.
+        await dispatch(restoreKeptProfile(token));
+        void dispatch(authenticate(token));
       },
       // An unreadable store must not leave the member looking at a spinner for good.
       (error: unknown) => {

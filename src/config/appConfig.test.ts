@@ -30,6 +30,8 @@ const REMOVED_ANDROID = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  // The brightness library's, for the system-wide setting; the app sets its window's only.
+  'android.permission.WRITE_SETTINGS',
 ];
 const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',

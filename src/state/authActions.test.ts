@@ -233,6 +233,7 @@ describe('account actions through the store', () => {
       token: '',
       didTryAutoLogin: true,
       userdata: { ...profile, token: '' },
+      keptAt: null,
     });
   });
 });

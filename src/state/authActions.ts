@@ -10,6 +10,12 @@ import {
   UNREADABLE_ANSWER_TEXT,
   type ServiceResult,
 } from '../service';
+import { clearContentCache } from '../storage/contentCache';
+import {
+  clearKeptProfile,
+  keepProfile as keepProfileCopy,
+  loadKeptProfile,
+} from '../storage/profileStorage';
 import { userStorage } from '../storage/userStorage';
 import type { AuthAction, AuthState, ProfileRecord, RegisterAction } from './authSlice';
 
@@ -32,6 +38,20 @@ function tokenOf(profile: ProfileRecord): string | null {
 
 export function setDidTryAL(): AuthAction {
   return { type: 'SET_DID_TRY_AL' };
+}
+
+/**
+ * Puts the profile kept from the last run of this sign-in on the card, so the member's
+ * code is there before any answer. Cannot fail: a copy that cannot be read is no copy.
+ */
+export function restoreKeptProfile(token: string): AuthThunk<void> {
+  return async (dispatch) => {
+    const kept = await loadKeptProfile(token).catch((error: unknown) => {
+      logger.debug('reading the kept profile failed', error);
+      return null;
+    });
+    if (kept) dispatch({ type: 'RESTORE_PROFILE', userdata: kept.profile, savedAt: kept.savedAt });
+  };
 }
 
 /** Signs in from a stored token, without asking the service. */
@@ -67,6 +87,7 @@ export function setPassword(phone: string, password: string, authCode: string): 
   return async (dispatch) => {
     const profile = profileOf(await authService.setPassword(phone, password, authCode));
     userStorage.setUserData(profile);
+    keepProfileCopy(profile, profile.token);
     dispatch({ type: 'SET_PASSWORD', token: tokenOf(profile), userdata: profile });
   };
 }
@@ -81,6 +102,7 @@ export function login(
     const result = await authService.login(phone, password, deviceToken, deviceType);
     const profile = profileOf(result);
     userStorage.setUserData(profile);
+    keepProfileCopy(profile, profile.token);
     dispatch({ type: 'LOGIN', token: tokenOf(profile), userdata: profile });
   };
 }
@@ -96,6 +118,7 @@ async function keepProfile(
   if (stored === null) return;
   const profile = { ...profileOf(result), token: stored.token };
   userStorage.setUserData(profile);
+  keepProfileCopy(profile, stored.token);
   dispatch({ type, userdata: profile });
 }
 
@@ -124,10 +147,15 @@ export function setAvatar(picture: { uri: string }): AuthThunk<void> {
   };
 }
 
-/** Starts removing the local record and returns the record to dispatch at once. */
+/**
+ * Starts removing the local record, the kept profile and the kept lists, and returns the
+ * record to dispatch at once. The same runs when the service refuses the token.
+ */
 export function logout(): AuthAction {
-  userStorage
-    .clearUserData()
-    .catch((error: unknown) => logger.debug('removing the user record failed', error));
+  const report = (what: string) => (error: unknown) =>
+    logger.debug(`removing ${what} failed`, error);
+  userStorage.clearUserData().catch(report('the user record'));
+  clearKeptProfile().catch(report('the kept profile'));
+  clearContentCache().catch(report('the kept lists'));
   return { type: 'LOGOUT' };
 }

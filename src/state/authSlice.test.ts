@@ -3,7 +3,8 @@ import { createAppStore } from './store';
 
 const profile = { username: '99112233', first_name: 'Бат', token: 'in-record' };
 const other = { username: '88112233', first_name: 'Сараа' };
-const signedIn: AuthState = { token: 'tok', didTryAutoLogin: true, userdata: other };
+const signedIn: AuthState = { token: 'tok', didTryAutoLogin: true, userdata: other, keptAt: null };
+const keptCard: AuthState = { ...signedIn, userdata: null };
 const fresh: AuthState = initialAuthState;
 
 describe('the auth slice', () => {
@@ -18,19 +19,19 @@ describe('the auth slice', () => {
       'SET_PASSWORD takes token and userdata',
       fresh,
       { type: 'SET_PASSWORD', token: 'new', userdata: profile },
-      { token: 'new', didTryAutoLogin: false, userdata: profile },
+      { token: 'new', didTryAutoLogin: false, userdata: profile, keptAt: null },
     ],
     [
       'LOGIN takes token and userdata',
       { ...fresh, didTryAutoLogin: true },
       { type: 'LOGIN', token: 'new', userdata: profile },
-      { token: 'new', didTryAutoLogin: true, userdata: profile },
+      { token: 'new', didTryAutoLogin: true, userdata: profile, keptAt: null },
     ],
     [
       'LOGIN with an empty token holds none afterwards',
       signedIn,
       { type: 'LOGIN', token: '', userdata: profile },
-      { token: '', didTryAutoLogin: true, userdata: profile },
+      { token: '', didTryAutoLogin: true, userdata: profile, keptAt: null },
     ],
     [
       'GET_PROFILE takes userdata only, never its token',
@@ -54,7 +55,7 @@ describe('the auth slice', () => {
       'AUTHENTICATE takes the token, ends the start-up check, keeps userdata',
       fresh,
       { type: 'AUTHENTICATE', token: 'stored' },
-      { token: 'stored', didTryAutoLogin: true, userdata: null },
+      { token: 'stored', didTryAutoLogin: true, userdata: null, keptAt: null },
     ],
     [
       'SET_DID_TRY_AL ends the start-up check',
@@ -66,13 +67,37 @@ describe('the auth slice', () => {
       'LOGOUT resets all but the start-up check',
       signedIn,
       { type: 'LOGOUT' },
-      { token: null, didTryAutoLogin: true, userdata: null },
+      { token: null, didTryAutoLogin: true, userdata: null, keptAt: null },
     ],
     [
       'LOGOUT before the start-up check still ends it',
       { ...signedIn, didTryAutoLogin: false },
       { type: 'LOGOUT' },
-      { token: null, didTryAutoLogin: true, userdata: null },
+      { token: null, didTryAutoLogin: true, userdata: null, keptAt: null },
+    ],
+    [
+      'RESTORE_PROFILE puts the kept copy and its time in while no profile is held',
+      keptCard,
+      { type: 'RESTORE_PROFILE', userdata: profile, savedAt: 1000 },
+      { ...keptCard, userdata: profile, keptAt: 1000 },
+    ],
+    [
+      'RESTORE_PROFILE never replaces a profile the service already gave',
+      signedIn,
+      { type: 'RESTORE_PROFILE', userdata: profile, savedAt: 1000 },
+      signedIn,
+    ],
+    [
+      'a fresh profile replaces the kept copy and ends its time',
+      { ...signedIn, keptAt: 1000 },
+      { type: 'GET_PROFILE', userdata: profile },
+      { ...signedIn, userdata: profile, keptAt: null },
+    ],
+    [
+      'LOGOUT forgets the kept copy',
+      { ...signedIn, keptAt: 1000 },
+      { type: 'LOGOUT' },
+      { token: null, didTryAutoLogin: true, userdata: null, keptAt: null },
     ],
     ['an unknown type keeps everything', signedIn, { type: 'auth/login', token: 'x' }, signedIn],
   ])('%s', (_case, before, action, after) => {
@@ -84,6 +109,7 @@ describe('the auth slice', () => {
       token: null,
       didTryAutoLogin: false,
       userdata: null,
+      keptAt: null,
     });
   });
 

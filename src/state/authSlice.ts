@@ -10,6 +10,11 @@ export type AuthState = {
   token: string | null;
   didTryAutoLogin: boolean;
   userdata: ProfileRecord | null;
+  /**
+   * When `userdata` is the copy kept from an earlier run: the time the service gave it.
+   * Null once the service has answered in this run (and whenever there is no profile).
+   */
+  keptAt: number | null;
 };
 
 export type RegisterAction = {
@@ -26,6 +31,7 @@ export type AuthAction =
   | { type: 'GET_PROFILE'; userdata: ProfileRecord | null }
   | { type: 'SET_PROFILE'; userdata: ProfileRecord | null }
   | { type: 'SET_AVATAR'; userdata: ProfileRecord | null }
+  | { type: 'RESTORE_PROFILE'; userdata: ProfileRecord; savedAt: number }
   | { type: 'AUTHENTICATE'; token: string | null }
   | { type: 'SET_DID_TRY_AL' }
   | { type: 'LOGOUT' };
@@ -34,6 +40,7 @@ export const initialAuthState: AuthState = {
   token: null,
   didTryAutoLogin: false,
   userdata: null,
+  keptAt: null,
 };
 
 export function authReducer(
@@ -44,11 +51,16 @@ export function authReducer(
   switch (known.type) {
     case 'SET_PASSWORD':
     case 'LOGIN':
-      return { ...state, token: known.token, userdata: known.userdata };
+      return { ...state, token: known.token, userdata: known.userdata, keptAt: null };
     case 'GET_PROFILE':
     case 'SET_PROFILE':
     case 'SET_AVATAR':
-      return { ...state, userdata: known.userdata };
+      return { ...state, userdata: known.userdata, keptAt: null };
+    case 'RESTORE_PROFILE':
+      // A kept copy never replaces a profile the service has already given in this run.
+      return state.userdata === null
+        ? { ...state, userdata: known.userdata, keptAt: known.savedAt }
+        : state;
     case 'AUTHENTICATE':
       return { ...state, token: known.token, didTryAutoLogin: true };
     case 'SET_DID_TRY_AL':

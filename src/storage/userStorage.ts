@@ -6,6 +6,7 @@ import { logger } from '../platform/logger';
 // front would make a cycle of the two.
 // eslint-disable-next-line no-restricted-imports
 import { isRecord } from '../service/records/isRecord';
+import { inOrder } from './storageQueue';
 
 export const USER_DATA_KEY = 'userData';
 
@@ -13,16 +14,6 @@ export type UserRecord = Record<string, unknown>;
 
 // The six profile fields that a replacing write keeps.
 const PROFILE_FIELDS = ['username', 'token', 'first_name', 'last_name', 'gender', 'email'] as const;
-
-// Callers do not wait for every write, yet the next read must see it: every
-// operation joins one queue and runs after the ones issued before it.
-let tail: Promise<unknown> = Promise.resolve();
-
-function inOrder<T>(operation: () => Promise<T>): Promise<T> {
-  const run = tail.then(operation, operation);
-  tail = run.catch(() => undefined);
-  return run;
-}
 
 // A stored text that is not the JSON of a record (a torn write, an old format)
 // counts as no record, so it can never keep the member signed out for good.

@@ -1,12 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { FullScreenSpinner } from '../../components/remoteList/FullScreenSpinner';
+import { RetryButton } from '../../components/RetryButton';
 import { logger } from '../../platform/logger';
 import { CONNECTION_TEXT } from '../../service';
 
-export const RETRY_LABEL = 'Дахин оролдох';
+export { RETRY_LABEL } from '../../components/RetryButton';
 
 export type LazyComponent<Props extends object = object> = ComponentType<Props> & {
   /** Starts fetching the code now, so that showing it later waits for nothing. */
@@ -69,14 +70,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   return (
     <View style={styles.failed}>
       <Text style={styles.message}>{CONNECTION_TEXT}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_LABEL}
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-      </Pressable>
+      <RetryButton onRetry={onRetry} />
     </View>
   );
 }
@@ -90,11 +84,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   message: { color: Colors.darkgray, fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  retry: {
-    backgroundColor: Colors.primary,
-    borderRadius: 6,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  retryText: { color: Colors.background, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { field, isRecord, type ServiceRecord, type ServiceResult } from '../../service';
+import { peekContent, putContent } from '../../storage/contentCache';
+import { useContentKey } from '../remoteList/contentKey';
+import { sameData } from '../remoteList/readRecords';
 
 export type RemoteDetailSource<TRecord> = {
   /** The tapped row's record, shown at once. */
@@ -21,7 +24,8 @@ export type RemoteDetail<TRecord> = {
 
 /**
  * Loads the full record once, when the screen first shows. A failure leaves `item` on
- * screen; an answer that comes after the screen closed is dropped.
+ * screen; an answer that comes after the screen closed is dropped. The detail last received
+ * for the same record stands in for `item` until the answer comes.
  */
 export function useRemoteDetail<TRecord>({
   item,
@@ -29,11 +33,17 @@ export function useRemoteDetail<TRecord>({
   request,
   read,
 }: RemoteDetailSource<TRecord>): RemoteDetail<TRecord> {
-  const [detail, setDetail] = useState<TRecord | null>(null);
+  const recordKey = field.key(item[keyField]);
+  const contentKey = useContentKey('detail', recordKey);
+  const keptKey = recordKey === '' ? null : contentKey;
+  const [detail, setDetail] = useState<TRecord | null>(() => {
+    const value = keptKey ? peekContent(keptKey.key) : undefined;
+    return isRecord(value) ? read(value) : null;
+  });
   const shownItem = useMemo(() => read(item), [read, item]);
 
   // Deliberately once per screen: a later focus or a new `request` function does not reload.
-  const firstRequest = useRef({ request, read, key: field.key(item[keyField]) });
+  const firstRequest = useRef({ request, read, key: recordKey, kept: keptKey });
   const requested = useRef(false);
   const mounted = useRef(false);
 
@@ -41,11 +51,18 @@ export function useRemoteDetail<TRecord>({
     mounted.current = true;
     if (!requested.current) {
       requested.current = true;
-      const { request: load, read: readDetail, key } = firstRequest.current;
+      const { request: load, read: readDetail, key, kept } = firstRequest.current;
       load(key).then(
         (result) => {
           // A detail answer without a record holds nothing to show.
-          if (mounted.current && isRecord(result.data)) setDetail(readDetail(result.data));
+          const data = result.data;
+          if (!mounted.current || !isRecord(data)) return;
+          if (kept) {
+            // An answer that holds what is kept is not drawn or written again.
+            if (sameData(peekContent(kept.key), data)) return;
+            putContent(kept.key, data, kept.memberOwn);
+          }
+          setDetail(readDetail(data));
         },
         () => {
           // Not reported: the row's data stays on screen.

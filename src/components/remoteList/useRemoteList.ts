@@ -2,6 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ServiceRecord, ServiceResult } from '../../service';
+import {
+  contentCacheLoaded,
+  loadContentCache,
+  peekContent,
+  putContent,
+} from '../../storage/contentCache';
+import { type ContentKey, useContentKey } from './contentKey';
 import { keepShownRecords, readDataArray, readHeaderPhoto, sameData } from './readRecords';
 
 /**
@@ -56,6 +63,26 @@ type ListState<TRecord, TSummary> = {
   summary: TSummary;
 };
 
+type KeptList<TRecord, TSummary> = Omit<ListState<TRecord, TSummary>, 'loading'>;
+
+/** The rows this screen last received, as kept; null when none are (or they are unusable). */
+function keptList<TRecord, TSummary>(
+  contentKey: ContentKey | null,
+  initialSummary: TSummary,
+): KeptList<TRecord, TSummary> | null {
+  if (!contentKey) return null;
+  const kept = peekContent(contentKey.key) as Partial<KeptList<TRecord, TSummary>> | undefined;
+  if (!kept || !Array.isArray(kept.records) || kept.records.length === 0) return null;
+  const picture = kept.headerPicture;
+  return {
+    records: kept.records,
+    headerPicture: typeof picture === 'string' ? picture : null,
+    // A summary of another shape (an older app) is not trusted; the first answer brings one.
+    summary:
+      typeof kept.summary === typeof initialSummary ? (kept.summary as TSummary) : initialSummary,
+  };
+}
+
 /**
  * The one way a content list loads: on every focus, on pull-to-refresh, silently on
  * failure (what was shown stays), last completion wins, nothing after the screen closed.
@@ -63,12 +90,17 @@ type ListState<TRecord, TSummary> = {
 export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
   source: RemoteListSource<TRecord, TSummary>,
 ): RemoteList<TRecord, TSummary> {
-  const [state, setState] = useState<ListState<TRecord, TSummary>>(() => ({
-    records: [],
-    loading: true,
-    headerPicture: null,
-    summary: source.initialSummary as TSummary,
-  }));
+  const contentKey = useContentKey('list');
+  const contentKeyRef = useRef(contentKey);
+  // Rows kept from an earlier visit are shown at once, without the spinner; the focus
+  // reload below still asks exactly what it would ask for an empty list.
+  const [state, setState] = useState<ListState<TRecord, TSummary>>(() => {
+    const initialSummary = source.initialSummary as TSummary;
+    const kept = keptList<TRecord, TSummary>(contentKey, initialSummary);
+    return kept
+      ? { ...kept, loading: false }
+      : { records: [], loading: true, headerPicture: null, summary: initialSummary };
+  });
   // What is shown, also outside React's state, so that a change that changes nothing is
   // not handed to React at all: React keeps every update it found changed nothing in the
   // hook until the screen draws again, and a list whose reloads keep bringing what it
@@ -82,6 +114,20 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
       setState(next);
     },
     [],
+  );
+  // Only what an answer brought is kept, and only when it changed what is shown.
+  const showAnswer = useCallback(
+    (change: (shown: ListState<TRecord, TSummary>) => ListState<TRecord, TSummary>) => {
+      const before = shownRef.current;
+      show(change);
+      const after = shownRef.current;
+      const key = contentKeyRef.current;
+      if (key && after !== before && !after.loading) {
+        const { records, headerPicture, summary } = after;
+        putContent(key.key, { records, headerPicture, summary }, key.memberOwn);
+      }
+    },
+    [show],
   );
 
   // Screens pass their loaders inline; keeping the latest in a ref keeps `reload` stable,
@@ -104,6 +150,18 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
     };
   }, []);
 
+  // Opened before the kept rows were read from the device: they come in when read, unless
+  // an answer came first.
+  useEffect(() => {
+    if (contentCacheLoaded()) return;
+    void loadContentCache().then(() => {
+      const shown = shownRef.current;
+      if (!mountedRef.current || shown.records.length > 0 || !shown.loading) return;
+      const kept = keptList<TRecord, TSummary>(contentKeyRef.current, shown.summary);
+      if (kept) show((s) => (s === shown ? { ...kept, loading: false } : s));
+    });
+  }, [show]);
+
   const runLoad = useCallback(async () => {
     const current = sourceRef.current;
     generationRef.current += 1;
@@ -120,7 +178,7 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
       const answered = (current.readRecords ?? readDataArray<TRecord>)(result);
       const summary = nextSummary(current, result, shownRef.current.summary);
       // A reload mostly brings what is shown: the rows then stay as they are, not drawn again.
-      show((s) => {
+      showAnswer((s) => {
         const records = keepShownRecords(s.records, answered);
         return records === s.records && summary === s.summary && !s.loading
           ? s
@@ -132,7 +190,7 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
     } finally {
       reloadsRunningRef.current -= 1;
     }
-  }, [show]);
+  }, [show, showAnswer]);
 
   const loadNextPage = useCallback(async () => {
     const current = sourceRef.current;
@@ -146,13 +204,13 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
       if (!mountedRef.current || generation !== generationRef.current) return;
       const page = (current.readRecords ?? readDataArray<TRecord>)(result);
       const summary = nextSummary(current, result, shownRef.current.summary);
-      show((s) => ({ ...s, records: [...s.records, ...page], summary }));
+      showAnswer((s) => ({ ...s, records: [...s.records, ...page], summary }));
     } catch {
       // Like a failed reload: nothing reported, the rows stay; reaching the end asks again.
     } finally {
       pageRunningRef.current = false;
     }
-  }, [show]);
+  }, [showAnswer]);
 
   const loadMore = useCallback(() => {
     void loadNextPage();

@@ -76,11 +76,13 @@ const tileTexts = (tile: number) =>
     .findAllByType(Text)
     .map((text: { props: { children: unknown } }) => text.props.children);
 
+// A member with a code, for the tests whose subject is not the card's first state.
+const member: ProfileRecord = { first_name: 'Ану', uid: 'U1' };
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('the loyalty card', () => {
   it.each<[string, ProfileRecord | null, string, string, string[], string[]]>([
-    ['no profile yet', null, '', 'uid', ['ОНОО', '0'], ['ШАГНАЛ', '0']],
     [
       'a full profile',
       { first_name: 'Болормаа', last_name: 'Батсүх', uid: 'ORV1', points: 120, reward_count: 3 },
@@ -99,9 +101,9 @@ describe('the loyalty card', () => {
     ],
     [
       'points of 0',
-      { first_name: 'Ану', points: 0, reward_count: 0 },
+      { first_name: 'Ану', uid: 'U0', points: 0, reward_count: 0 },
       'Ану',
-      'uid',
+      'U0',
       ['ОНОО', '0'],
       ['ШАГНАЛ', '0'],
     ],
@@ -127,7 +129,7 @@ describe('the loyalty card', () => {
   });
 
   it('the tiles open the point history and the coupons; a product opens its detail', async () => {
-    const { products, back, shownRoute } = mountHome(null);
+    const { products, back, shownRoute } = mountHome(member);
     fireEvent.press(screen.getByTestId('card-tile-1'));
     expect(shownRoute()).toBe('PointHistory');
     await back();
@@ -208,7 +210,7 @@ describe('the card animation', () => {
   });
 
   it('leaving the screen mid-run stops the run; coming back does not restart it', async () => {
-    const { back } = mountHome(null);
+    const { back } = mountHome(member);
     await act(async () => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId('card-tile-1'));
     await act(async () => jest.advanceTimersByTime(100));
@@ -220,7 +222,7 @@ describe('the card animation', () => {
   });
 
   it('a card made while Home is covered rests, and starts no timer', async () => {
-    const { products, back } = mountHome(null);
+    const { products, back } = mountHome(member);
     await act(async () => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId('card-tile-1'));
     await settle(products[0], [{ name: 'Кимбап' }]);
@@ -231,7 +233,7 @@ describe('the card animation', () => {
   });
 
   it('a resting card is not drawn again when Home is left and shown again', async () => {
-    const { back } = mountHome(null);
+    const { back } = mountHome(member);
     await act(async () => jest.advanceTimersByTime(2000));
     mockCardDraws.mockClear();
     fireEvent.press(screen.getByTestId('card-tile-1'));
@@ -255,7 +257,7 @@ describe('Home loading', () => {
     screen.queryAllByTestId('top-product-row').map((row) => row.props.accessibilityLabel);
 
   it('loads on first show only, not on a return; a pull loads both again', async () => {
-    const { back } = mountHome(null);
+    const { back } = mountHome(member);
     expect(getProfile).toHaveBeenCalledTimes(1);
     expect(getTopProducts).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('card-tile-2'));

@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation/routes';
 import { avatarSource } from '../../components/memberPicture';
+import { QrCodeFullScreen, useFullScreenCode } from '../../components/QrCodeFullScreen';
 import { RemoteListView } from '../../components/remoteList';
 import { endpoints, type ServiceRecord } from '../../service';
-import { useProfile } from '../../state/hooks';
-import { cardName, cardUid, pointCount } from './homeFigures';
+import { useAppSelector, useProfile } from '../../state/hooks';
+import { cardName, cardUid, pointCount, updatedLine } from './homeFigures';
 import { PointsCard } from './PointsCard';
 import { TopProductItem } from './TopProductItem';
 import { useHomeContent } from './useHomeContent';
@@ -31,8 +33,12 @@ function useContentRedraws(profile: unknown, products: unknown): number {
 /** The member's loyalty card over the top products. */
 export function HomeScreen({ navigation }: Props): React.JSX.Element {
   const profile = useProfile();
+  const keptAt = useAppSelector((state) => state.auth.keptAt);
   const content = useHomeContent();
   const redraws = useContentRedraws(profile, content.records);
+  const uid = cardUid(profile);
+  const viewer = useFullScreenCode(uid);
+  const name = cardName(profile);
 
   const openTile = useCallback(
     (tile: number) => navigation.navigate(tile === 1 ? 'PointHistory' : 'UserCoupons'),
@@ -46,23 +52,40 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
   const card = (
     <PointsCard
       key={redraws}
-      name={cardName(profile)}
-      uid={cardUid(profile)}
+      name={name}
+      uid={uid}
       points={pointCount(profile?.points)}
       rewardCount={pointCount(profile?.reward_count)}
       picture={avatarSource(profile, endpoints.host, null)}
       onTilePress={openTile}
+      failed={content.profileLoad !== 'loading'}
+      onRetry={content.refresh}
+      onOpenCode={viewer.open}
+      updated={keptAt !== null && content.profileLoad === 'failed' ? updatedLine(keptAt) : null}
     />
   );
 
   return (
-    <RemoteListView
-      list={content}
-      Row={TopProductItem}
-      onOpenRecord={openProduct}
-      listHeader={card}
-      keyExtractor={keyByPosition}
-      testID="home-list"
-    />
+    <View style={styles.screen}>
+      <RemoteListView
+        list={content}
+        Row={TopProductItem}
+        onOpenRecord={openProduct}
+        listHeader={card}
+        keyExtractor={keyByPosition}
+        testID="home-list"
+      />
+      <QrCodeFullScreen
+        value={viewer.shown}
+        title={name}
+        caption="Гишүүний дугаар"
+        accessibilityLabel="Гишүүний QR код"
+        onClose={viewer.close}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

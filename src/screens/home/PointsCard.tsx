@@ -5,16 +5,26 @@ import { Card } from '../../components/Card';
 import { Colors } from '../../components/Colors';
 import { QrCode } from '../../components/QrCode';
 import { CardAnimation } from '../../platform/animation';
+import { CardPlaceholder } from './CardPlaceholder';
 import { couponItem } from './CouponTile';
 import { useCardPlayback } from './useCardPlayback';
 
+export const CARD_QR_SIZE = 150;
+
 export type PointsCardProps = {
   name: string;
+  /** '' while no profile with a code is known: the card then shows its placeholder. */
   uid: string;
   points: number;
   rewardCount: number;
   picture: ImageSourcePropType;
   onTilePress: (tile: number) => void;
+  /** The profile fetch ended without giving one (only matters while `uid` is ''). */
+  failed: boolean;
+  onRetry: () => void;
+  onOpenCode: (() => void) | undefined;
+  /** When a kept copy is shown because the refresh failed: since when it is the same. */
+  updated: string | null;
 };
 
 /** The loyalty card: a short animation, the member's QR code, name and two tiles. */
@@ -25,25 +35,48 @@ export const PointsCard = memo(function PointsCard({
   rewardCount,
   picture,
   onTilePress,
+  failed,
+  onRetry,
+  onOpenCode,
+  updated,
 }: PointsCardProps): React.JSX.Element {
   const playing = useCardPlayback();
+  const known = uid !== '';
   return (
     <Card style={styles.card} testID="points-card">
       <CardAnimation playing={playing} />
       <View style={styles.qr}>
-        <QrCode value={uid} size={150} accessibilityLabel="Гишүүний QR код" testID="card-qr" />
+        {known ? (
+          <QrCode
+            value={uid}
+            size={CARD_QR_SIZE}
+            accessibilityLabel="Гишүүний QR код, томруулах"
+            onPress={onOpenCode}
+            testID="card-qr"
+          />
+        ) : (
+          <CardPlaceholder failed={failed} onRetry={onRetry} size={CARD_QR_SIZE} />
+        )}
       </View>
+      {updated !== null ? (
+        <Text style={styles.updated} testID="card-updated">
+          {updated}
+        </Text>
+      ) : null}
       <View style={styles.nameLine}>
         <Image source={picture} style={styles.avatar} accessible={false} testID="card-avatar" />
         <Text style={styles.name} numberOfLines={1} testID="card-name">
           {name}
         </Text>
       </View>
-      <View style={styles.tiles}>
-        {couponItem(1, onTilePress, 'Оноо', String(points))}
-        <View style={styles.gap} />
-        {couponItem(2, onTilePress, 'Шагнал', String(rewardCount))}
-      </View>
+      {/* No figures before the member's own: zeros would read as the balance. */}
+      {known ? (
+        <View style={styles.tiles}>
+          {couponItem(1, onTilePress, 'Оноо', String(points))}
+          <View style={styles.gap} />
+          {couponItem(2, onTilePress, 'Шагнал', String(rewardCount))}
+        </View>
+      ) : null}
     </Card>
   );
 });
@@ -51,6 +84,7 @@ export const PointsCard = memo(function PointsCard({
 const styles = StyleSheet.create({
   card: { margin: 10, marginBottom: 0, padding: 12 },
   qr: { alignItems: 'center', marginTop: 4 },
+  updated: { fontSize: 12, color: Colors.secondoryLabel, textAlign: 'center', marginTop: 6 },
   nameLine: {
     flexDirection: 'row',
     alignItems: 'center',

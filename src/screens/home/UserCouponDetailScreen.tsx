@@ -5,6 +5,7 @@ import type { HomeStackParamList } from '../../app/navigation/routes';
 import { Colors } from '../../components/Colors';
 import { plainText } from '../../components/plainText';
 import { QrCode } from '../../components/QrCode';
+import { QrCodeFullScreen, useFullScreenCode } from '../../components/QrCodeFullScreen';
 import {
   DetailPicture,
   pickDetailPhoto,
@@ -28,6 +29,7 @@ export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.
     read: memberCouponReader.read,
   });
   const coupon = couponOf(record);
+  const viewer = useFullScreenCode(record.code);
   return (
     <ScrollView style={styles.screen} testID="user-coupon-detail">
       <DetailPicture
@@ -42,11 +44,19 @@ export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.
           <QrCode
             value={record.code}
             size={150}
-            accessibilityLabel="Шагналын QR код"
+            accessibilityLabel="Шагналын QR код, томруулах"
+            onPress={viewer.open}
             testID="user-coupon-qr"
           />
         </View>
       </View>
+      <QrCodeFullScreen
+        value={viewer.shown}
+        title={coupon.name}
+        caption="Шагналын код"
+        accessibilityLabel="Шагналын QR код"
+        onClose={viewer.close}
+      />
     </ScrollView>
   );
 }

@@ -1,4 +1,5 @@
 import { field, type Profile } from '../../service';
+import { readMemberUid } from '../../storage/profileStorage';
 
 /** "First Last"; with no first name the line stays empty, even when a last name is set. */
 export function cardName(profile: Profile | null): string {
@@ -8,9 +9,34 @@ export function cardName(profile: Profile | null): string {
   return last ? `${first} ${last}` : first;
 }
 
-/** Until the profile is known the code carries the text "uid", as the till expects. */
+/**
+ * The member's code for the card; '' until a profile with a usable `uid` is known, and the
+ * card then draws no code at all rather than one the till would take for someone else's.
+ */
 export function cardUid(profile: Profile | null): string {
-  return profile?.uid || 'uid';
+  return readMemberUid(profile);
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/**
+ * When a kept card was last brought up to date, in the phone's own time: the hour alone
+ * for today, the date before it for an earlier day.
+ */
+export function updatedLine(savedAt: number, now: number = Date.now()): string {
+  const at = new Date(savedAt);
+  const today = new Date(now);
+  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+  const sameDay =
+    at.getFullYear() === today.getFullYear() &&
+    at.getMonth() === today.getMonth() &&
+    at.getDate() === today.getDate();
+  const day = sameDay
+    ? 'Өнөөдөр'
+    : `${at.getFullYear()}.${twoDigits(at.getMonth() + 1)}.${twoDigits(at.getDate())},`;
+  return `${day} ${time} цагт шинэчлэгдсэн`;
 }
 
 /** A figure of points: numbers as sent, a numeric text too; absent, null or else reads 0. */

@@ -2,18 +2,35 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type RemoteList, readDataArray } from '../../components/remoteList';
 import { productService, type ServiceRecord } from '../../service';
+import { peekContent, putContent } from '../../storage/contentCache';
 import { useAppDispatch } from '../../state/hooks';
 import { getProfile } from '../../state/authActions';
 
+// Home's top products are the same for every member.
+const TOP_PRODUCTS_KEY = 'list:Home';
+
+/** Where the profile fetch of the latest load stands. */
+export type ProfileLoad = 'loading' | 'failed' | 'done';
+
+function keptProducts(): readonly ServiceRecord[] {
+  const kept = peekContent(TOP_PRODUCTS_KEY) as { records?: unknown } | undefined;
+  return Array.isArray(kept?.records) ? (kept.records as ServiceRecord[]) : [];
+}
+
+export type HomeContent = RemoteList<ServiceRecord> & { profileLoad: ProfileLoad };
+
 /**
  * Home's own loading: the profile and the top products, side by side, on the first show
- * and on a pull only. No spinner, nothing reported: a failure leaves what was shown. Each
- * product answer replaces the list, whichever load it belongs to.
+ * and on a pull only. No spinner, nothing reported: a failure leaves what was shown (the
+ * card tells only whether its profile came). Each product answer replaces the list,
+ * whichever load it belongs to; the last one received is shown at once next time.
  */
-export function useHomeContent(): RemoteList<ServiceRecord> {
+export function useHomeContent(): HomeContent {
   const dispatch = useAppDispatch();
-  const [products, setProducts] = useState<readonly ServiceRecord[]>([]);
+  const [products, setProducts] = useState<readonly ServiceRecord[]>(keptProducts);
+  const [profileLoad, setProfileLoad] = useState<ProfileLoad>('loading');
   const mounted = useRef(true);
+  const loads = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -23,12 +40,22 @@ export function useHomeContent(): RemoteList<ServiceRecord> {
   }, []);
 
   const load = useCallback(() => {
-    dispatch(getProfile()).catch(() => {
-      // The card keeps the profile it has.
-    });
+    const load = ++loads.current;
+    dispatch(getProfile()).then(
+      () => {
+        if (mounted.current && load === loads.current) setProfileLoad('done');
+      },
+      () => {
+        // The card keeps the profile it has.
+        if (mounted.current && load === loads.current) setProfileLoad('failed');
+      },
+    );
     productService.getTopProducts().then(
       (result) => {
-        if (mounted.current) setProducts(readDataArray<ServiceRecord>(result));
+        if (!mounted.current) return;
+        const records = readDataArray<ServiceRecord>(result);
+        setProducts(records);
+        putContent(TOP_PRODUCTS_KEY, { records }, false);
       },
       () => {
         // The list keeps the products it has.
@@ -38,13 +65,19 @@ export function useHomeContent(): RemoteList<ServiceRecord> {
 
   useEffect(load, [load]);
 
+  const again = useCallback(() => {
+    setProfileLoad('loading');
+    load();
+  }, [load]);
+
   return {
     records: products,
     loading: false,
     hasHeaderPicture: false,
     headerPicture: null,
     summary: undefined,
-    reload: load,
-    refresh: load,
+    reload: again,
+    refresh: again,
+    profileLoad,
   };
 }

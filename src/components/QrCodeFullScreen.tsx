@@ -1,0 +1,144 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors } from './Colors';
+import { QrCode } from './QrCode';
+import { useBrightScreen } from './useBrightScreen';
+
+type Props = {
+  /** The text the code carries, printed under it as well, to be read out or typed in. */
+  value: string | null;
+  /** Whose or what code it is: the member's name, the coupon's name. */
+  title: string;
+  /** What the printed text is ("Гишүүний дугаар", "Шагналын код"). */
+  caption: string;
+  accessibilityLabel: string;
+  onClose: () => void;
+};
+
+// Room kept in the short side's direction for the title, the printed code and the close
+// control, so that in landscape the code still fits beside them.
+const RESERVED_HEIGHT = 220;
+const SIDE_MARGIN = 16;
+// Four modules of a small code's 25 to 29, as scanners expect around it.
+const QUIET_ZONE_SHARE = 0.1;
+
+/**
+ * Whether a screen's code is open full screen. `shown` is the code while open (null
+ * otherwise, and when there is no code to show); `open` is undefined without a code.
+ */
+export function useFullScreenCode(code: string) {
+  const [open, setOpen] = useState(false);
+  const show = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
+  return {
+    shown: open && code !== '' ? code : null,
+    open: code === '' ? undefined : show,
+    close,
+  };
+}
+
+/** The largest square code the window allows, with its quiet zone inside it. */
+export function fullScreenCodeSide(width: number, height: number): number {
+  return Math.max(0, Math.floor(Math.min(width - 2 * SIDE_MARGIN, height - RESERVED_HEIGHT)));
+}
+
+/**
+ * A code shown as large as the screen allows, on white, with the screen at full brightness
+ * and kept awake. Shown while `value` is not null; closed by its control, by back (and
+ * Escape in the browser), and when its screen loses focus.
+ */
+export function QrCodeFullScreen({
+  value,
+  title,
+  caption,
+  accessibilityLabel,
+  onClose,
+}: Props): React.JSX.Element {
+  const shown = value !== null;
+  const { width, height } = useWindowDimensions();
+  const focused = useIsFocused();
+  useBrightScreen(shown);
+  useEffect(() => {
+    if (shown && !focused) onClose();
+  }, [shown, focused, onClose]);
+
+  const side = fullScreenCodeSide(width, height);
+  return (
+    <Modal
+      visible={shown}
+      animationType="fade"
+      presentationStyle="fullScreen"
+      statusBarTranslucent
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={onClose}
+    >
+      <SafeAreaView style={styles.page} testID="qr-full-screen">
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Хаах"
+            onPress={onClose}
+            hitSlop={12}
+            style={styles.close}
+            testID="qr-full-screen-close"
+          >
+            <Text style={styles.closeText}>Хаах</Text>
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {value !== null ? (
+            <QrCode
+              value={value}
+              size={side}
+              quietZone={Math.round(side * QUIET_ZONE_SHARE)}
+              backgroundColor={Colors.background}
+              accessibilityLabel={accessibilityLabel}
+              testID="qr-full-screen-code"
+            />
+          ) : null}
+          <Text style={styles.caption}>{caption}</Text>
+          <Text
+            style={styles.code}
+            selectable
+            accessibilityLabel={`${caption}: ${value ?? ''}`}
+            testID="qr-full-screen-text"
+          >
+            {value}
+          </Text>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  close: { paddingHorizontal: 12, paddingVertical: 10 },
+  closeText: { fontSize: 17, fontWeight: 'bold', color: Colors.primary },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: Colors.label,
+    textAlign: 'center',
+    marginBottom: 8,
+    paddingHorizontal: SIDE_MARGIN,
+  },
+  caption: { fontSize: 14, color: Colors.darkgray, marginTop: 8 },
+  code: {
+    fontSize: 32,
+    fontWeight: 'bold',
+    letterSpacing: 6,
+    color: Colors.label,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+    paddingHorizontal: SIDE_MARGIN,
+  },
+});

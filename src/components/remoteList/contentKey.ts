@@ -1,0 +1,26 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
+
+// Screens whose rows are the member's own: kept in memory on phones, never written to
+// plain storage there (see the cache store).
+const MEMBER_OWN_ROUTES = new Set([
+  'PointHistory',
+  'ActiveList',
+  'UsedList',
+  'UserCouponDetail',
+  'Notification',
+]);
+
+export type ContentKey = { key: string; memberOwn: boolean };
+
+/**
+ * Where a screen's last rows are kept: by its route name, which tells every list apart
+ * (the two coupon tabs are two routes), and for a detail also by the record's key. Null
+ * outside a navigator, where nothing is kept.
+ */
+export function useContentKey(kind: 'list' | 'detail', recordKey = ''): ContentKey | null {
+  const route = useContext(NavigationRouteContext);
+  if (!route) return null;
+  const key = kind === 'list' ? `list:${route.name}` : `detail:${route.name}:${recordKey}`;
+  return { key, memberOwn: MEMBER_OWN_ROUTES.has(route.name) };
+}
