@@ -5,6 +5,7 @@ import { createRef, memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ServiceRecord, ServiceResult } from '../../service/types';
+import { clearContentCache } from '../../storage/contentCache';
 import { answerLater, type Deferred as DeferredOf } from '../../test/deferred';
 import { type RemoteRowProps, RemoteListView, useRemoteList } from './index';
 
@@ -305,6 +306,38 @@ const situations: Situation[] = [
       expect(warnings).not.toHaveBeenCalled();
       errors.mockRestore();
       warnings.mockRestore();
+    },
+  ],
+  [
+    'opened again, the rows it last received show at once and the same request is sent',
+    async () => {
+      const records = controlledLoader();
+      const first = mount({ records });
+      await first.settle(records.calls[0], A);
+      first.view.unmount();
+      const again = mount({ records });
+      expect(spinnerShown()).toBe(false);
+      expect(rowTexts()).toEqual(['a1', 'a2']);
+      expect(records.load).toHaveBeenCalledTimes(2);
+      await again.settle(records.calls[1], B);
+      expect(rowTexts()).toEqual(['b3', 'b1']);
+    },
+  ],
+  [
+    'opened again after a failed load, the kept rows stay; after sign-out none are kept',
+    async () => {
+      const records = controlledLoader();
+      const first = mount({ records });
+      await first.settle(records.calls[0], A);
+      first.view.unmount();
+      const offline = mount({ records });
+      await offline.fail(records.calls[1]);
+      expect(rowTexts()).toEqual(['a1', 'a2']);
+      offline.view.unmount();
+      await act(() => clearContentCache());
+      mount({ records });
+      expect(spinnerShown()).toBe(true);
+      expect(rowTexts()).toEqual([]);
     },
   ],
 ];

@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  boundedJson,
+  clearContentCache,
+  CONTENT_CACHE_KEY,
+  CONTENT_CACHE_MAX_BYTES,
+  contentCacheBytes,
+  peekContent,
+  putContent,
+} from './contentCache';
+
+// Each test starts from a new module, as a new run of the app does.
+type Cache = typeof import('./contentCache');
+function freshRun(): Cache {
+  let cache!: Cache;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module of its own run
+    cache = require('./contentCache') as Cache;
+  });
+  return cache;
+}
+
+const rows = (n: number, text = 'мөр') =>
+  Array.from({ length: n }, (_, i) => ({ id: i, name: `${text} ${i}` }));
+
+async function written(): Promise<unknown> {
+  // Past the delay that gathers a burst of answers into one write.
+  await jest.advanceTimersByTimeAsync(1000);
+  const text = await AsyncStorage.getItem(CONTENT_CACHE_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  await clearContentCache();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the content cache', () => {
+  it('gives back what was put, and the next run reads it from the device', async () => {
+    putContent('list:BranchList', { records: rows(2) }, false);
+    expect(peekContent('list:BranchList')).toEqual({ records: rows(2) });
+    expect(await written()).not.toBeNull();
+    const next = freshRun();
+    await next.loadContentCache();
+    expect(next.peekContent('list:BranchList')).toEqual({ records: rows(2) });
+  });
+
+  it("keeps the member's own lists in memory only on phones", async () => {
+    putContent('list:PointHistory', { records: rows(2) }, true);
+    putContent('list:Product', { records: rows(1) }, false);
+    expect(peekContent('list:PointHistory')).toEqual({ records: rows(2) });
+    const stored = JSON.stringify(await written());
+    expect(stored).toContain('list:Product');
+    expect(stored).not.toContain('list:PointHistory');
+  });
+
+  it('stays under its limit by dropping the oldest first; one too big is not kept', async () => {
+    const big = { records: rows(900, 'x'.repeat(60)) };
+    const size = boundedJson(big, Infinity)?.length ?? 0;
+    expect(size).toBeGreaterThan(CONTENT_CACHE_MAX_BYTES / 5);
+    const fits = Math.floor(CONTENT_CACHE_MAX_BYTES / size);
+    for (let i = 0; i <= fits; i++) putContent(`list:${i}`, big, false);
+    expect(peekContent('list:0')).toBeUndefined();
+    expect(peekContent(`list:${fits}`)).toEqual(big);
+    expect(contentCacheBytes()).toBeLessThanOrEqual(CONTENT_CACHE_MAX_BYTES);
+
+    putContent('list:Product', { records: rows(10) }, false);
+    putContent('list:Product', { records: rows(20_000) }, false);
+    expect(peekContent('list:Product')).toBeUndefined();
+  });
+
+  it('gives up a long list early instead of writing it whole', () => {
+    expect(boundedJson({ records: rows(3) }, 10_000)).toBe(JSON.stringify({ records: rows(3) }));
+    expect(boundedJson({ records: rows(100_000) }, 1000)).toBeNull();
+  });
+
+  it('sign-out forgets everything, and a write planned before it never lands', async () => {
+    putContent('list:BranchList', { records: rows(2) }, false);
+    await clearContentCache();
+    expect(peekContent('list:BranchList')).toBeUndefined();
+    expect(await written()).toBeNull();
+  });
+
+  it.each([
+    ['no JSON', '{"entries":'],
+    ['entries of another shape', JSON.stringify({ entries: [[1, 2]] })],
+  ])('a stored cache with %s reads as empty', async (_case, text) => {
+    await AsyncStorage.setItem(CONTENT_CACHE_KEY, text);
+    const next = freshRun();
+    await next.loadContentCache();
+    expect(next.peekContent('list:BranchList')).toBeUndefined();
+  });
+
+  it('an entry that is no JSON is dropped when first asked for', async () => {
+    await AsyncStorage.setItem(
+      CONTENT_CACHE_KEY,
+      JSON.stringify({ entries: [['list:BranchList', '{"records":[']] }),
+    );
+    const next = freshRun();
+    await next.loadContentCache();
+    expect(next.peekContent('list:BranchList')).toBeUndefined();
+    expect(next.contentCacheBytes()).toBe(0);
+  });
+});
