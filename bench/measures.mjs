@@ -23,7 +23,7 @@ const SHOW_TIMEOUT_MS = 20_000;
  * rounds. Taking the subjects in turn spreads the machine's changing load over
  * all of them. A subject that fails is left out of later rounds, with its reason.
  */
-async function interleave(runs, subjects) {
+export async function interleave(runs, subjects) {
   const results = Object.fromEntries(Object.keys(subjects).map((name) => [name, { samples: [] }]));
   for (let round = 0; round <= runs; round++) {
     for (const [name, once] of Object.entries(subjects)) {
@@ -38,7 +38,7 @@ async function interleave(runs, subjects) {
 }
 
 /** The medians of every figure of a subject's samples. */
-function medians({ reason, samples }) {
+export function medians({ reason, samples }) {
   const keys = Object.keys(samples[0] ?? {});
   return { reason, ...Object.fromEntries(keys.map((k) => [k, median(samples.map((s) => s[k]))])) };
 }

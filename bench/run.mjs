@@ -14,6 +14,7 @@ import path from 'node:path';
 
 import { launchBrowser } from './browser.mjs';
 import { buildAll } from './build.mjs';
+import { cardStartRows, cardStartTimes } from './cardStart.mjs';
 import { heapGrowth, listTimes, startTimes } from './measures.mjs';
 import { lighthouseFigures } from './lighthouse.mjs';
 import { combineSets, formatTable, row, writeResults } from './report.mjs';
@@ -105,6 +106,9 @@ async function browserRows(browser, baseline, app, builds) {
   const starts = await attempt('start-up times', () =>
     startTimes(browser, { baseline, app }, RUNS),
   );
+  const cardStarts = await attempt('warm starts to the kept card', () =>
+    cardStartTimes(browser, { baseline, app }, RUNS),
+  );
   const lists = await attempt('list times', () =>
     listTimes(browser, app, { short: SHORT_LIST, long: LONG_LIST }, RUNS),
   );
@@ -146,8 +150,9 @@ async function browserRows(browser, baseline, app, builds) {
       starts.warmOwn,
       'app card, profile in',
       undefined,
-      'the stored record holds no profile: until it arrives the QR encodes a placeholder',
+      'the stored record holds no profile: until it arrives the card shows a placeholder, no code',
     ),
+    ...cardStartRows(cardStarts),
     listRow('product menu: tap to first rows', 'product'),
     listRow(
       'point history: tap to first rows',

@@ -15,7 +15,7 @@ type Props = {
 /** Stands where the code goes while no profile of the member is known. */
 export function CardPlaceholder({ failed, onRetry, size }: Props): React.JSX.Element {
   return (
-    <View style={[styles.box, { width: size, minHeight: size }]} testID="card-placeholder">
+    <View style={[styles.box, { minWidth: size, minHeight: size }]} testID="card-placeholder">
       {failed ? (
         <>
           <Text style={styles.text}>{CARD_FAILED_TEXT}</Text>
@@ -38,7 +38,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: Colors.seperator,
-    padding: 10,
+    padding: 16,
+    alignSelf: 'stretch',
+    marginHorizontal: 24,
   },
   text: { fontSize: 14, color: Colors.label, textAlign: 'center', marginBottom: 10 },
 });

@@ -63,12 +63,16 @@ export const PointsCard = memo(function PointsCard({
           {updated}
         </Text>
       ) : null}
-      <View style={styles.nameLine}>
-        <Image source={picture} style={styles.avatar} accessible={false} testID="card-avatar" />
-        <Text style={styles.name} numberOfLines={1} testID="card-name">
-          {name}
-        </Text>
-      </View>
+      {known || name !== '' ? (
+        <View style={styles.nameLine}>
+          <Image source={picture} style={styles.avatar} accessible={false} testID="card-avatar" />
+          <Text style={styles.name} numberOfLines={1} testID="card-name">
+            {name}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.bottomSpace} />
+      )}
       {/* No figures before the member's own: zeros would read as the balance. */}
       {known ? (
         <View style={styles.tiles}>
@@ -95,4 +99,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 22, fontWeight: 'bold', color: Colors.label, flexShrink: 1 },
   tiles: { flexDirection: 'row' },
   gap: { width: 10 },
+  bottomSpace: { height: 12 },
 });
