@@ -2,7 +2,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { resetMigrationForTests } from '../platform/keyValue';
 import { logout, restoreKeptProfile } from '../state/authActions';
-import { createAppStore } from '../state/store';
+import { refuseToken } from '../service/unauthorized';
+import { createAppStore, signOutOnUnauthorized } from '../state/store';
 import { utf8Length } from './ownerMark';
 import {
   KEPT_PROFILE_KEY,
@@ -92,6 +93,18 @@ describe('the kept profile', () => {
     expect(await getUserData()).toBeNull();
     expect(await loadKeptProfile('tok-A')).toBeNull();
     expect([...secureValues.keys()]).toEqual([]);
+  });
+
+  it('a 401 that signs the member out removes the kept copy too', async () => {
+    const store = createAppStore({ token: 'tok-A' });
+    const stop = signOutOnUnauthorized(store);
+    setUserData(PROFILE);
+    keepProfile(PROFILE, 'tok-A', 1);
+    await refuseToken('tok-A');
+    expect(store.getState().auth.token).toBeNull();
+    expect(await loadKeptProfile('tok-A')).toBeNull();
+    expect(secureValues.has(KEPT_PROFILE_KEY)).toBe(false);
+    stop();
   });
 
   it('restoring puts the copy and its time on the card; without one nothing happens', async () => {

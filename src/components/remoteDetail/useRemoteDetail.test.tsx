@@ -111,6 +111,23 @@ const situations: Situation[] = [
     },
   ],
   [
+    'opened again, the detail last received shows at once, and is asked for all the same',
+    async () => {
+      const first = mount({ id: 7, name: 'row' });
+      await first.arrive({ id: 7, name: 'full' });
+      first.view.unmount();
+      const again = mount({ id: 7, name: 'row' });
+      expect(shownName()).toBe('full');
+      expect(again.request).toHaveBeenCalledWith('7');
+      await again.fail();
+      expect(shownName()).toBe('full');
+      again.view.unmount();
+      // Another record opens on its own row, not on the first one's detail.
+      mount({ id: 8, name: 'other row' });
+      expect(shownName()).toBe('other row');
+    },
+  ],
+  [
     'a failed request leaves the row record on screen',
     async () => {
       const { fail } = mount({ id: 7, name: 'row' });
