@@ -79,6 +79,9 @@ export type Twins = [
     Unmatched<typeof import('../platform/biometrics'), typeof import('../platform/biometrics.web')>
   >,
   Matched<
+    Unmatched<typeof import('../platform/cacheStore'), typeof import('../platform/cacheStore.web')>
+  >,
+  Matched<
     Unmatched<
       typeof import('../platform/credentialStore'),
       typeof import('../platform/credentialStore.web')
@@ -99,6 +102,12 @@ export type Twins = [
   >,
   Matched<
     Unmatched<typeof import('../platform/updates'), typeof import('../platform/updates.web')>
+  >,
+  Matched<
+    Unmatched<
+      typeof import('../platform/screenBrightness'),
+      typeof import('../platform/screenBrightness.web')
+    >
   >,
   Matched<
     Unmatched<typeof import('../service/avatarForm'), typeof import('../service/avatarForm.web')>
