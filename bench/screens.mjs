@@ -50,7 +50,7 @@ export const tabButton = (route) =>
 export const topTab = (label) => `role=tab[name="${label}"s]`;
 
 /** The bell of the header shown. */
-export const BELL = 'role=button[name="Notification"s]';
+export const BELL = 'role=button[name="Мэдэгдэл"s]';
 
 /** Entries of the Other menu (each named by its text). */
 export const NEWS_ENTRY = 'role=button[name="Мэдээлэл"s]';

@@ -13,7 +13,8 @@ const NATIVE_MODULES = {
     '@react-native-async-storage/*',
     'react-native-webview',
     'lottie-react-native',
-    '@lottiefiles/*',
+    'lottie-web',
+    'lottie-web/*',
   ],
   message: 'Native facilities are reached through an adapter in src/platform/.',
 };
