@@ -1,6 +1,6 @@
 // The icon fonts as the app ships them: cut down at build time to the glyphs it draws
-// (src/components/iconGlyphs.json). The full fonts are 1.7 MB for the 19 glyphs drawn; the cut copies
-// are a few KB and keep every drawn glyph's outline, metrics and the font names.
+// (src/components/iconGlyphs.json). The full fonts are 1.7 MB for the score of glyphs drawn; the
+// cut copies are a few KB and keep every drawn glyph's outline, metrics and the font names.
 // Metro reads the copies in place of the originals on every platform (metro.config.js).
 const { createHash } = require('node:crypto');
 const { mkdirSync, readFileSync, renameSync, writeFileSync, existsSync } = require('node:fs');
