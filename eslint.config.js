@@ -4,6 +4,7 @@ const prettierConfig = require('eslint-config-prettier');
 
 const accessibleControls = require('./eslint-rules/accessible-controls');
 const { boundaries } = require('./eslint-rules/boundaries');
+const themeTokens = require('./eslint-rules/theme-tokens');
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,6 +31,19 @@ module.exports = defineConfig([
     },
   },
   ...boundaries,
+  {
+    // Colours and sizes by role and scale; the theme folder holds the values themselves.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/components/theme/**',
+      'src/components/Colors.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+    ],
+    plugins: { theme: { rules: { tokens: themeTokens } } },
+    rules: { 'theme/tokens': 'error' },
+  },
   {
     // Tools, tests and the demo service print to the terminal on purpose.
     files: [

@@ -4,13 +4,16 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 
-import { Colors } from '../src/components/Colors';
+import { dark, light } from '../src/components/theme/palettes';
+import { type Appearance, APPEARANCES, applyAppearance } from './support/appearances';
 import { expect, test } from './support/fixtures';
 import { openScreen, SCREENS } from './support/routeScreens';
 
-// Every screen of the route map in the browser build, scanned by axe once its content is in.
-// Serious and critical findings fail; so does a focusable element without a role. The
-// palette is fixed, so colour contrast is only reported, in a test of its own.
+// Every screen of the route map in the browser build, scanned by axe once its content is in,
+// in each of the four appearances the device can ask for. Serious and critical findings fail;
+// so does a focusable element without a role. In the two more-contrast appearances every text
+// must reach WCAG AA, so a colour-contrast finding fails there; the brand's own light and dark
+// pairs are reported per screen, in a test of their own.
 
 /** One line per element found: rule, impact, where, and what to do about it. */
 function explain(violations: Result[]): string {
@@ -30,7 +33,7 @@ const isFocusCatcher = (node: NodeResult): boolean =>
  * The serious and critical findings, and focusable elements without a fitting role (axe
  * counts that rule as experimental and minor; for the app every control has a role).
  */
-function failures(results: AxeResults): Result[] {
+function failures(results: AxeResults, contrastCounts: boolean): Result[] {
   return results.violations
     .map((v) =>
       v.id === 'focus-order-semantics'
@@ -40,32 +43,42 @@ function failures(results: AxeResults): Result[] {
     .filter(
       (v) =>
         v.nodes.length > 0 &&
-        (v.impact === 'serious' || v.impact === 'critical' || v.id === 'focus-order-semantics'),
+        (v.impact === 'serious' || v.impact === 'critical' || v.id === 'focus-order-semantics') &&
+        (contrastCounts || v.id !== 'color-contrast'),
     );
 }
 
 test.describe.configure({ mode: 'parallel' });
 
+const strict = (appearance: Appearance): boolean => appearance.contrast === 'more';
+
 for (const screen of SCREENS) {
-  test(`${screen.name}: no serious or critical finding, every control with a role`, async ({
+  test(`${screen.name}: no serious or critical finding, every control with a role, in every appearance`, async ({
     page,
     service,
   }) => {
+    test.setTimeout(APPEARANCES.length * 20_000);
     await openScreen(page, service, screen);
-    // The palette is fixed: colour contrast is reported by the test below, not failed on.
-    const results = await new AxeBuilder({ page })
-      .options({
-        rules: {
-          'color-contrast': { enabled: false },
-          'focus-order-semantics': { enabled: true },
-        },
-      })
-      .analyze();
-    test.info().annotations.push({
-      type: 'axe',
-      description: results.violations.map((v) => `${v.id}×${v.nodes.length}`).join(', '),
-    });
-    expect(explain(failures(results))).toBe('');
+    const found: string[] = [];
+    // One visit, the settings switched under it: the app follows them live.
+    for (const appearance of APPEARANCES) {
+      await applyAppearance(page, appearance);
+      const results = await new AxeBuilder({ page })
+        .options({
+          rules: {
+            'color-contrast': { enabled: strict(appearance) },
+            'focus-order-semantics': { enabled: true },
+          },
+        })
+        .analyze();
+      test.info().annotations.push({
+        type: `axe, ${appearance.name}`,
+        description: results.violations.map((v) => `${v.id}×${v.nodes.length}`).join(', '),
+      });
+      const explained = explain(failures(results, strict(appearance)));
+      if (explained) found.push(`${appearance.name}:\n${explained}`);
+    }
+    expect(found.join('\n')).toBe('');
   });
 }
 
@@ -79,9 +92,9 @@ type ContrastFinding = {
   target: string;
 };
 
-/** The palette's keys for a colour given as full lower-case hex, so a finding says whose it is. */
-function paletteKeys(colour: string): string[] {
-  return Object.entries(Colors)
+/** The roles of an appearance that hold a colour, so a finding says whose it is. */
+function roleNames(colour: string, roles: Record<string, string>): string[] {
+  return Object.entries(roles)
     .filter(([, value]) => fullHex(value) === fullHex(colour))
     .map(([key]) => key);
 }
@@ -89,8 +102,8 @@ function fullHex(colour: string): string {
   const hex = colour.toLowerCase();
   return /^#[0-9a-f]{3}$/.test(hex) ? `#${[...hex.slice(1)].map((c) => c + c).join('')}` : hex;
 }
-const named = (colour: string): string =>
-  `${colour} (${paletteKeys(colour).join('/') || 'not in the palette'})`;
+const named = (colour: string, roles: Record<string, string>): string =>
+  `${colour} (${roleNames(colour, roles).join('/') || 'no role'})`;
 
 function contrastFindings(results: AxeResults): ContrastFinding[] {
   const rule = results.violations.find((v) => v.id === 'color-contrast');
@@ -127,65 +140,78 @@ function undecidedReasons(results: AxeResults): Record<string, number> {
   return reasons;
 }
 
-test('colour contrast across every screen, reported (the palette is fixed)', async ({
-  page,
-  service,
-}) => {
-  test.setTimeout(SCREENS.length * 15_000);
-  const report: Record<string, { findings: ContrastFinding[]; undecided: Record<string, number> }> =
-    {};
-  // Signed-out screens first: once signed in, every load of this page is.
-  const ordered = [...SCREENS].sort(
-    (a, b) => Number(a.area === 'member') - Number(b.area === 'member'),
-  );
-  for (const screen of ordered) {
-    await openScreen(page, service, screen);
-    const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-    const checked = [...results.passes, ...results.violations, ...results.incomplete]
-      .filter((r) => r.id === 'color-contrast')
-      .reduce((sum, r) => sum + r.nodes.length, 0);
-    // A scan that looked at no text at all did not run.
-    expect(checked, `${screen.name}: no text checked for contrast`).toBeGreaterThan(0);
-    report[screen.name] = {
-      findings: contrastFindings(results),
-      undecided: undecidedReasons(results),
-    };
-  }
+const BRAND_APPEARANCES = APPEARANCES.filter((appearance) => !strict(appearance));
+const ROLES: Record<string, Record<string, string>> = { light, dark };
 
-  const file = path.join(test.info().project.outputDir, 'color-contrast.json');
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, JSON.stringify(report, null, 2));
-
-  // One line per colour pair (and the ratio its text size needs), with the screens it is on.
-  const pairs = new Map<string, { ratio: number; screens: Map<string, number> }>();
-  for (const [screen, { findings }] of Object.entries(report)) {
-    for (const f of findings) {
-      const key = `${named(f.foreground)} on ${named(f.background)}, needs ${f.expected}:1`;
-      const pair = pairs.get(key) ?? { ratio: f.ratio, screens: new Map() };
-      pair.screens.set(screen, (pair.screens.get(screen) ?? 0) + 1);
-      pairs.set(key, pair);
-    }
-  }
-  const lines = [...pairs.entries()]
-    .sort((a, b) => a[1].ratio - b[1].ratio)
-    .map(
-      ([key, { ratio, screens }]) =>
-        `${key}: ${ratio}:1 on ${[...screens]
-          .map(([screen, count]) => `${screen} ×${count}`)
-          .join(', ')}`,
+for (const appearance of BRAND_APPEARANCES) {
+  test(`colour contrast across every screen, ${appearance.name}, reported`, async ({
+    page,
+    service,
+  }) => {
+    test.setTimeout(SCREENS.length * 15_000);
+    const roles = ROLES[appearance.colorScheme]!;
+    await page.emulateMedia({ colorScheme: appearance.colorScheme, contrast: appearance.contrast });
+    const report: Record<
+      string,
+      { findings: ContrastFinding[]; undecided: Record<string, number> }
+    > = {};
+    // Signed-out screens first: once signed in, every load of this page is.
+    const ordered = [...SCREENS].sort(
+      (a, b) => Number(a.area === 'member') - Number(b.area === 'member'),
     );
-  const undecided = new Map<string, number>();
-  for (const { undecided: reasons } of Object.values(report)) {
-    for (const [reason, count] of Object.entries(reasons)) {
-      undecided.set(reason, (undecided.get(reason) ?? 0) + count);
+    for (const screen of ordered) {
+      await openScreen(page, service, screen);
+      await applyAppearance(page, appearance);
+      const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+      const checked = [...results.passes, ...results.violations, ...results.incomplete]
+        .filter((r) => r.id === 'color-contrast')
+        .reduce((sum, r) => sum + r.nodes.length, 0);
+      // A scan that looked at no text at all did not run.
+      expect(checked, `${screen.name}: no text checked for contrast`).toBeGreaterThan(0);
+      report[screen.name] = {
+        findings: contrastFindings(results),
+        undecided: undecidedReasons(results),
+      };
     }
-  }
-  const review = [...undecided].map(([reason, count]) => `${reason} ×${count}`);
-  console.log(
-    [
-      `Colour contrast below WCAG AA, ${lines.length} pairs (details in ${file}):`,
-      ...lines,
-      `Left undecided by axe, all screens: ${review.join(', ') || 'none'}`,
-    ].join('\n'),
-  );
-});
+
+    const file = path.join(
+      test.info().project.outputDir,
+      `color-contrast-${appearance.colorScheme}.json`,
+    );
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, JSON.stringify(report, null, 2));
+
+    // One line per colour pair (and the ratio its text size needs), with the screens it is on.
+    const pairs = new Map<string, { ratio: number; screens: Map<string, number> }>();
+    for (const [screen, { findings }] of Object.entries(report)) {
+      for (const f of findings) {
+        const key = `${named(f.foreground, roles)} on ${named(f.background, roles)}, needs ${f.expected}:1`;
+        const pair = pairs.get(key) ?? { ratio: f.ratio, screens: new Map() };
+        pair.screens.set(screen, (pair.screens.get(screen) ?? 0) + 1);
+        pairs.set(key, pair);
+      }
+    }
+    const lines = [...pairs.entries()]
+      .sort((a, b) => a[1].ratio - b[1].ratio)
+      .map(
+        ([key, { ratio, screens }]) =>
+          `${key}: ${ratio}:1 on ${[...screens]
+            .map(([screen, count]) => `${screen} ×${count}`)
+            .join(', ')}`,
+      );
+    const undecided = new Map<string, number>();
+    for (const { undecided: reasons } of Object.values(report)) {
+      for (const [reason, count] of Object.entries(reasons)) {
+        undecided.set(reason, (undecided.get(reason) ?? 0) + count);
+      }
+    }
+    const review = [...undecided].map(([reason, count]) => `${reason} ×${count}`);
+    console.log(
+      [
+        `Colour contrast below WCAG AA, ${appearance.name}, ${lines.length} pairs (details in ${file}):`,
+        ...lines,
+        `Left undecided by axe, all screens: ${review.join(', ') || 'none'}`,
+      ].join('\n'),
+    );
+  });
+}

@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
-import type { TouchableOpacityProps, ViewStyle } from 'react-native';
+import type { TextStyle, TouchableOpacityProps, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTheme } from '../components/theme';
 import { type AlertType, AlertHelper } from './AlertHelper';
 
 type BannerData = { type?: AlertType; title?: string; message?: string };
@@ -13,6 +14,9 @@ type DropdownAlertProps = {
   dismiss: (dismiss: () => void) => void;
   updateStatusBar: boolean;
   alertViewStyle: ViewStyle;
+  errorColor: string;
+  titleTextStyle: TextStyle;
+  messageTextStyle: TextStyle;
   alertTouchableOpacityProps?: TouchableOpacityProps;
 };
 
@@ -46,6 +50,7 @@ function sameAlert(a: BannerData, b: BannerData | null): boolean {
  */
 export function AlertBanner(): React.JSX.Element | null {
   const insets = useSafeAreaInsets();
+  const { colors, type } = useTheme();
   // The library hands out fresh show and dismiss functions on every render; keep the latest.
   const showRef = useRef<ShowBanner | null>(null);
   const dismissRef = useRef<(() => void) | null>(null);
@@ -106,6 +111,9 @@ export function AlertBanner(): React.JSX.Element | null {
       // there is no status bar (the browser) the texts keep the usual 8 from the edge.
       updateStatusBar={false}
       alertViewStyle={{ padding: 8, paddingTop: Math.max(insets.top, 8) }}
+      errorColor={colors.alert}
+      titleTextStyle={{ fontSize: type.control, fontWeight: 'bold', color: colors.onAlert }}
+      messageTextStyle={{ fontSize: type.control, color: colors.onAlert }}
       alertTouchableOpacityProps={{ accessibilityRole: 'alert' }}
     />
   );

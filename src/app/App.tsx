@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ThemeProvider } from '../components/theme';
 import { logger } from '../platform/logger';
 import { ModalAlertHost, showModalAlert } from '../platform/modalAlert';
 import { onForegroundMessage, requestPermission, type PushMessage } from '../platform/push';
@@ -46,8 +47,10 @@ export default function App(): React.JSX.Element {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <AppNavigator />
-        <ModalAlertHost />
+        <ThemeProvider>
+          <AppNavigator />
+          <ModalAlertHost />
+        </ThemeProvider>
       </SafeAreaProvider>
     </Provider>
   );

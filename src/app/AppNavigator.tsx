@@ -1,14 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { useTheme } from '../components/theme';
 import { logger } from '../platform/logger';
 import { getInitialNotification, onNotificationOpened } from '../platform/push';
+import { AppStatusBar } from '../platform/statusBar';
 import { holdsToken } from '../state/authSlice';
 import { useAppSelector } from '../state/hooks';
 import { AlertBanner } from './AlertBanner';
 import { APP_NAME } from './appName';
 import { MemberArea, preloadMemberArea } from './lazy/memberArea';
 import { SignInArea } from './lazy/signInArea';
+import { navigationTheme } from './navigation/navigationTheme';
 import { openInSection } from './navigation/openInSection';
 import type { MainTabsParamList } from './navigation/routes';
 import { StartupScreen } from './StartupScreen';
@@ -62,6 +65,7 @@ export function AppNavigator(): React.JSX.Element {
   const signedIn = useAppSelector((state) => holdsToken(state.auth));
   const didTryAutoLogin = useAppSelector((state) => state.auth.didTryAutoLogin);
   useOpenedNotifications();
+  const theme = useTheme();
   // Once the sign-in screen is up, the member area's code can come while the member types.
   const signInShown = !signedIn && didTryAutoLogin;
   useEffect(() => {
@@ -75,7 +79,16 @@ export function AppNavigator(): React.JSX.Element {
 
   return (
     <>
-      <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+      <AppStatusBar
+        scheme={theme.scheme}
+        moreContrast={theme.moreContrast}
+        ground={theme.colors.screen}
+      />
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={DOCUMENT_TITLE}
+        theme={navigationTheme(theme)}
+      >
         {area}
       </NavigationContainer>
       <AlertBanner />

@@ -1,16 +1,18 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { Colors } from '../components/Colors';
 import { logger } from '../platform/logger';
 import { isUsableToken } from '../service';
 import { authenticate, restoreKeptProfile, setDidTryAL } from '../state/authActions';
 import { useAppDispatch } from '../state/hooks';
 import { loadContentCache } from '../storage/contentCache';
 import { getUserData } from '../storage/userStorage';
+import { themedStyles, useTheme } from '../components/theme';
 
 /** Signs in from the stored record when it holds a token; otherwise on to the sign-in area. */
 export function StartupScreen(): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const dispatch = useAppDispatch();
 
   useEffect(() => {
@@ -37,16 +39,16 @@ export function StartupScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="startup-screen">
-      <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Ачаалж байна" />
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Ачаалж байна" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.screen,
   },
-});
+}));

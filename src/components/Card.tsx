@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { Colors } from './Colors';
+import { themedStyles } from './theme';
 
 export type CardProps = ViewProps & {
   children?: ReactNode;
@@ -11,6 +11,7 @@ export type CardProps = ViewProps & {
 
 /** The rounded white surface of list rows. */
 export function Card({ children, style, ...rest }: CardProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View {...rest} style={[styles.card, style]}>
       {children}
@@ -18,9 +19,9 @@ export function Card({ children, style, ...rest }: CardProps): React.JSX.Element
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: {
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.surface,
     borderRadius: 10,
   },
-});
+}));

@@ -1,28 +1,30 @@
 import { MaterialCommunityIcons } from './icons';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import { Colors } from './Colors';
+import { themedStyles, useTheme } from './theme';
 
 export const EMPTY_RESULT_TEXT = 'Үр дүн олдсонгүй';
 
 /** Stands in place of a list that came back empty. */
 export function EmptyResultView(): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.container, { height: height * 0.8 }]} testID="empty-result">
-      <MaterialCommunityIcons name="file-document" size={100} color={Colors.gray} />
+      <MaterialCommunityIcons name="file-document" size={100} color={colors.textFaint} />
       <Text style={styles.text}>{EMPTY_RESULT_TEXT}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   container: {
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
-    fontSize: 18,
-    color: Colors.gray,
+    fontSize: t.type.title,
+    color: t.colors.textFaint,
   },
-});
+}));

@@ -1,8 +1,7 @@
 import { Ionicons, type MaterialCommunityIcons } from './icons';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-
-import { Colors } from './Colors';
+import { useTheme } from './theme';
 
 /** The icon fonts a header button may take its glyph from. */
 export type IconFont = typeof MaterialCommunityIcons | typeof Ionicons;
@@ -28,6 +27,7 @@ export function HeaderIconButton({
   iconFont,
   testID,
 }: HeaderIconButtonProps): React.JSX.Element {
+  const { colors } = useTheme();
   // Fonts type their glyph names as unions; callers pass names checked against their font.
   const Icon = (iconFont ?? Ionicons) as unknown as ComponentType<{
     name: string;
@@ -43,7 +43,7 @@ export function HeaderIconButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
-      <Icon name={name} size={HEADER_ICON_SIZE} color={Colors.primary} />
+      <Icon name={name} size={HEADER_ICON_SIZE} color={colors.primary} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { Card } from './Card';
-import { Colors } from './Colors';
 import { controlName, LINE_END } from './controlText';
 import { plainLine } from './plainText';
+import { themedStyles } from './theme';
 
 type Props = {
   title: string;
@@ -31,6 +31,7 @@ type Props = {
 
 /** A tappable row card: a title, two lines of text and a foot line, beside a picture. */
 export function PictureCardRow(props: Props): React.JSX.Element {
+  const styles = useStyles();
   const description = plainLine(props.description);
   const picture = props.photo ? { uri: props.photo } : props.placeholder;
   const pictureColumn = (
@@ -93,25 +94,25 @@ export function PictureCardRow(props: Props): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, overflow: 'hidden' },
-  spentCard: { backgroundColor: Colors.seperator },
+  spentCard: { backgroundColor: t.colors.subdued },
   spentPicture: { opacity: 0.45 },
-  spentTitle: { color: Colors.darkgray },
+  spentTitle: { color: t.colors.textMuted },
   spentMark: {
     alignSelf: 'flex-start',
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginBottom: 4,
-    backgroundColor: Colors.darkgray,
+    backgroundColor: t.colors.badge,
   },
-  spentMarkText: { color: Colors.background, fontSize: 12, fontWeight: 'bold' },
+  spentMarkText: { color: t.colors.onBadge, fontSize: t.type.caption, fontWeight: 'bold' },
   texts: { padding: 10, justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: Colors.label, marginBottom: 4 },
-  description: { fontSize: 14, color: Colors.darkgray, marginBottom: 4 },
-  footer: { fontSize: 13, color: Colors.darkgray },
+  title: { fontSize: t.type.control, fontWeight: 'bold', color: t.colors.text, marginBottom: 4 },
+  description: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: 4 },
+  footer: { fontSize: t.type.footnote, color: t.colors.textMuted },
   pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 135, height: 110, backgroundColor: Colors.gray },
+  picture: { width: 135, height: 110, backgroundColor: t.colors.placeholder },
   emptyPicture: { width: 135, height: 110 },
-});
+}));

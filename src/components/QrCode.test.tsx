@@ -2,17 +2,29 @@ import { render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { QrCode } from './QrCode';
+import { ThemeProvider, themes } from './theme';
 
 describe('QrCode', () => {
-  it('draws the text it is given in the label colour on a transparent ground', () => {
-    render(<QrCode value="ORV100231" accessibilityLabel="QR" testID="qr" />);
-    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
-      value: 'ORV100231',
-      size: 150,
-      color: '#333',
-      backgroundColor: 'transparent',
-    });
-  });
+  it.each(Object.entries(themes))(
+    'draws the code dark on white within a quiet zone, %s appearance or not',
+    (_name, theme) => {
+      render(
+        <ThemeProvider fixed={theme}>
+          <QrCode value="ORV100231" accessibilityLabel="QR" testID="qr" />
+        </ThemeProvider>,
+      );
+      const { size, quietZone, color, backgroundColor, value } =
+        screen.UNSAFE_getByType(QRCode).props;
+      expect({ value, color, backgroundColor }).toEqual({
+        value: 'ORV100231',
+        color: '#333',
+        backgroundColor: '#fff',
+      });
+      // The margin sits inside the 150 points the layout gives the code.
+      expect(quietZone).toBeGreaterThanOrEqual(12);
+      expect(size + 2 * quietZone).toBe(150);
+    },
+  );
 
   it.each([
     ['an empty text', ''],

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { Colors } from './Colors';
+import { qrCodeColors } from './theme';
 
 type Props = {
   value: string;
@@ -9,9 +9,8 @@ type Props = {
   accessibilityLabel: string;
   /** Given, the code is a button (it opens the code full screen). */
   onPress?: () => void;
-  /** A light margin around the modules, inside `size`, for scanners that need one. */
+  /** The white margin around the modules, inside `size`; about four modules by default. */
   quietZone?: number;
-  backgroundColor?: string;
   testID?: string;
 };
 
@@ -19,23 +18,33 @@ type Props = {
 // blank rather than taking the whole screen down with it.
 function drawNothing(): void {}
 
-/** A QR code drawn in the label colour (on a transparent ground unless told), for the till. */
+/**
+ * The white margin round the code, about four modules of a member's code: scanners at the
+ * till find the code by it, and on a dark screen nothing else gives it.
+ */
+export function quietZoneFor(size: number): number {
+  return Math.round(size / 12);
+}
+
+/**
+ * A QR code for scanning at the till: dark on white with its quiet zone in every appearance,
+ * since the tills read it that way. `size` is the whole square, margin included.
+ */
 export function QrCode({
   value,
   size = 150,
   accessibilityLabel,
   onPress,
-  quietZone = 0,
-  backgroundColor = 'transparent',
+  quietZone = quietZoneFor(size),
   testID,
 }: Props): React.JSX.Element {
   const code = (
     <QRCode
       value={value}
-      size={size}
-      color={Colors.label}
-      backgroundColor={backgroundColor}
+      size={size - 2 * quietZone}
       quietZone={quietZone}
+      color={qrCodeColors.ink}
+      backgroundColor={qrCodeColors.ground}
       onError={drawNothing}
     />
   );

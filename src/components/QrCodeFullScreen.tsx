@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from './Colors';
 import { QrCode } from './QrCode';
 import { useBrightScreen } from './useBrightScreen';
+import { pickTheme, themedStyles } from './theme';
 
 type Props = {
   /** The text the code carries, printed under it as well, to be read out or typed in. */
@@ -57,6 +57,7 @@ export function QrCodeFullScreen({
   accessibilityLabel,
   onClose,
 }: Props): React.JSX.Element {
+  const styles = useStyles();
   const shown = value !== null;
   const { width, height } = useWindowDimensions();
   const focused = useIsFocused();
@@ -97,7 +98,6 @@ export function QrCodeFullScreen({
               value={value}
               size={side}
               quietZone={Math.round(side * QUIET_ZONE_SHARE)}
-              backgroundColor={Colors.background}
               accessibilityLabel={accessibilityLabel}
               testID="qr-full-screen-code"
             />
@@ -117,28 +117,33 @@ export function QrCodeFullScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  close: { paddingHorizontal: 12, paddingVertical: 10 },
-  closeText: { fontSize: 17, fontWeight: 'bold', color: Colors.primary },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: Colors.label,
-    textAlign: 'center',
-    marginBottom: 8,
-    paddingHorizontal: SIDE_MARGIN,
-  },
-  caption: { fontSize: 14, color: Colors.darkgray, marginTop: 8 },
-  code: {
-    fontSize: 32,
-    fontWeight: 'bold',
-    letterSpacing: 6,
-    color: Colors.label,
-    textAlign: 'center',
-    fontVariant: ['tabular-nums'],
-    paddingHorizontal: SIDE_MARGIN,
-  },
+// The page stays white in every appearance, like the code on it: a till reads a bright code
+// on a bright page. Its texts take the light appearance's roles, more contrast if asked.
+const useStyles = themedStyles((theme) => {
+  const t = { ...theme, colors: pickTheme('light', theme.moreContrast).colors };
+  return {
+    page: { flex: 1, backgroundColor: t.colors.screen },
+    bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+    close: { paddingHorizontal: 12, paddingVertical: 10 },
+    closeText: { fontSize: t.type.subhead, fontWeight: 'bold', color: t.colors.primary },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      fontSize: t.type.lead,
+      fontWeight: 'bold',
+      color: t.colors.text,
+      textAlign: 'center',
+      marginBottom: 8,
+      paddingHorizontal: SIDE_MARGIN,
+    },
+    caption: { fontSize: t.type.small, color: t.colors.textMuted, marginTop: 8 },
+    code: {
+      fontSize: t.type.display,
+      fontWeight: 'bold',
+      letterSpacing: 6,
+      color: t.colors.text,
+      textAlign: 'center',
+      fontVariant: ['tabular-nums'],
+      paddingHorizontal: SIDE_MARGIN,
+    },
+  };
 });

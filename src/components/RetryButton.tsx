@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { Colors } from './Colors';
+import { themedStyles } from './theme';
 
 export const RETRY_LABEL = 'Дахин оролдох';
 
@@ -12,6 +12,7 @@ export function RetryButton({
   onRetry: () => void;
   testID?: string;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,12 +26,12 @@ export function RetryButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   retry: {
-    backgroundColor: Colors.primary,
+    backgroundColor: t.colors.primary,
     borderRadius: 6,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  retryText: { color: Colors.background, fontSize: 16, fontWeight: 'bold' },
-});
+  retryText: { color: t.colors.onPrimary, fontSize: t.type.control, fontWeight: 'bold' },
+}));

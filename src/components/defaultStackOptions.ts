@@ -1,10 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Colors } from './Colors';
+import type { Theme } from './theme';
 
 /** Header look shared by every stack; each screen's own options go on top. */
-export const defaultStackOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: 'white' },
-  headerTintColor: Colors.primary,
-  headerTitleStyle: { color: Colors.label },
-};
+export function defaultStackOptions({ colors }: Theme): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: colors.surface },
+    headerTintColor: colors.primary,
+    headerTitleStyle: { color: colors.text },
+  };
+}

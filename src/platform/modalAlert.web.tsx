@@ -1,8 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../components/Colors';
 import type { ModalAlertButton, ModalAlertOptions } from './modalAlert.types';
+import { themedStyles } from '../components/theme';
 
 export type { ModalAlertButton, ModalAlertOptions } from './modalAlert.types';
 
@@ -156,6 +156,7 @@ function useDialogFocus(
 }
 
 export function ModalAlertHost(): React.JSX.Element | null {
+  const styles = useStyles();
   const alert = useSyncExternalStore(subscribe, current, current);
   const firstButton = useRef<Focusable | null>(null);
   const dialog = useRef<unknown>(null);
@@ -210,14 +211,14 @@ export function ModalAlertHost(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   backdrop: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: t.colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
@@ -226,21 +227,21 @@ const styles = StyleSheet.create({
   dialog: {
     width: 300,
     maxWidth: '100%',
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.surface,
     borderRadius: 12,
     paddingTop: 20,
     overflow: 'hidden',
   },
   title: {
-    fontSize: 17,
+    fontSize: t.type.subhead,
     fontWeight: '600',
-    color: Colors.label,
+    color: t.colors.text,
     textAlign: 'center',
     paddingHorizontal: 20,
   },
   message: {
-    fontSize: 14,
-    color: Colors.darkgray,
+    fontSize: t.type.small,
+    color: t.colors.textMuted,
     textAlign: 'center',
     paddingHorizontal: 20,
     marginTop: 6,
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.inactive,
+    borderTopColor: t.colors.border,
   },
   stack: { marginTop: 18 },
   button: {
@@ -260,14 +261,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowButton: { flex: 1 },
-  rowDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.inactive },
+  rowDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: t.colors.border },
   stackedButton: {
     alignSelf: 'stretch',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.inactive,
+    borderTopColor: t.colors.border,
   },
-  pressed: { backgroundColor: Colors.seperator },
-  buttonText: { fontSize: 16, color: Colors.link, textAlign: 'center' },
-  destructive: { color: Colors.primary },
+  pressed: { backgroundColor: t.colors.subdued },
+  buttonText: { fontSize: t.type.control, color: t.colors.link, textAlign: 'center' },
+  destructive: { color: t.colors.primary },
   cancel: { fontWeight: '600' },
-});
+}));

@@ -94,6 +94,15 @@ export type Twins = [
     Unmatched<typeof import('../platform/modalAlert'), typeof import('../platform/modalAlert.web')>
   >,
   Matched<
+    Unmatched<
+      typeof import('../platform/moreContrast'),
+      typeof import('../platform/moreContrast.web')
+    >
+  >,
+  Matched<
+    Unmatched<typeof import('../platform/statusBar'), typeof import('../platform/statusBar.web')>
+  >,
+  Matched<
     Unmatched<typeof import('../platform/openLink'), typeof import('../platform/openLink.web')>
   >,
   Matched<Unmatched<typeof import('../platform/push'), typeof import('../platform/push.web')>>,

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
 import { FullScreenSpinner } from '../../components/remoteList/FullScreenSpinner';
 import { RetryButton } from '../../components/RetryButton';
 import { logger } from '../../platform/logger';
 import { CONNECTION_TEXT } from '../../service';
+import { themedStyles } from '../../components/theme';
 
 export { RETRY_LABEL } from '../../components/RetryButton';
 
@@ -67,6 +67,7 @@ export function lazyComponent<Props extends object = object>(
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.failed}>
       <Text style={styles.message}>{CONNECTION_TEXT}</Text>
@@ -75,13 +76,18 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   failed: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.surface,
   },
-  message: { color: Colors.darkgray, fontSize: 16, textAlign: 'center', marginBottom: 16 },
-});
+  message: {
+    color: t.colors.textMuted,
+    fontSize: t.type.control,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+}));

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useEffect } from 'react';
 
-import { Colors } from '../../components/Colors';
+import { useTheme } from '../../components/theme';
 import {
   BranchStack,
   OtherStack,
@@ -28,15 +28,16 @@ allowSameNameNesting();
 /** The member area: five sections, each a stack with its own header; opens on Home. */
 export function MainTabs(): React.JSX.Element {
   useEffect(preloadSections, []);
+  const { colors } = useTheme();
   return (
     <Tabs.Navigator
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
-        tabBarActiveTintColor: Colors.primary,
-        tabBarInactiveTintColor: Colors.darkgray,
-        tabBarStyle: { backgroundColor: Colors.background },
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.textMuted,
+        tabBarStyle: { backgroundColor: colors.surface },
       }}
     >
       {/* The tabs draw no labels; screen readers hear each section's header title. */}

@@ -1,17 +1,21 @@
+import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { defaultStackOptions } from '../../components/defaultStackOptions';
 import { backControlOptions } from '../../platform/backControl';
+import { appearanceOfNavigation } from './navigationTheme';
 import { DEFAULT_DETAIL_TITLE, type DetailParams } from './routes';
 
 /** What every stack of the app starts from: the shared header look, a bare back arrow. */
 export function stackScreenOptions({
   navigation,
+  theme,
 }: {
   navigation: { goBack: () => void };
+  theme: NavigationTheme;
 }): NativeStackNavigationOptions {
   return {
-    ...defaultStackOptions,
+    ...defaultStackOptions(appearanceOfNavigation(theme)),
     headerBackButtonDisplayMode: 'minimal',
     ...backControlOptions(navigation.goBack),
   };

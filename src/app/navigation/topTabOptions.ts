@@ -1,12 +1,20 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
 
-import { Colors } from '../../components/Colors';
+import { appearanceOfNavigation } from './navigationTheme';
 
 /** The look of both pairs of top tabs. */
-export const topTabOptions: MaterialTopTabNavigationOptions = {
-  tabBarActiveTintColor: Colors.primary,
-  tabBarInactiveTintColor: Colors.darkgray,
-  tabBarStyle: { backgroundColor: Colors.background },
-  tabBarIndicatorStyle: { backgroundColor: Colors.primary },
-  tabBarLabelStyle: { textTransform: 'none' },
-};
+export function topTabOptions({
+  theme,
+}: {
+  theme: NavigationTheme;
+}): MaterialTopTabNavigationOptions {
+  const { colors } = appearanceOfNavigation(theme);
+  return {
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.textMuted,
+    tabBarStyle: { backgroundColor: colors.surface },
+    tabBarIndicatorStyle: { backgroundColor: colors.primary },
+    tabBarLabelStyle: { textTransform: 'none' },
+  };
+}

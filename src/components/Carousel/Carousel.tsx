@@ -6,16 +6,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { Colors } from '../Colors';
 import { CarouselDots } from './CarouselDots';
 import { CarouselSlide, type CarouselSlideData } from './CarouselSlide';
 import { useAutoAdvance } from './useAutoAdvance';
+import { themedStyles } from '../theme';
 
 export type { CarouselSlideData } from './CarouselSlide';
 
@@ -44,6 +43,7 @@ export function Carousel({
   onOpenLink,
   running = true,
 }: Props): React.JSX.Element {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [index, setIndex] = useState(0);
@@ -176,8 +176,8 @@ export function Carousel({
 
 const ARROW_SIZE = 40;
 
-const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: Colors.gray, overflow: 'hidden' },
+const useStyles = themedStyles((t) => ({
+  frame: { width: '100%', backgroundColor: t.colors.placeholder, overflow: 'hidden' },
   arrow: {
     position: 'absolute',
     top: '50%',
@@ -187,9 +187,14 @@ const styles = StyleSheet.create({
     borderRadius: ARROW_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: t.colors.shade,
   },
   previous: { left: 8 },
   next: { right: 8 },
-  arrowGlyph: { color: Colors.background, fontSize: 32, lineHeight: 34, fontWeight: 'bold' },
-});
+  arrowGlyph: {
+    color: t.colors.onShade,
+    fontSize: t.type.display,
+    lineHeight: 34,
+    fontWeight: 'bold',
+  },
+}));

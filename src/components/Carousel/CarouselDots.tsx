@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '../Colors';
+import { themedStyles } from '../theme';
 
 type Props = { count: number; active: number };
 
 /** One dot per slide, the current one in the primary colour. Read out by the carousel itself. */
 export const CarouselDots = memo(function CarouselDots({ count, active }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row} pointerEvents="none" accessible={false}>
       {Array.from({ length: count }, (_, i) => (
@@ -20,7 +21,7 @@ export const CarouselDots = memo(function CarouselDots({ count, active }: Props)
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     position: 'absolute',
     left: 0,
@@ -34,8 +35,8 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.surface,
     opacity: 0.8,
   },
-  active: { backgroundColor: Colors.primary, opacity: 1 },
-});
+  active: { backgroundColor: t.colors.primary, opacity: 1 },
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { Colors } from '../Colors';
+import { themedStyles } from '../theme';
 
 export type CarouselSlideData = {
   /** Stable key of the slide. */
@@ -27,6 +27,7 @@ export const CarouselSlide = memo(function CarouselSlide({
   label,
   onOpenLink,
 }: Props) {
+  const styles = useStyles();
   const picture = (
     <Image
       source={slide.photo ? { uri: slide.photo } : undefined}
@@ -62,7 +63,7 @@ export const CarouselSlide = memo(function CarouselSlide({
   );
 });
 
-const styles = StyleSheet.create({
-  slide: { backgroundColor: Colors.gray },
+const useStyles = themedStyles((t) => ({
+  slide: { backgroundColor: t.colors.placeholder },
   picture: { width: '100%', height: '100%' },
-});
+}));

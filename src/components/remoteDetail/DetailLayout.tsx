@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { Colors } from '../Colors';
+import { themedStyles } from '../theme';
 
 type Props = {
   /** The picture area at the top: a `DetailPicture`, or a carousel. */
@@ -15,6 +15,7 @@ type Props = {
 
 /** Every detail screen's frame: the picture, the heading, the fields; all of it scrolls. */
 export function DetailLayout({ picture, heading, children, testID }: Props): React.JSX.Element {
+  const styles = useStyles();
   return (
     <ScrollView testID={testID} style={styles.screen}>
       {picture}
@@ -29,13 +30,13 @@ export function DetailLayout({ picture, heading, children, testID }: Props): Rea
 }
 
 /** The texts under a detail heading: small secondary lines (dates) and the body text. */
-export const detailText = StyleSheet.create({
-  secondary: { fontSize: 12, color: Colors.darkgray, marginTop: 6 },
-  body: { fontSize: 15, lineHeight: 22, color: Colors.label, marginTop: 12 },
-});
+export const useDetailText = themedStyles((t) => ({
+  secondary: { fontSize: t.type.caption, color: t.colors.textMuted, marginTop: 6 },
+  body: { fontSize: t.type.body, lineHeight: 22, color: t.colors.text, marginTop: 12 },
+}));
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.surface },
   body: { padding: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: Colors.label },
-});
+  heading: { fontSize: t.type.title, fontWeight: 'bold', color: t.colors.text },
+}));

@@ -1,4 +1,4 @@
-export { DetailLayout, detailText } from './DetailLayout';
+export { DetailLayout, useDetailText } from './DetailLayout';
 export { DetailPicture } from './DetailPicture';
 export { pickDetailPhoto } from './pickDetailPhoto';
 export { useDetailTitle } from './useDetailTitle';

@@ -1,21 +1,23 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { Colors } from '../Colors';
+import { themedStyles, useTheme } from '../theme';
 
 /** What a list screen shows while its loading flag is set: nothing but the spinner. */
 export function FullScreenSpinner(): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.screen} testID="list-loading">
-      <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Ачаалж байна" />
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Ачаалж байна" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   screen: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: Colors.inactive,
+    backgroundColor: t.colors.backdrop,
   },
-});
+}));

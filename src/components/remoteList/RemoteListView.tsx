@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
 
-import { Colors } from '../Colors';
 import { scrollRegion } from '../controlText';
 import { FullScreenSpinner } from './FullScreenSpinner';
 import { HEADER_PICTURE_HEIGHT, HeaderPicture } from './HeaderPicture';
 import { keyById } from './readRecords';
 import type { RemoteList } from './useRemoteList';
+import { themedStyles } from '../theme';
 
 /** Every row component of a content list takes its record and, when rows open, the opener. */
 export type RemoteRowProps<TRecord> = {
@@ -62,6 +62,7 @@ export function RemoteListView<TRecord, TSummary>({
   regionName,
   testID,
 }: Props<TRecord, TSummary>): React.JSX.Element {
+  const styles = useStyles();
   const { records, loading, hasHeaderPicture, headerPicture, refresh, loadMore } = list;
 
   const renderItem = useCallback<ListRenderItem<TRecord>>(
@@ -127,8 +128,8 @@ export function RemoteListView<TRecord, TSummary>({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.inactive },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.backdrop },
   // Rows space themselves from the one above; this keeps the last off the bottom edge.
   content: { paddingBottom: 10 },
-});
+}));

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
-import { Colors } from '../../components/Colors';
 import { AUTH_TEXTS } from './authTexts';
 import { AuthLogo } from './components/AuthLogo';
 import { authStyles } from './components/authStyles';
@@ -13,8 +12,10 @@ import { IconField, PhoneField } from './components/IconField';
 import { FingerprintButton, MainButton } from './components/MainButton';
 import { TextLink } from './components/TextLink';
 import { useLoginForm } from './useLoginForm';
+import { themedStyles } from '../../components/theme';
 
 export function LoginScreen(): React.JSX.Element {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Login'>>();
   const insets = useSafeAreaInsets();
   const form = useLoginForm();
@@ -81,12 +82,12 @@ export function LoginScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primary },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.primary },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: authStyles.sidePadding },
   buttons: { flexDirection: 'row', marginTop: 24 },
   // The two buttons share the row four to one.
   mainButton: { flex: 4 },
   fingerprintButton: { flex: 1, marginLeft: 10 },
   links: { marginTop: 18 },
-});
+}));

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
-import { Colors } from '../../components/Colors';
 import { AUTH_TEXTS } from './authTexts';
 import { AuthLogo } from './components/AuthLogo';
 import { authStyles } from './components/authStyles';
@@ -18,6 +17,7 @@ import {
   type PasswordSetupVariant,
 } from './passwordSetupVariants';
 import { usePasswordSetup } from './usePasswordSetup';
+import { themedStyles } from '../../components/theme';
 
 /** The masked fields of the second stage, top to bottom. */
 function secretFields(variant: PasswordSetupVariant) {
@@ -34,6 +34,7 @@ export function PasswordSetupScreen({
 }: {
   variant: PasswordSetupVariant;
 }): React.JSX.Element {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const insets = useSafeAreaInsets();
   const backToLogin = useCallback(() => navigation.goBack(), [navigation]);
@@ -80,13 +81,13 @@ export function ForgetPasswordScreen(): React.JSX.Element {
   return <PasswordSetupScreen variant={FORGET_PASSWORD_VARIANT} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   screen: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: Colors.primary,
+    backgroundColor: t.colors.primary,
     paddingHorizontal: authStyles.sidePadding,
   },
   mainButton: { marginTop: 24 },
   links: { marginTop: 18 },
-});
+}));

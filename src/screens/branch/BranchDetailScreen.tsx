@@ -5,9 +5,9 @@ import type { BranchStackParamList } from '../../app/navigation/routes';
 import {
   DetailLayout,
   DetailPicture,
-  detailText,
   pickDetailPhoto,
   useDetailTitle,
+  useDetailText,
   useRemoteDetail,
 } from '../../components/remoteDetail';
 import { branchReader, branchService } from '../../service';
@@ -18,6 +18,7 @@ const requestBranch = (id: string) => branchService.getBranchDetail(id);
 
 /** One branch. Phone and address are plain text: no call, map or route is offered. */
 export function BranchDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const detailText = useDetailText();
   const { item, title } = route.params;
   useDetailTitle(navigation, title);
   const {

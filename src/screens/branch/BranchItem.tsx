@@ -1,16 +1,17 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
 import { controlName, LINE_END } from '../../components/controlText';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { branchReader, type ServiceRecord } from '../../service';
+import { themedStyles } from '../../components/theme';
 
 /** A branch row: name, phone and address as text, the picture on the right. */
 export const BranchItem = memo(function BranchItem({
   record,
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  const styles = useStyles();
   const branch = branchReader.read(record);
   const name = branch.name;
   const photo = branch.photo;
@@ -49,17 +50,17 @@ export const BranchItem = memo(function BranchItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.inactive,
+    borderBottomColor: t.colors.border,
     padding: 10,
   },
   texts: { flex: 1, paddingRight: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: Colors.primary, marginBottom: 4 },
-  line: { fontSize: 14, color: Colors.darkgray, marginTop: 2 },
+  name: { fontSize: t.type.control, fontWeight: 'bold', color: t.colors.primary, marginBottom: 4 },
+  line: { fontSize: t.type.small, color: t.colors.textMuted, marginTop: 2 },
   pictureArea: { width: 135, height: 110 },
   picture: { width: 135, height: 110 },
-});
+}));

@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
 import { RetryButton } from '../../components/RetryButton';
+import { themedStyles, useTheme } from '../../components/theme';
 
 export const CARD_FAILED_TEXT = 'Картын мэдээллийг ачаалж чадсангүй';
 
@@ -14,6 +14,8 @@ type Props = {
 
 /** Stands where the code goes while no profile of the member is known. */
 export function CardPlaceholder({ failed, onRetry, size }: Props): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.box, { minWidth: size, minHeight: size }]} testID="card-placeholder">
       {failed ? (
@@ -24,7 +26,7 @@ export function CardPlaceholder({ failed, onRetry, size }: Props): React.JSX.Ele
       ) : (
         <ActivityIndicator
           size="large"
-          color={Colors.primary}
+          color={colors.primary}
           accessibilityLabel="Картыг ачаалж байна"
         />
       )}
@@ -32,15 +34,15 @@ export function CardPlaceholder({ failed, onRetry, size }: Props): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    backgroundColor: Colors.seperator,
+    backgroundColor: t.colors.subdued,
     padding: 16,
     alignSelf: 'stretch',
     marginHorizontal: 24,
   },
-  text: { fontSize: 14, color: Colors.label, textAlign: 'center', marginBottom: 10 },
-});
+  text: { fontSize: t.type.small, color: t.colors.text, textAlign: 'center', marginBottom: 10 },
+}));

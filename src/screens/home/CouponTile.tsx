@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
 import { LINE_END } from '../../components/controlText';
+import { themedStyles } from '../../components/theme';
 
 const star = require('../../assets/images/star2.png');
 
@@ -14,6 +14,7 @@ type TileProps = {
 };
 
 const CouponTile = memo(function CouponTile({ tile, onPress, label, value }: TileProps) {
+  const styles = useStyles();
   const shownLabel = label.toUpperCase();
   return (
     <Pressable
@@ -44,12 +45,12 @@ export function couponItem(
   return <CouponTile tile={tile} onPress={onPress} label={label} value={value} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   tile: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.secondary,
+    backgroundColor: t.colors.secondary,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 8,
@@ -57,5 +58,10 @@ const styles = StyleSheet.create({
   starColumn: { width: '25%', alignItems: 'center' },
   star: { width: 36, height: 36 },
   texts: { flex: 1, alignItems: 'center' },
-  text: { color: Colors.background, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-});
+  text: {
+    color: t.colors.onSecondary,
+    fontWeight: 'bold',
+    fontSize: t.type.control,
+    textAlign: 'center',
+  },
+}));

@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
-import { Colors } from '../../components/Colors';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { pointEntryReader, type ServiceRecord } from '../../service';
 import { orderDate } from './pointHistory';
+import { themedStyles } from '../../components/theme';
 
 function FigureLine({ label, value }: { label: string; value: string }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -20,6 +21,7 @@ function FigureLine({ label, value }: { label: string; value: string }): React.J
 export const PointHistoryItem = memo(function PointHistoryItem({
   record,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  const styles = useStyles();
   const entry = pointEntryReader.read(record);
   return (
     <Card style={styles.card}>
@@ -33,10 +35,10 @@ export const PointHistoryItem = memo(function PointHistoryItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: { marginHorizontal: 10, marginTop: 10, paddingHorizontal: 14, paddingBottom: 12 },
-  date: { fontSize: 14, color: Colors.darkgray, marginBottom: 4 },
+  date: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  label: { fontSize: 14, color: Colors.darkgray },
-  value: { fontSize: 15, fontWeight: 'bold', color: Colors.primary },
-});
+  label: { fontSize: t.type.small, color: t.colors.textMuted },
+  value: { fontSize: t.type.body, fontWeight: 'bold', color: t.colors.primary },
+}));

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
+import { themedStyles } from '../../components/theme';
 
 type Props = { earned: number; consumed: number };
 
 /** The member's totals above the history rows; what is left is worked out here. */
 export const PointTotals = memo(function PointTotals({ earned, consumed }: Props) {
+  const styles = useStyles();
   const lines: [string, number][] = [
     ['Нийт хуримтлуулсан', earned],
     ['Нийт зарцуулсан', consumed],
@@ -24,9 +25,9 @@ export const PointTotals = memo(function PointTotals({ earned, consumed }: Props
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   panel: {
-    backgroundColor: Colors.secondary,
+    backgroundColor: t.colors.secondary,
     margin: 10,
     marginBottom: 0,
     borderRadius: 10,
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  text: { color: Colors.background, fontWeight: 'bold', fontSize: 16 },
-});
+  text: { color: t.colors.onSecondary, fontWeight: 'bold', fontSize: t.type.control },
+}));

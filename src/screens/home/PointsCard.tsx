@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
-import { Colors } from '../../components/Colors';
 import { QrCode } from '../../components/QrCode';
 import { CardAnimation } from '../../platform/animation';
 import { CardPlaceholder } from './CardPlaceholder';
 import { couponItem } from './CouponTile';
 import { useCardPlayback } from './useCardPlayback';
+import { themedStyles } from '../../components/theme';
 
 export const CARD_QR_SIZE = 150;
 
@@ -40,6 +40,7 @@ export const PointsCard = memo(function PointsCard({
   onOpenCode,
   updated,
 }: PointsCardProps): React.JSX.Element {
+  const styles = useStyles();
   const playing = useCardPlayback();
   const known = uid !== '';
   return (
@@ -85,10 +86,15 @@ export const PointsCard = memo(function PointsCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: { margin: 10, marginBottom: 0, padding: 12 },
   qr: { alignItems: 'center', marginTop: 4 },
-  updated: { fontSize: 12, color: Colors.secondoryLabel, textAlign: 'center', marginTop: 6 },
+  updated: {
+    fontSize: t.type.caption,
+    color: t.colors.textMuted,
+    textAlign: 'center',
+    marginTop: 6,
+  },
   nameLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,8 +102,8 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
-  name: { fontSize: 22, fontWeight: 'bold', color: Colors.label, flexShrink: 1 },
+  name: { fontSize: t.type.heading, fontWeight: 'bold', color: t.colors.text, flexShrink: 1 },
   tiles: { flexDirection: 'row' },
   gap: { width: 10 },
   bottomSpace: { height: 12 },
-});
+}));

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation/routes';
-import { Colors } from '../../components/Colors';
 import { plainText } from '../../components/plainText';
 import { QrCode } from '../../components/QrCode';
 import { QrCodeFullScreen, useFullScreenCode } from '../../components/QrCodeFullScreen';
@@ -14,6 +13,7 @@ import {
 } from '../../components/remoteDetail';
 import { loyaltyService, memberCouponReader } from '../../service';
 import { couponOf } from './userCoupon';
+import { themedStyles } from '../../components/theme';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'UserCouponDetail'>;
 
@@ -21,6 +21,7 @@ const requestDetail = (code: string) => loyaltyService.getUserCouponDetail(code)
 
 /** A coupon the member holds, with the QR code the till scans; asked for by its `code`. */
 export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.Element {
+  const styles = useStyles();
   useDetailTitle(navigation, route.params.title);
   const { record, detail, item } = useRemoteDetail({
     item: route.params.item,
@@ -61,16 +62,21 @@ export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.screen },
   body: { padding: 16 },
-  name: { fontSize: 18, fontWeight: 'bold', color: Colors.label, marginBottom: 8 },
-  validity: { fontSize: 14, color: Colors.darkgray, marginBottom: 8 },
-  description: { fontSize: 15, color: Colors.darkgray, lineHeight: 21, marginBottom: 16 },
+  name: { fontSize: t.type.title, fontWeight: 'bold', color: t.colors.text, marginBottom: 8 },
+  validity: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: 8 },
+  description: {
+    fontSize: t.type.body,
+    color: t.colors.textMuted,
+    lineHeight: 21,
+    marginBottom: 16,
+  },
   qrBox: {
     alignSelf: 'center',
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.screen,
     padding: 16,
     borderRadius: 10,
   },
-});
+}));

@@ -3,18 +3,22 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OtherStackParamList } from '../../app/navigation/routes';
-import { Colors } from '../../components/Colors';
 import { errorMessage, showError } from '../../components/errorMessage';
 import { HtmlView } from '../../platform/HtmlView';
 import { pageReader, pageService } from '../../service';
 import { pageDocument } from './pageDocument';
+import { themedStyles, useTheme } from '../../components/theme';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'Html'>;
 
 /** One information page: the service's fragment, wrapped in a document and rendered. */
 export function HtmlScreen({ navigation, route }: Props): React.JSX.Element {
+  const styles = useStyles();
+  const theme = useTheme();
   const { name, url } = route.params.item;
-  const [html, setHtml] = useState('');
+  // The fragment as it came; the document around it follows the appearance, live.
+  const [page, setPage] = useState<{ content: unknown } | null>(null);
+  const html = page ? pageDocument(page.content, theme) : '';
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
 
@@ -34,7 +38,7 @@ export function HtmlScreen({ navigation, route }: Props): React.JSX.Element {
     pageService.getAboutUs(url).then(
       (result) => {
         if (!mounted.current) return;
-        setHtml(pageDocument(pageReader.read(result.data).content));
+        setPage({ content: pageReader.read(result.data).content });
         setLoading(false);
       },
       (error: unknown) => {
@@ -59,15 +63,15 @@ export function HtmlScreen({ navigation, route }: Props): React.JSX.Element {
       <HtmlView html={html} style={styles.page} testID="html-page" />
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={Colors.primary} testID="html-spinner" />
+          <ActivityIndicator size="large" color={theme.colors.primary} testID="html-spinner" />
         </View>
       ) : null}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.screen },
   content: { flexGrow: 1 },
   page: { flex: 1 },
   spinner: {
@@ -75,4 +79,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

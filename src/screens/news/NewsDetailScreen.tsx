@@ -5,10 +5,10 @@ import type { OtherStackParamList } from '../../app/navigation/routes';
 import {
   DetailLayout,
   DetailPicture,
-  detailText,
   pickDetailPhoto,
   useDetailTitle,
   useRemoteDetail,
+  useDetailText,
 } from '../../components/remoteDetail';
 import { plainText } from '../../components/plainText';
 import { newsReader, newsService } from '../../service';
@@ -19,6 +19,7 @@ const requestNews = (id: string) => newsService.getNewsDetail(id);
 
 /** One news item: the row's data at once, the full record when it arrives. */
 export function NewsDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const detailText = useDetailText();
   const { item, title } = route.params;
   useDetailTitle(navigation, title);
   const {

@@ -1,16 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Card } from '../../components/Card';
-import { Colors } from '../../components/Colors';
 import { plainText } from '../../components/plainText';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { notificationReader, type ServiceRecord } from '../../service';
+import { themedStyles } from '../../components/theme';
 
 /** One notice: its title in lower case, the whole text, and the date as the service wrote it. */
 export const NotificationItem = memo(function NotificationItem({
   record,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  const styles = useStyles();
   const notification = notificationReader.read(record);
   return (
     <Card style={styles.card}>
@@ -23,9 +24,9 @@ export const NotificationItem = memo(function NotificationItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: { marginHorizontal: 10, marginTop: 10, padding: 12 },
-  title: { fontSize: 17, fontWeight: '600', color: Colors.label, marginBottom: 6 },
-  description: { fontSize: 14, color: Colors.darkgray, marginBottom: 8 },
-  date: { fontSize: 13, color: Colors.darkgray },
-});
+  title: { fontSize: t.type.subhead, fontWeight: '600', color: t.colors.text, marginBottom: 6 },
+  description: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: 8 },
+  date: { fontSize: t.type.footnote, color: t.colors.textMuted },
+}));

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Controller, useForm, type FieldPath, type FormState } from 'react-hook-form';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
 
-import { Colors } from '../../components/Colors';
 import { errorMessage, showError } from '../../components/errorMessage';
 import { setProfile } from '../../state/authActions';
 import { useAppDispatch, useProfile } from '../../state/hooks';
@@ -18,6 +17,7 @@ import {
   type ProfileForm,
 } from './editProfile/profileForm';
 import { useAddressTree } from './editProfile/useAddressTree';
+import { themedStyles, useTheme } from '../../components/theme';
 
 // Errors wait until their field has been left once, or the form submitted once.
 function shownError(
@@ -32,6 +32,8 @@ const NAME_INPUT = { autoCorrect: false, autoCapitalize: 'words' } as const;
 
 /** The profile form: names, e-mail, gender and the three-level home address. */
 export function EditProfileScreen(): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const profile = useProfile();
@@ -135,7 +137,7 @@ export function EditProfileScreen(): React.JSX.Element {
         testID="profile-save"
       >
         {submitting ? (
-          <ActivityIndicator color={Colors.background} />
+          <ActivityIndicator color={colors.onPrimary} />
         ) : (
           <Text style={styles.saveText}>Хадгалах</Text>
         )}
@@ -144,17 +146,17 @@ export function EditProfileScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.screen },
   content: { padding: 16, paddingBottom: 32 },
   save: {
     height: 48,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.primary,
+    backgroundColor: t.colors.primary,
     marginTop: 8,
   },
   saveBusy: { opacity: 0.7 },
-  saveText: { color: Colors.background, fontSize: 17, fontWeight: 'bold' },
-});
+  saveText: { color: t.colors.onPrimary, fontSize: t.type.subhead, fontWeight: 'bold' },
+}));

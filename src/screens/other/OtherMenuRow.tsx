@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
 import type { OtherMenuEntry } from './otherMenu';
+import { themedStyles } from '../../components/theme';
 
 type Props = { entry: OtherMenuEntry; onPress: (entry: OtherMenuEntry) => void };
 
@@ -9,6 +9,7 @@ export const OTHER_ROW_HEIGHT = 44;
 
 /** One menu row: the icon in the first tenth of the width, then the entry's text. */
 export function OtherMenuRow({ entry, onPress }: Props): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,15 +27,15 @@ export function OtherMenuRow({ entry, onPress }: Props): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     height: OTHER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.surface,
   },
   pressed: { opacity: 0.6 },
   iconColumn: { width: '10%', minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
-  name: { flex: 1, fontSize: 15, color: Colors.label, paddingRight: 12 },
-});
+  name: { flex: 1, fontSize: t.type.body, color: t.colors.text, paddingRight: 12 },
+}));

@@ -1,9 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { OtherStackParamList } from '../../app/navigation/routes';
-import { Colors } from '../../components/Colors';
 import { showModalAlert } from '../../platform/modalAlert';
 import { endpoints } from '../../service';
 import { logout } from '../../state/authActions';
@@ -11,9 +10,11 @@ import { useAppDispatch } from '../../state/hooks';
 import { OTHER_MENU, type OtherMenuEntry } from './otherMenu';
 import { OtherMenuRow } from './OtherMenuRow';
 import { VersionLine } from './VersionLine';
+import { themedStyles } from '../../components/theme';
 
 /** The Other tab: profile, news, the information pages, notifications and sign-out. */
 export function OtherScreen(): React.JSX.Element {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<OtherStackParamList>>();
   const dispatch = useAppDispatch();
 
@@ -49,10 +50,11 @@ export function OtherScreen(): React.JSX.Element {
 }
 
 function Separator(): React.JSX.Element {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Colors.inactive },
-  separator: { height: 1, backgroundColor: Colors.inactive },
-});
+const useStyles = themedStyles((t) => ({
+  list: { flex: 1, backgroundColor: t.colors.backdrop },
+  separator: { height: 1, backgroundColor: t.colors.backdrop },
+}));

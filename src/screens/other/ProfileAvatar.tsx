@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Colors } from '../../components/Colors';
+import { themedStyles, useTheme } from '../../components/theme';
 
 type Props = { source: ImageSourcePropType; uploading: boolean; onPress: () => void };
 
@@ -16,6 +16,8 @@ const SIZE = 130;
 
 /** The member's picture in a circle, with the camera badge that invites a change. */
 export function ProfileAvatar({ source, uploading, onPress }: Props): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,32 +31,32 @@ export function ProfileAvatar({ source, uploading, onPress }: Props): React.JSX.
       <Image source={source} style={styles.picture} testID="profile-avatar-image" />
       {uploading ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={Colors.primary} testID="avatar-uploading" />
+          <ActivityIndicator size="large" color={colors.primary} testID="avatar-uploading" />
         </View>
       ) : null}
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="camera" size={30} color={Colors.gray} />
+        <MaterialCommunityIcons name="camera" size={30} color={colors.textFaint} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   frame: { width: SIZE, height: SIZE },
   picture: {
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
     borderWidth: 3,
-    borderColor: Colors.background,
-    backgroundColor: Colors.gray,
+    borderColor: t.colors.surface,
+    backgroundColor: t.colors.placeholder,
   },
   busy: {
     ...StyleSheet.absoluteFill,
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: t.colors.veil,
   },
   badge: {
     position: 'absolute',
@@ -65,6 +67,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.surface,
   },
-});
+}));

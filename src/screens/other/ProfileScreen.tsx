@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
 import { avatarSource } from '../../components/memberPicture';
 import { endpoints } from '../../service';
 import { getProfile } from '../../state/authActions';
@@ -10,12 +9,14 @@ import { ProfileAvatar } from './ProfileAvatar';
 import { addressLine, genderText, nameLine, pointFigures } from './profileFigures';
 import { ProfileSection, type ProfileRow } from './ProfileSection';
 import { useAvatarUpload } from './useAvatarUpload';
+import { themedStyles } from '../../components/theme';
 
 /**
  * The member's own profile, redrawn whenever the signed-in record changes. The header's
  * title and edit button come with the route map.
  */
 export function ProfileScreen(): React.JSX.Element {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const profile = useProfile();
   const { picked, uploading, changeAvatar } = useAvatarUpload();
@@ -71,13 +72,13 @@ export function ProfileScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.screen },
   header: {
     alignItems: 'center',
     paddingVertical: 24,
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.screen,
   },
-  name: { marginTop: 12, fontSize: 22, fontWeight: 'bold', color: Colors.label },
-  username: { marginTop: 4, fontSize: 15, color: Colors.darkgray },
-});
+  name: { marginTop: 12, fontSize: t.type.heading, fontWeight: 'bold', color: t.colors.text },
+  username: { marginTop: 4, fontSize: t.type.body, color: t.colors.textMuted },
+}));

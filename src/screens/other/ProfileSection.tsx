@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
+import { themedStyles } from '../../components/theme';
 
 export type ProfileRow = { label: string; value: string };
 
@@ -12,6 +12,7 @@ export function ProfileSection({
   heading: string;
   rows: ProfileRow[];
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.band}>
@@ -29,25 +30,25 @@ export function ProfileSection({
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: Colors.primary, paddingHorizontal: 16, paddingVertical: 10 },
-  heading: { color: Colors.background, fontWeight: 'bold', fontSize: 16 },
+const useStyles = themedStyles((t) => ({
+  band: { backgroundColor: t.colors.primary, paddingHorizontal: 16, paddingVertical: 10 },
+  heading: { color: t.colors.onPrimary, fontWeight: 'bold', fontSize: t.type.control },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.seperator,
+    borderBottomColor: t.colors.separator,
   },
-  label: { color: Colors.label, fontSize: 15 },
+  label: { color: t.colors.text, fontSize: t.type.body },
   value: {
-    color: Colors.label,
-    fontSize: 15,
+    color: t.colors.text,
+    fontSize: t.type.body,
     fontWeight: 'bold',
     flexShrink: 1,
     textAlign: 'right',
   },
-});
+}));

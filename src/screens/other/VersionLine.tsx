@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Colors } from '../../components/Colors';
 import { getAppVersion } from '../../platform/appVersion';
 import { versionLine } from './versionLine';
+import { themedStyles } from '../../components/theme';
 
 /** The foot of the Other menu: which build the member runs, for a call to the help line. */
 export function VersionLine(): React.JSX.Element | null {
+  const styles = useStyles();
   const line = versionLine(getAppVersion());
   if (!line) return null;
   return (
@@ -15,13 +16,13 @@ export function VersionLine(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   line: {
     marginTop: 1,
     paddingVertical: 12,
     textAlign: 'center',
-    fontSize: 12,
-    color: Colors.darkgray,
-    backgroundColor: Colors.background,
+    fontSize: t.type.caption,
+    color: t.colors.textMuted,
+    backgroundColor: t.colors.surface,
   },
-});
+}));

@@ -8,10 +8,10 @@ import { Carousel } from '../../components/Carousel/Carousel';
 import {
   DetailLayout,
   DetailPicture,
-  detailText,
   pickDetailPhoto,
   useDetailTitle,
   useRemoteDetail,
+  useDetailText,
 } from '../../components/remoteDetail';
 import { plainText } from '../../components/plainText';
 import { productDetailReader, productService } from '../../service';
@@ -29,6 +29,7 @@ const requestProduct = (id: string) => productService.getProductDetail(id);
 
 /** One product: its pictures (a carousel once the gallery arrives), name and description. */
 export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const detailText = useDetailText();
   const { item, title } = route.params;
   useDetailTitle(navigation, title);
   const {

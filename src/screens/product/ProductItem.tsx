@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
-import { Colors } from '../../components/Colors';
 import { LINE_END } from '../../components/controlText';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { productReader, type ServiceRecord } from '../../service';
 import { priceLabel } from './priceText';
+import { themedStyles } from '../../components/theme';
 
 const placeholderPicture = require('../../assets/images/icon.jpg');
 
@@ -15,6 +15,7 @@ export const ProductItem = memo(function ProductItem({
   record,
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  const styles = useStyles();
   const product = productReader.read(record);
   const name = product.name;
   const photo = product.photo;
@@ -44,24 +45,24 @@ export const ProductItem = memo(function ProductItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   // Half the width each, so a lone last card keeps the size of the others.
   cell: { width: '50%', padding: 5 },
   card: { overflow: 'hidden' },
   picture: { width: '100%', height: 120 },
   name: {
-    fontSize: 14,
+    fontSize: t.type.small,
     fontWeight: 'bold',
-    color: Colors.label,
+    color: t.colors.text,
     paddingHorizontal: 8,
     paddingTop: 8,
   },
   price: {
-    fontSize: 18,
+    fontSize: t.type.title,
     fontWeight: 'bold',
-    color: Colors.label,
+    color: t.colors.text,
     textAlign: 'right',
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
-});
+}));

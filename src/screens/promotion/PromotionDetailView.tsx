@@ -4,10 +4,10 @@ import type { DetailParams } from '../../app/navigation/routes';
 import {
   DetailLayout,
   DetailPicture,
-  detailText,
   pickDetailPhoto,
   useDetailTitle,
   useRemoteDetail,
+  useDetailText,
 } from '../../components/remoteDetail';
 import { plainText } from '../../components/plainText';
 import { offerReader, type ServiceResult } from '../../service';
@@ -27,6 +27,7 @@ export function PromotionDetailView({
   request,
   testID,
 }: Props): React.JSX.Element {
+  const detailText = useDetailText();
   const { item, title } = params;
   useDetailTitle(navigation, title);
   const { record, detail, item: row } = useRemoteDetail({ item, request, read: offerReader.read });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../../../components/icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { Colors } from '../../../components/Colors';
+import { themedStyles, useTheme } from '../../../components/theme';
 
 type Props = {
   label: string;
@@ -11,6 +11,8 @@ type Props = {
 
 /** White text; a white tick when on, the inactive colour when off. */
 export function CheckBox({ label, checked, onPress }: Props): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       style={styles.row}
@@ -24,14 +26,14 @@ export function CheckBox({ label, checked, onPress }: Props): React.JSX.Element 
       <MaterialCommunityIcons
         name={checked ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}
         size={26}
-        color={checked ? Colors.background : Colors.inactive}
+        color={checked ? colors.onPrimary : colors.onPrimary}
       />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12, alignSelf: 'flex-start' },
-  label: { color: Colors.background, fontSize: 18, marginLeft: 8 },
-});
+  label: { color: t.colors.onPrimary, fontSize: t.type.title, marginLeft: 8 },
+}));

@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '../../../components/icons';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { Colors } from '../../../components/Colors';
 import { AUTH_TEXTS } from '../authTexts';
 import { PHONE_LENGTH } from '../signInChecks';
 import { authStyles } from './authStyles';
+import { themedStyles, useTheme } from '../../../components/theme';
 
 type Props<T extends FieldValues> = {
   control: Control<T>;
@@ -30,10 +30,12 @@ export function IconField<T extends FieldValues>({
   keyboardType = 'default',
   maxLength,
 }: Props<T>): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { field } = useController({ control, name });
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={28} color={Colors.primary} />
+      <MaterialCommunityIcons name={icon} size={28} color={colors.primary} />
       <TextInput
         style={styles.input}
         value={String(field.value ?? '')}
@@ -43,7 +45,7 @@ export function IconField<T extends FieldValues>({
         onBlur={field.onBlur}
         editable={!busy}
         placeholder={placeholder}
-        placeholderTextColor={Colors.gray}
+        placeholderTextColor={colors.textFaint}
         accessibilityLabel={placeholder}
         secureTextEntry={secure}
         keyboardType={keyboardType}
@@ -58,11 +60,11 @@ export function IconField<T extends FieldValues>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.surface,
     borderRadius: authStyles.radius,
     paddingHorizontal: 12,
     marginTop: authStyles.gap,
@@ -71,11 +73,11 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     marginLeft: 10,
-    fontSize: 17,
-    color: Colors.label,
+    fontSize: t.type.subhead,
+    color: t.colors.text,
     height: '100%',
   },
-});
+}));
 
 /** The phone field of every sign-in screen: telephone keypad, at most 8 characters. */
 export function PhoneField<T extends { phone: string }>({

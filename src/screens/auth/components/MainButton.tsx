@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '../../../components/icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../../components/Colors';
 import { authStyles } from './authStyles';
+import { themedStyles, useTheme } from '../../../components/theme';
 
 type Props = {
   title: string;
@@ -13,6 +13,8 @@ type Props = {
 
 /** The main button: the "login" glyph before its text, a spinner in its place while busy. */
 export function MainButton({ title, busy, onPress, style }: Props): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
@@ -22,12 +24,12 @@ export function MainButton({ title, busy, onPress, style }: Props): React.JSX.El
       accessibilityState={{ busy }}
     >
       {busy ? (
-        <ActivityIndicator size="large" color={Colors.background} testID="main-button-spinner" />
+        <ActivityIndicator size="large" color={colors.onSecondary} testID="main-button-spinner" />
       ) : (
         <MaterialCommunityIcons
           name="login"
           size={26}
-          color={Colors.background}
+          color={colors.onSecondary}
           testID="main-button-glyph"
         />
       )}
@@ -44,6 +46,8 @@ type IconButtonProps = {
 
 /** The fingerprint button: a glyph only, named for screen readers. */
 export function FingerprintButton({ label, onPress, style }: IconButtonProps): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
@@ -51,21 +55,21 @@ export function FingerprintButton({ label, onPress, style }: IconButtonProps): R
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialCommunityIcons name="fingerprint" size={30} color={Colors.background} />
+      <MaterialCommunityIcons name="fingerprint" size={30} color={colors.onSecondary} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.secondary,
+    backgroundColor: t.colors.secondary,
     borderRadius: authStyles.radius,
     height: authStyles.controlHeight,
     paddingHorizontal: 12,
   },
   pressed: { opacity: 0.8 },
-  title: { color: Colors.background, fontSize: 18, fontWeight: '600', marginLeft: 8 },
-});
+  title: { color: t.colors.onSecondary, fontSize: t.type.title, fontWeight: '600', marginLeft: 8 },
+}));

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { Colors } from '../../../components/Colors';
+import { themedStyles } from '../../../components/theme';
 
 type Props = { title: string; onPress: () => void; bold?: boolean };
 
 /** A plain text button on the red background; stays usable while a request runs. */
 export function TextLink({ title, onPress, bold = false }: Props): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.link}
@@ -19,8 +20,8 @@ export function TextLink({ title, onPress, bold = false }: Props): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   link: { alignSelf: 'center', paddingVertical: 10 },
-  text: { color: Colors.background, fontSize: 16 },
+  text: { color: t.colors.onPrimary, fontSize: t.type.control },
   bold: { fontWeight: 'bold' },
-});
+}));

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Colors } from '../../../components/Colors';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { AddressPopup } from './AddressPopup';
 import {
@@ -14,6 +13,7 @@ import {
   type AddressLevel,
   type AddressTree,
 } from './addressCascade';
+import { themedStyles, useTheme } from '../../../components/theme';
 
 const LEVELS: AddressLevel[] = ['city', 'district', 'khoroo'];
 
@@ -25,6 +25,8 @@ type Props = {
 
 /** The three address buttons, each opening its pop-up. */
 export function AddressFields({ tree, choices, onChange }: Props): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [open, setOpen] = useState<AddressLevel | null>(null);
 
   return (
@@ -50,7 +52,7 @@ export function AddressFields({ tree, choices, onChange }: Props): React.JSX.Ele
               >
                 {text}
               </Text>
-              <MaterialCommunityIcons name="chevron-down" size={22} color={Colors.darkgray} />
+              <MaterialCommunityIcons name="chevron-down" size={22} color={colors.textMuted} />
             </Pressable>
           </View>
         );
@@ -72,23 +74,23 @@ export function AddressFields({ tree, choices, onChange }: Props): React.JSX.Ele
 }
 
 // The look of the text inputs above, so that the three levels read as fields to fill in.
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   group: { marginBottom: 14 },
   level: { marginBottom: 12 },
-  label: { color: Colors.label, fontSize: 15, marginBottom: 6 },
+  label: { color: t.colors.text, fontSize: t.type.body, marginBottom: 6 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Colors.inactive,
+    borderColor: t.colors.border,
     borderRadius: 6,
     paddingLeft: 10,
     paddingRight: 6,
     minHeight: 40,
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.surface,
   },
-  pressed: { backgroundColor: Colors.seperator },
-  buttonText: { flex: 1, color: Colors.label, fontSize: 16, paddingVertical: 8 },
+  pressed: { backgroundColor: t.colors.subdued },
+  buttonText: { flex: 1, color: t.colors.text, fontSize: t.type.control, paddingVertical: 8 },
   // Lighter than a chosen name, yet dark enough to read on white.
-  prompt: { color: Colors.darkgray },
-});
+  prompt: { color: t.colors.textMuted },
+}));

@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../components/Colors';
 import type { AddressElement, AddressOffer } from './addressCascade';
+import { themedStyles } from '../../../components/theme';
 
 type Props = {
   visible: boolean;
@@ -20,6 +20,7 @@ export function AddressPopup({
   onChoose,
   onClose,
 }: Props): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Modal
       visible={visible}
@@ -57,6 +58,7 @@ export function AddressPopup({
 }
 
 function PopupButton({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -69,35 +71,35 @@ function PopupButton({ text, onPress }: { text: string; onPress: () => void }): 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: t.colors.scrim,
   },
   box: {
     width: 300,
     height: 300,
     borderRadius: 10,
     padding: 12,
-    backgroundColor: Colors.background,
+    backgroundColor: t.colors.surface,
   },
   title: {
-    fontSize: 17,
+    fontSize: t.type.subhead,
     fontWeight: 'bold',
-    color: Colors.label,
+    color: t.colors.text,
     textAlign: 'center',
     marginBottom: 10,
   },
   list: { paddingBottom: 4 },
   button: {
-    backgroundColor: Colors.primary,
+    backgroundColor: t.colors.primary,
     borderRadius: 6,
     paddingVertical: 10,
     paddingHorizontal: 12,
     marginBottom: 8,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: Colors.background, fontSize: 15, textAlign: 'center' },
-});
+  buttonText: { color: t.colors.onPrimary, fontSize: t.type.body, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
-import { Colors } from '../../../components/Colors';
+import { themedStyles } from '../../../components/theme';
 
 /**
  * The one message of a form field, under it. The region stays in place while empty:
@@ -15,6 +15,7 @@ export function FieldMessage({
   message: string | undefined;
   testID: string;
 }): React.JSX.Element {
+  const styles = useStyles();
   useEffect(() => {
     if (message && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
   }, [message]);
@@ -30,7 +31,7 @@ export function FieldMessage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   region: { minHeight: 20, justifyContent: 'center' },
-  message: { color: Colors.primary, fontWeight: 'bold', fontSize: 14 },
-});
+  message: { color: t.colors.primary, fontWeight: 'bold', fontSize: t.type.small },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Colors } from '../../../components/Colors';
 import { FIELD_MARK } from './profileForm';
 import { FieldMessage } from './FieldMessage';
+import { themedStyles, useTheme } from '../../../components/theme';
 
 type Props = {
   label: string;
@@ -25,6 +25,8 @@ export function FormField({
   inputProps,
   testID,
 }: Props): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.field}>
       <Text style={styles.labelLine}>
@@ -35,7 +37,7 @@ export function FormField({
         accessibilityLabel={label}
         aria-invalid={error ? true : undefined}
         placeholder={label}
-        placeholderTextColor={Colors.gray}
+        placeholderTextColor={colors.textFaint}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
@@ -48,20 +50,20 @@ export function FormField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   field: { marginBottom: 10 },
-  labelLine: { marginBottom: 6, fontSize: 15 },
-  label: { color: Colors.label, fontSize: 15 },
-  mark: { color: Colors.primary, fontWeight: 'bold', fontSize: 15 },
+  labelLine: { marginBottom: 6, fontSize: t.type.body },
+  label: { color: t.colors.text, fontSize: t.type.body },
+  mark: { color: t.colors.primary, fontWeight: 'bold', fontSize: t.type.body },
   input: {
     borderWidth: 1,
-    borderColor: Colors.inactive,
+    borderColor: t.colors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 16,
-    color: Colors.label,
-    backgroundColor: Colors.background,
+    fontSize: t.type.control,
+    color: t.colors.text,
+    backgroundColor: t.colors.surface,
   },
-  inputWrong: { borderColor: Colors.primary },
-});
+  inputWrong: { borderColor: t.colors.border },
+}));

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../../../components/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Colors } from '../../../components/Colors';
+import { themedStyles, useTheme } from '../../../components/theme';
 
 type Gender = '0' | '1';
 
@@ -18,6 +18,8 @@ export function GenderChoice({
   value: Gender;
   onChange: (value: Gender) => void;
 }): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.group}>
       <Text style={styles.label}>Хүйс</Text>
@@ -38,7 +40,7 @@ export function GenderChoice({
               <MaterialCommunityIcons
                 name={checked ? 'radiobox-marked' : 'radiobox-blank'}
                 size={24}
-                color={checked ? Colors.primary : Colors.secondaryBackground}
+                color={checked ? colors.primary : colors.primary}
               />
               <Text style={styles.optionText}>{option.label}</Text>
             </Pressable>
@@ -49,10 +51,10 @@ export function GenderChoice({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   group: { marginBottom: 14 },
-  label: { color: Colors.label, fontSize: 15, marginBottom: 6 },
+  label: { color: t.colors.text, fontSize: t.type.body, marginBottom: 6 },
   options: { flexDirection: 'row' },
   option: { flexDirection: 'row', alignItems: 'center', marginRight: 32, paddingVertical: 4 },
-  optionText: { marginLeft: 6, fontSize: 16, color: Colors.label },
-});
+  optionText: { marginLeft: 6, fontSize: t.type.control, color: t.colors.text },
+}));
