@@ -6,7 +6,7 @@ import { ThemeProvider, themes } from './theme';
 
 describe('QrCode', () => {
   it.each(Object.entries(themes))(
-    'draws the code dark on white within a quiet zone, %s appearance or not',
+    'draws the code dark on white within a quiet zone in the %s appearance',
     (_name, theme) => {
       render(
         <ThemeProvider fixed={theme}>
@@ -15,14 +15,14 @@ describe('QrCode', () => {
       );
       const { size, quietZone, color, backgroundColor, value } =
         screen.UNSAFE_getByType(QRCode).props;
-      expect({ value, color, backgroundColor }).toEqual({
+      expect({ value, color, backgroundColor, size }).toEqual({
         value: 'ORV100231',
         color: '#333',
         backgroundColor: '#fff',
+        // The library draws the margin inside the size it is given.
+        size: 150,
       });
-      // The margin sits inside the 150 points the layout gives the code.
-      expect(quietZone).toBeGreaterThanOrEqual(12);
-      expect(size + 2 * quietZone).toBe(150);
+      expect(quietZone).toBe(15);
     },
   );
 

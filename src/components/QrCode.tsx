@@ -19,11 +19,11 @@ type Props = {
 function drawNothing(): void {}
 
 /**
- * The white margin round the code, about four modules of a member's code: scanners at the
+ * The white margin round the code, near four modules of a member's code: scanners at the
  * till find the code by it, and on a dark screen nothing else gives it.
  */
 export function quietZoneFor(size: number): number {
-  return Math.round(size / 12);
+  return Math.round(size * 0.1);
 }
 
 /**
@@ -41,7 +41,7 @@ export function QrCode({
   const code = (
     <QRCode
       value={value}
-      size={size - 2 * quietZone}
+      size={size}
       quietZone={quietZone}
       color={qrCodeColors.ink}
       backgroundColor={qrCodeColors.ground}
