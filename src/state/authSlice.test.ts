@@ -1,5 +1,6 @@
 import { authReducer, holdsToken, initialAuthState, type AuthState } from './authSlice';
 import { createAppStore } from './store';
+import { nested } from '../test/fuzz';
 
 const profile = { username: '99112233', first_name: 'Бат', token: 'in-record' };
 const other = { username: '88112233', first_name: 'Сараа' };
@@ -112,6 +113,16 @@ describe('the auth slice', () => {
       keptAt: null,
     });
   });
+
+  it.each(['SET_AVATAR', 'GET_PROFILE', 'SET_PROFILE'] as const)(
+    '%s takes a profile nested 20,000 deep, the development checks included',
+    (type) => {
+      const store = createAppStore();
+      const userdata = { avatar: 'a.png', message: nested(20_000, ['list', 'record'], 'x') };
+      store.dispatch({ type, userdata });
+      expect(store.getState().auth.userdata).toBe(userdata);
+    },
+  );
 
   it('dispatch gives back the action record itself', () => {
     const store = createAppStore();

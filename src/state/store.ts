@@ -4,9 +4,18 @@ import { setUnauthorizedHandler } from '../service';
 import { logout } from './authActions';
 import { authReducer, type AuthState } from './authSlice';
 
+const PROFILE_PATH = 'auth.userdata';
+
 export function createAppStore(preloadedAuth?: Partial<AuthState>) {
   return configureStore({
     reducer: { auth: authReducer },
+    // The profile is the service's own record, of whatever depth it was sent; the
+    // development checks walk it by recursion and would overflow on a deeply nested one.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        immutableCheck: { ignoredPaths: [PROFILE_PATH] },
+        serializableCheck: { ignoredPaths: [PROFILE_PATH], ignoredActionPaths: ['userdata'] },
+      }),
     preloadedState: preloadedAuth
       ? { auth: { ...authReducer(undefined, { type: '@@INIT' }), ...preloadedAuth } }
       : undefined,
