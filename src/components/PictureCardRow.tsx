@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-na
 import { Card } from './Card';
 import { controlName, LINE_END } from './controlText';
 import { plainLine } from './plainText';
-import { themedStyles } from './theme';
+import { themedStyles, useTheme } from './theme';
 
 type Props = {
   title: string;
@@ -32,6 +32,7 @@ type Props = {
 /** A tappable row card: a title, two lines of text and a foot line, beside a picture. */
 export function PictureCardRow(props: Props): React.JSX.Element {
   const styles = useStyles();
+  const { lineLimit } = useTheme();
   const description = plainLine(props.description);
   const picture = props.photo ? { uri: props.photo } : props.placeholder;
   const pictureColumn = (
@@ -75,15 +76,15 @@ export function PictureCardRow(props: Props): React.JSX.Element {
           ) : null}
           <Text
             style={[styles.title, props.spentMark ? styles.spentTitle : null]}
-            numberOfLines={props.titleLines ?? 2}
+            numberOfLines={lineLimit(props.titleLines ?? 2)}
           >
             {`${props.title}${LINE_END}`}
           </Text>
-          <Text style={styles.description} numberOfLines={2}>
+          <Text style={styles.description} numberOfLines={lineLimit(2)}>
             {`${description}${LINE_END}`}
           </Text>
           {props.footer !== null ? (
-            <Text style={styles.footer} numberOfLines={1}>
+            <Text style={styles.footer} numberOfLines={lineLimit(1)}>
               {props.footer}
             </Text>
           ) : null}

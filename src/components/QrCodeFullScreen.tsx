@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { QrCode } from './QrCode';
 import { useBrightScreen } from './useBrightScreen';
-import { pickTheme, themedStyles } from './theme';
+import { pickTheme, themedStyles, useTheme } from './theme';
 
 type Props = {
   /** The text the code carries, printed under it as well, to be read out or typed in. */
@@ -58,6 +58,7 @@ export function QrCodeFullScreen({
   onClose,
 }: Props): React.JSX.Element {
   const styles = useStyles();
+  const { lineLimit } = useTheme();
   const shown = value !== null;
   const { width, height } = useWindowDimensions();
   const focused = useIsFocused();
@@ -90,7 +91,7 @@ export function QrCodeFullScreen({
           </Pressable>
         </View>
         <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={lineLimit(2)}>
             {title}
           </Text>
           {value !== null ? (

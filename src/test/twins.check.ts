@@ -103,6 +103,9 @@ export type Twins = [
     Unmatched<typeof import('../platform/statusBar'), typeof import('../platform/statusBar.web')>
   >,
   Matched<
+    Unmatched<typeof import('../platform/textScale'), typeof import('../platform/textScale.web')>
+  >,
+  Matched<
     Unmatched<typeof import('../platform/openLink'), typeof import('../platform/openLink.web')>
   >,
   Matched<Unmatched<typeof import('../platform/push'), typeof import('../platform/push.web')>>,

@@ -9,12 +9,12 @@ export function topTabOptions({
 }: {
   theme: NavigationTheme;
 }): MaterialTopTabNavigationOptions {
-  const { colors } = appearanceOfNavigation(theme);
+  const { colors, type } = appearanceOfNavigation(theme);
   return {
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.textMuted,
     tabBarStyle: { backgroundColor: colors.surface },
     tabBarIndicatorStyle: { backgroundColor: colors.primary },
-    tabBarLabelStyle: { textTransform: 'none' },
+    tabBarLabelStyle: { textTransform: 'none', fontSize: type.footnote },
   };
 }

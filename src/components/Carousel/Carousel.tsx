@@ -194,7 +194,7 @@ const useStyles = themedStyles((t) => ({
   arrowGlyph: {
     color: t.colors.onShade,
     fontSize: t.type.display,
-    lineHeight: 34,
+    lineHeight: t.lineHeight(34),
     fontWeight: 'bold',
   },
 }));

@@ -32,7 +32,12 @@ export function DetailLayout({ picture, heading, children, testID }: Props): Rea
 /** The texts under a detail heading: small secondary lines (dates) and the body text. */
 export const useDetailText = themedStyles((t) => ({
   secondary: { fontSize: t.type.caption, color: t.colors.textMuted, marginTop: 6 },
-  body: { fontSize: t.type.body, lineHeight: 22, color: t.colors.text, marginTop: 12 },
+  body: {
+    fontSize: t.type.body,
+    lineHeight: t.lineHeight(22),
+    color: t.colors.text,
+    marginTop: 12,
+  },
 }));
 
 const useStyles = themedStyles((t) => ({

@@ -9,6 +9,14 @@ import { pickTheme, ThemeProvider, themedStyles, themes, useTheme } from './them
 
 let mockMoreContrast = false;
 jest.mock('../../platform/moreContrast', () => ({ useMoreContrast: () => mockMoreContrast }));
+let mockTextScale = 1;
+let mockSizesFollow = false;
+jest.mock('../../platform/textScale', () => ({
+  useTextScale: () => mockTextScale,
+  get SIZES_FOLLOW_TEXT_SCALE() {
+    return mockSizesFollow;
+  },
+}));
 
 describe('contrast ratio', () => {
   it.each([
@@ -95,6 +103,39 @@ describe('pickTheme', () => {
   });
 });
 
+describe('text size', () => {
+  afterEach(() => {
+    mockSizesFollow = false;
+  });
+
+  it.each([
+    // scale, sizes grow in the styles (the browser) or by the platform (phones), large text
+    [1, false, false],
+    [1.3, false, false],
+    [1.5, false, true],
+    [2, false, true],
+    // (a size of its own: made themes are kept, and a platform never changes its way)
+    [2.5, true, true],
+  ])('at %d times, sizes grown in styles %s: large text %s', (scale, follow, large) => {
+    mockSizesFollow = follow;
+    const theme = pickTheme('dark', false, scale);
+    const factor = follow ? scale : 1;
+    expect(theme.colors).toBe(themes.dark.colors);
+    expect(theme.textScale).toBe(scale);
+    expect(theme.type.body).toBe(Math.round(15 * factor));
+    expect(theme.type.display).toBe(Math.round(32 * factor));
+    expect(theme.lineHeight(22)).toBe(Math.round(22 * factor));
+    expect(theme.largeText).toBe(large);
+    expect(theme.lineLimit(2)).toBe(large ? undefined : 2);
+  });
+
+  it('makes one theme per appearance and size, and none for the usual size', () => {
+    expect(pickTheme('light', true, 1.001)).toBe(themes.lightMoreContrast);
+    expect(pickTheme('light', true, 2)).toBe(pickTheme('light', true, 2.01));
+    expect(pickTheme('light', true, 2)).not.toBe(pickTheme('dark', true, 2));
+  });
+});
+
 const useSwatchStyles = themedStyles((t) => ({ swatch: { color: t.colors.text } }));
 
 function Swatch(): React.JSX.Element {
@@ -108,6 +149,7 @@ describe('ThemeProvider', () => {
   beforeEach(() => {
     scheme = 'light';
     mockMoreContrast = false;
+    mockTextScale = 1;
     jest.spyOn(ReactNative, 'useColorScheme').mockImplementation(() => scheme);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -154,6 +196,20 @@ describe('ThemeProvider', () => {
     );
     // Back in the first appearance, the very sheet made for it before.
     expect(screen.getByText('light false').props.style).toBe(first);
+  });
+
+  it('takes the device text size', () => {
+    mockTextScale = 2;
+    function Size(): React.JSX.Element {
+      const { textScale, largeText } = useTheme();
+      return <Text>{`${textScale} ${largeText}`}</Text>;
+    }
+    render(
+      <ThemeProvider>
+        <Size />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('2 true')).toBeTruthy();
   });
 
   it('holds a fixed appearance whatever the device says', () => {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { controlName, LINE_END } from '../../components/controlText';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { branchReader, type ServiceRecord } from '../../service';
-import { themedStyles } from '../../components/theme';
+import { themedStyles, useTheme } from '../../components/theme';
 
 /** A branch row: name, phone and address as text, the picture on the right. */
 export const BranchItem = memo(function BranchItem({
@@ -12,6 +12,7 @@ export const BranchItem = memo(function BranchItem({
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
   const styles = useStyles();
+  const { lineLimit } = useTheme();
   const branch = branchReader.read(record);
   const name = branch.name;
   const photo = branch.photo;
@@ -26,13 +27,13 @@ export const BranchItem = memo(function BranchItem({
       testID="branch-row"
     >
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={lineLimit(2)}>
           {`${name}${LINE_END}`}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={lineLimit(1)}>
           {`${phone}${LINE_END}`}
         </Text>
-        <Text style={styles.line} numberOfLines={5}>
+        <Text style={styles.line} numberOfLines={lineLimit(5)}>
           {address}
         </Text>
       </View>

@@ -7,7 +7,7 @@ import { CardAnimation } from '../../platform/animation';
 import { CardPlaceholder } from './CardPlaceholder';
 import { couponItem } from './CouponTile';
 import { useCardPlayback } from './useCardPlayback';
-import { themedStyles } from '../../components/theme';
+import { themedStyles, useTheme } from '../../components/theme';
 
 export const CARD_QR_SIZE = 150;
 
@@ -41,6 +41,7 @@ export const PointsCard = memo(function PointsCard({
   updated,
 }: PointsCardProps): React.JSX.Element {
   const styles = useStyles();
+  const { lineLimit } = useTheme();
   const playing = useCardPlayback();
   const known = uid !== '';
   return (
@@ -67,7 +68,7 @@ export const PointsCard = memo(function PointsCard({
       {known || name !== '' ? (
         <View style={styles.nameLine}>
           <Image source={picture} style={styles.avatar} accessible={false} testID="card-avatar" />
-          <Text style={styles.name} numberOfLines={1} testID="card-name">
+          <Text style={styles.name} numberOfLines={lineLimit(1)} testID="card-name">
             {name}
           </Text>
         </View>
@@ -103,7 +104,8 @@ const useStyles = themedStyles((t) => ({
   },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
   name: { fontSize: t.type.heading, fontWeight: 'bold', color: t.colors.text, flexShrink: 1 },
-  tiles: { flexDirection: 'row' },
-  gap: { width: 10 },
+  // With large text the two tiles cannot share a row without cutting their words: they stack.
+  tiles: { flexDirection: t.largeText ? 'column' : 'row' },
+  gap: t.largeText ? { height: 10 } : { width: 10 },
   bottomSpace: { height: 12 },
 }));

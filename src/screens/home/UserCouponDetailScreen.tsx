@@ -70,7 +70,7 @@ const useStyles = themedStyles((t) => ({
   description: {
     fontSize: t.type.body,
     color: t.colors.textMuted,
-    lineHeight: 21,
+    lineHeight: t.lineHeight(21),
     marginBottom: 16,
   },
   qrBox: {

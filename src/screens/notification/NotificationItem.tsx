@@ -5,19 +5,20 @@ import { Card } from '../../components/Card';
 import { plainText } from '../../components/plainText';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { notificationReader, type ServiceRecord } from '../../service';
-import { themedStyles } from '../../components/theme';
+import { themedStyles, useTheme } from '../../components/theme';
 
 /** One notice: its title in lower case, the whole text, and the date as the service wrote it. */
 export const NotificationItem = memo(function NotificationItem({
   record,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
   const styles = useStyles();
+  const { lineLimit } = useTheme();
   const notification = notificationReader.read(record);
   return (
     <Card style={styles.card}>
       <Text style={styles.title}>{notification.title.toLowerCase()}</Text>
       <Text style={styles.description}>{plainText(notification.description)}</Text>
-      <Text style={styles.date} numberOfLines={1}>
+      <Text style={styles.date} numberOfLines={lineLimit(1)}>
         {`Огноо - ${notification.date_notify}`}
       </Text>
     </Card>

@@ -150,7 +150,9 @@ const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.screen },
   content: { padding: 16, paddingBottom: 32 },
   save: {
-    height: 48,
+    // Grows with large text; 48 is its height at the usual sizes.
+    minHeight: 48,
+    paddingVertical: 8,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

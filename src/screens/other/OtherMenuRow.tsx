@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { OtherMenuEntry } from './otherMenu';
-import { themedStyles } from '../../components/theme';
+import { themedStyles, useTheme } from '../../components/theme';
 
 type Props = { entry: OtherMenuEntry; onPress: (entry: OtherMenuEntry) => void };
 
@@ -10,6 +10,7 @@ export const OTHER_ROW_HEIGHT = 44;
 /** One menu row: the icon in the first tenth of the width, then the entry's text. */
 export function OtherMenuRow({ entry, onPress }: Props): React.JSX.Element {
   const styles = useStyles();
+  const { lineLimit } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +21,7 @@ export function OtherMenuRow({ entry, onPress }: Props): React.JSX.Element {
       <View style={styles.iconColumn}>
         <Image source={entry.icon} style={styles.icon} resizeMode="contain" />
       </View>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={styles.name} numberOfLines={lineLimit(2)}>
         {entry.name}
       </Text>
     </Pressable>

@@ -6,7 +6,7 @@ import { LINE_END } from '../../components/controlText';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { productReader, type ServiceRecord } from '../../service';
 import { priceLabel } from './priceText';
-import { themedStyles } from '../../components/theme';
+import { themedStyles, useTheme } from '../../components/theme';
 
 const placeholderPicture = require('../../assets/images/icon.jpg');
 
@@ -16,6 +16,7 @@ export const ProductItem = memo(function ProductItem({
   onOpen,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
   const styles = useStyles();
+  const { lineLimit } = useTheme();
   const product = productReader.read(record);
   const name = product.name;
   const photo = product.photo;
@@ -35,7 +36,7 @@ export const ProductItem = memo(function ProductItem({
             resizeMode="cover"
             testID="product-card-picture"
           />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={lineLimit(1)}>
             {`${name.toUpperCase()}${LINE_END}`}
           </Text>
           <Text style={styles.price}>{price}</Text>

@@ -26,7 +26,7 @@ type Props = {
 /** The three address buttons, each opening its pop-up. */
 export function AddressFields({ tree, choices, onChange }: Props): React.JSX.Element {
   const styles = useStyles();
-  const { colors } = useTheme();
+  const { colors, lineLimit } = useTheme();
   const [open, setOpen] = useState<AddressLevel | null>(null);
 
   return (
@@ -47,7 +47,7 @@ export function AddressFields({ tree, choices, onChange }: Props): React.JSX.Ele
               {/* The prompt stands as a placeholder does, until the level holds a choice. */}
               <Text
                 style={[styles.buttonText, !chosen && styles.prompt]}
-                numberOfLines={1}
+                numberOfLines={lineLimit(1)}
                 testID={`address-${level}-text`}
               >
                 {text}
