@@ -15,6 +15,9 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },
+    // The app's service worker fetches the whole build in the background after a first
+    // visit; the tests of the worker allow it, the others see the network as it is.
+    serviceWorkers: 'block',
     launchOptions: chromiumLaunchOptions(),
     screenshot: 'only-on-failure',
     trace: 'off',

@@ -79,7 +79,8 @@ export async function launchBrowser() {
 
 /** A page of its own context (nothing cached from earlier runs). */
 export async function openPage(browser, { service, signedIn = false, startMarks = {} }) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  // The service worker's background fetch of the whole build is no part of a start-up.
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
   if (signedIn) await signInThroughStorage(page, service);
   await page.addInitScript(installProbe, startMarks);

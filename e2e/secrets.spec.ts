@@ -121,8 +121,10 @@ test('no token, password or code reaches the console, an address, a shown text o
   expect(leaks).toEqual([]);
 
   // A production build prints nothing of its own. What the browser itself reports (refused
-  // requests as "Failed to load resource", its "[DOM]" hints) is no line of the app's.
-  const browserOwn = /Failed to load resource|^verbose: \[DOM\]/;
+  // requests as "Failed to load resource", its "[DOM]" hints) is no line of the app's, nor
+  // Playwright's note that it kept the service worker out of this test.
+  const browserOwn =
+    /Failed to load resource|^verbose: \[DOM\]|^warning: Service Worker registration blocked by Playwright$/;
   expect(consoleLines.filter((line) => !browserOwn.test(line))).toEqual([]);
 });
 

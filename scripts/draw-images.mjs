@@ -1,6 +1,7 @@
 // Draws the app's own pictures from the SVG below and writes them under
-// src/assets/images. Run it after changing a drawing:
-//   sh scripts/node22.sh node scripts/draw-images.mjs
+// src/assets/images (and the browser app's icons under public/icons). Run it after
+// changing a drawing; names as arguments draw only those:
+//   sh scripts/node22.sh node scripts/draw-images.mjs [icon-512.png ...]
 // It needs a Chromium (CHROMIUM_PATH, or chromium on PATH) to rasterise the SVG.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -224,6 +225,24 @@ for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
   };
 }
 
+// The icons the browser asks for when the app is installed: the phone icon's drawing at
+// the sizes of the web app manifest, and a maskable one whose mark keeps within the round
+// safe zone (the inner 80%) that launchers may cut the icon to.
+const webIcon = (size, markScale) => {
+  const offset = (100 - 100 * markScale) / 2;
+  return square(
+    size,
+    `<rect width="100" height="100" fill="${RED}"/>
+    <g transform="translate(${offset} ${offset}) scale(${markScale})">${markBody()}</g>`,
+  );
+};
+const webIcons = {
+  'public/icons/icon-192.png': { width: 192, height: 192, svg: webIcon(192, 1) },
+  'public/icons/icon-512.png': { width: 512, height: 512, svg: webIcon(512, 1) },
+  'public/icons/icon-maskable-512.png': { width: 512, height: 512, svg: webIcon(512, 0.7) },
+  'public/icons/apple-touch-icon.png': { width: 180, height: 180, svg: webIcon(180, 0.85) },
+};
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -239,7 +258,9 @@ function findChromium() {
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
 const page = await browser.newPage();
+const only = new Set(process.argv.slice(2));
 async function draw(file, { width, height, svg, opaque = false }, type) {
+  if (only.size > 0 && !only.has(path.basename(file))) return;
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   const image = await page.screenshot({
@@ -262,4 +283,5 @@ function withoutAlpha(buffer) {
 for (const [name, d] of Object.entries(drawings)) await draw(path.join(out, name), d, 'png');
 for (const [name, d] of Object.entries(jpegDrawings)) await draw(path.join(out, name), d, 'jpeg');
 for (const [file, d] of Object.entries(storeDrawings)) await draw(path.join(root, file), d, 'png');
+for (const [file, d] of Object.entries(webIcons)) await draw(path.join(root, file), d, 'png');
 await browser.close();

@@ -2,9 +2,12 @@
 # The browser build, a static site in the given folder (dist/ by default). Tree shaking
 # leaves out the parts of libraries the app never imports (most of zod, for one), about a
 # sixth of the gzipped bundle; the phone bundles are built by the Expo tooling as usual.
+# The service worker that lets the app open offline is written afterwards, over the
+# exported files.
 set -eu
 # Further arguments go to `expo export` (e.g. --source-maps).
 out=${1:-dist}
 [ $# -gt 0 ] && shift
 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
-  exec npx expo export --platform web --output-dir "$out" "$@"
+  npx expo export --platform web --output-dir "$out" "$@"
+exec node "$(dirname "$0")/web-worker.mjs" "$out"

@@ -1,9 +1,10 @@
 // The demo loyalty service: builds the HTTP app and starts it on 127.0.0.1.
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -90,9 +91,19 @@ export async function buildApp(
   ctx: Context,
   opts: { webRoot?: string; testSecret?: string; quiet: boolean; requestTimeoutMs: number },
 ): Promise<FastifyInstance> {
+  const webRoot = opts.webRoot ? resolve(opts.webRoot) : undefined;
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
+    // An address with `%`-garbage cannot be routed. For the web build it is still the app's
+    // page, which lands on Home; anything else gets the service's own error answer.
+    frameworkErrors: (error, request, rawReply) => {
+      const reply = rawReply as unknown as FastifyReply;
+      const refuse = () => reply.code(400).send(errorEnvelope(400, TEXT.badBody));
+      const page = request.method === 'GET' && error.code === 'FST_ERR_BAD_URL';
+      if (!webRoot || !page) return void refuse();
+      void serveWebRoot(webRoot, '/', reply).then((sent) => sent ?? refuse(), refuse);
+    },
     // Node checks its request timeout only this often; a tenth keeps the cut-off near.
     serverFactory: (handler) =>
       createServer(
@@ -157,6 +168,14 @@ export async function buildApp(
     maxAge: 600,
   });
   await app.register(multipart);
+  // The web build as a production host would send it. The plugin's brotli quality of 4
+  // keeps each request quick.
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    customTypes: /^text\/|[/+]json(;|$)|^application\/wasm$|^font\/(ttf|otf)$/,
+  });
 
   accountRoutes(app, ctx, (request) => controls?.authorised(request) ?? false);
   contentRoutes(app, ctx);
@@ -172,15 +191,16 @@ export async function buildApp(
     }
   });
 
-  const webRoot = opts.webRoot ? resolve(opts.webRoot) : undefined;
-  app.setNotFoundHandler(async (request, reply) => {
-    const reserved = RESERVED.some((prefix) => request.url.startsWith(prefix));
-    if (webRoot && !reserved && (request.method === 'GET' || request.method === 'HEAD')) {
-      const sent = await serveWebRoot(webRoot, request.url, reply);
-      if (sent) return sent;
-    }
-    return reply.code(404).send(errorEnvelope(404, TEXT.notFound));
-  });
+  const notFound = (reply: FastifyReply) => reply.code(404).send(errorEnvelope(404, TEXT.notFound));
+  if (webRoot) {
+    // A route rather than the not-found handler: only routes get the compression.
+    app.get('/*', async (request, reply) => {
+      const reserved = RESERVED.some((prefix) => request.url.startsWith(prefix));
+      const sent = reserved ? undefined : await serveWebRoot(webRoot, request.url, reply);
+      return sent ?? notFound(reply);
+    });
+  }
+  app.setNotFoundHandler(async (_request, reply) => notFound(reply));
 
   return app;
 }

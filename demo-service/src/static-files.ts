@@ -27,6 +27,7 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.lottie': 'application/zip',
 };
 
@@ -71,13 +72,24 @@ async function fileAt(root: string, path: string): Promise<string | undefined> {
   return undefined;
 }
 
+// A file whose name carries the hash of its content (`index-<md5>.js`, `logo.<md5>.png`,
+// `logo.<md5>@2x.png`) never changes under that name: browsers may keep it for a year.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
+
+// The page and the service worker name everything else: they are checked at every load,
+// or a new version would wait for a cache to run out.
+const ALWAYS_CHECKED = /(^|\/)sw\.js$|\.html$/;
+
+export function cacheControl(file: string): string {
+  const name = file.split(sep).join('/');
+  if (ALWAYS_CHECKED.test(name)) return 'no-cache';
+  if (HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=300';
+}
+
 export async function sendFile(reply: FastifyReply, file: string): Promise<FastifyReply> {
   const bytes = await readFile(file);
-  const isHtml = file.endsWith('.html');
-  return reply
-    .type(contentType(file))
-    .header('cache-control', isHtml ? 'no-cache' : 'public, max-age=300')
-    .send(bytes);
+  return reply.type(contentType(file)).header('cache-control', cacheControl(file)).send(bytes);
 }
 
 // Serves a file of the web build; unknown paths without a file extension get the

@@ -15,7 +15,14 @@ const files: Record<string, [string, string]> = {
   'assets/fonts/Icons.ttf': ['ttf', 'font/ttf'],
   'metadata.json': ['{"a":1}', 'application/json; charset=utf-8'],
   'favicon.png': ['png', 'image/png'],
+  'sw.js': ['self.addEventListener("fetch", () => {})', 'text/javascript; charset=utf-8'],
+  'manifest.webmanifest': ['{"name":"Orvanta"}', 'application/manifest+json; charset=utf-8'],
+  'assets/src/assets/images/logo.0a328cd9c1afd0afe8e3b1ec5165b1b4@2x.png': ['png', 'image/png'],
 };
+// A script big enough to be worth compressing, named by its hash as the export names it.
+const BUNDLE = '_expo/static/js/web/index-8d8fa94e93130f94d97f8a03e760a58f.js';
+const bundleText = 'console.log("Орванта");\n'.repeat(2000);
+files[BUNDLE] = [bundleText, 'text/javascript; charset=utf-8'];
 for (const [path, [content]] of Object.entries(files)) {
   mkdirSync(join(root, path, '..'), { recursive: true });
   writeFileSync(join(root, path), content);
@@ -38,7 +45,7 @@ describe('web build from the same origin', () => {
   });
 
   test('unknown app paths fall back to index.html; service paths and missing assets do not', async () => {
-    for (const path of ['/Home', '/other/profile/edit', '/promotion?tab=1']) {
+    for (const path of ['/Home', '/other/profile/edit', '/promotion?tab=1', '/products/%E0%A4%A']) {
       const res = await fetch(api.url + path);
       assert.equal(res.status, 200, path);
       assert.match(await res.text(), /id="root"/, path);
@@ -54,6 +61,10 @@ describe('web build from the same origin', () => {
       assert.equal(res.status, status, path);
       assert.equal((await json(res)).status, 'error', path);
     }
+    // An address that cannot be decoded is the page for a browser, an error for the service.
+    const garbled = await fetch(`${api.url}/api/login/%E0%A4%A`, { method: 'POST' });
+    assert.equal(garbled.status, 400);
+    assert.equal((await json(garbled)).status, 'error');
     const escape = await fetch(`${api.url}/..%2Forvanta-outside.txt`);
     assert.equal(escape.status, 404);
     // the API still works beside the web build
@@ -66,6 +77,66 @@ describe('web build from the same origin', () => {
       },
     });
     assert.equal(login.status, 200);
+  });
+});
+
+describe('served like production', () => {
+  // node's fetch undoes the compression by itself; the raw bytes need a request of our own.
+  async function rawGet(path: string, acceptEncoding?: string) {
+    const { request } = await import('node:http');
+    return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+      const req = request(
+        `${api.url}${path}`,
+        { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+  }
+
+  test('scripts come in brotli or gzip as asked, and whole to a client that asks neither', async () => {
+    const { brotliDecompressSync, gunzipSync } = await import('node:zlib');
+    const cases = [
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      [undefined, undefined, (bytes: Buffer) => bytes],
+    ] as const;
+    for (const [asked, sent, decode] of cases) {
+      const res = await rawGet(`/${BUNDLE}`, asked);
+      assert.equal(res.headers['content-encoding'], sent, String(asked));
+      assert.equal(decode(res.body).toString(), bundleText, String(asked));
+      if (sent) assert.ok(res.body.length < bundleText.length / 10, `${sent} is small`);
+    }
+    // A body under a kilobyte is not worth the encoding: it goes as it is.
+    const home = await rawGet('/', 'gzip');
+    assert.equal(home.headers['content-encoding'], undefined);
+    assert.match(home.body.toString(), /id="root"/);
+  });
+
+  test('hashed files are kept for a year; the page and the worker are checked at every load', async () => {
+    const cases: [string, string][] = [
+      [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+      [
+        '/assets/src/assets/images/logo.0a328cd9c1afd0afe8e3b1ec5165b1b4@2x.png',
+        'public, max-age=31536000, immutable',
+      ],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/products/12', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+      ['/manifest.webmanifest', 'public, max-age=300'],
+      ['/favicon.png', 'public, max-age=300'],
+    ];
+    for (const [path, expected] of cases) {
+      const res = await fetch(api.url + path);
+      assert.equal(res.status, 200, path);
+      assert.equal(res.headers.get('cache-control'), expected, path);
+    }
   });
 });
 

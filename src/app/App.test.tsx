@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import { setLogSink } from '../platform/logger';
+import * as links from '../platform/links';
 import * as http from '../service/http';
 import { showModalAlert } from '../platform/modalAlert';
 import * as push from '../platform/push';
@@ -43,6 +44,19 @@ jest.mock('./navigation/MainTabs', () => {
       createElement(Home.Screen, { name: 'Home', component: label('home screen') }),
       createElement(Home.Screen, { name: 'Notification', component: label('notification list') }),
     );
+  const Product = createNativeStackNavigator();
+  const ProductDetail = ({ route }: { route: { params: { item: { id: number } } } }) =>
+    createElement(Text, null, `product ${route.params.item.id}`);
+  const ProductStack = () =>
+    createElement(
+      Product.Navigator,
+      null,
+      createElement(Product.Screen, { name: 'Product', component: label('product menu') }),
+      createElement(Product.Screen, {
+        name: 'ProductDetail',
+        component: ProductDetail as never,
+      }),
+    );
   return {
     MainTabs: () =>
       createElement(
@@ -50,10 +64,23 @@ jest.mock('./navigation/MainTabs', () => {
         { testID: 'member-area', style: { flex: 1 } },
         createElement(
           Tabs.Navigator,
-          null,
+          // Home is not the first tab, as in the real map.
+          { initialRouteName: 'Home' } as never,
+          createElement(Tabs.Screen, { name: 'Product', component: ProductStack }),
           createElement(Tabs.Screen, { name: 'Home', component: HomeStack }),
         ),
       ),
+  };
+});
+jest.mock('../platform/links', () => {
+  const listeners: ((url: string) => void)[] = [];
+  return {
+    __listeners: listeners,
+    initialLink: jest.fn(async () => null),
+    onLink: jest.fn((listener: (url: string) => void) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    }),
   };
 });
 jest.mock('../platform/modalAlert', () => ({
@@ -83,6 +110,7 @@ jest.mock('../platform/updates', () => ({
   prepareUpdateForNextStart: jest.fn(async () => 'current'),
 }));
 
+const linkListeners = (links as unknown as { __listeners: ((url: string) => void)[] }).__listeners;
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 const pushListeners = (
   push as unknown as {
@@ -187,6 +215,60 @@ describe('the gate while running', () => {
       store.dispatch({ type: 'LOGIN', token: 'tok', userdata: null });
     });
     expect(await screen.findByText('notification list')).toBeTruthy();
+  });
+});
+
+describe('links and push messages that name a screen', () => {
+  const signedIn = () => secureValues.set('userData', '{"token":"abc"}');
+
+  it('a launching link opens its screen, with its section’s first screen beneath', async () => {
+    jest.mocked(links.initialLink).mockResolvedValueOnce('orvanta://products/12');
+    signedIn();
+    renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    expect(await screen.findByText('product 12')).toBeTruthy();
+    expect(screen.getByText('product menu', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a launching link while signed out waits for the sign-in', async () => {
+    jest.mocked(links.initialLink).mockResolvedValueOnce('orvanta://products/12');
+    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
+    act(() => {
+      store.dispatch({ type: 'LOGIN', token: 'tok', userdata: null });
+    });
+    expect(await screen.findByText('product 12')).toBeTruthy();
+  });
+
+  it('a link opened while the app runs: signed out held, then opened; outside links ignored', async () => {
+    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
+    act(() => linkListeners.forEach((listener) => listener('orvanta://products/7')));
+    act(() => {
+      store.dispatch({ type: 'LOGIN', token: 'tok', userdata: null });
+    });
+    expect(await screen.findByText('product 7')).toBeTruthy();
+    act(() =>
+      linkListeners.forEach((listener) => listener('https://elsewhere.example/products/9')),
+    );
+    act(() => linkListeners.forEach((listener) => listener('orvanta://products/abc')));
+    await act(async () => undefined);
+    expect(screen.queryByText('product 9')).toBeNull();
+    expect(screen.getByText('product 7')).toBeTruthy();
+  });
+
+  it.each([
+    ['a link of ours', { link: '/products/12' }, 'product 12'],
+    ['a link with our scheme', { link: 'orvanta://products/12' }, 'product 12'],
+    ['no link', {}, 'notification list'],
+    ['a link outside our paths', { link: 'https://elsewhere.example/promo' }, 'notification list'],
+    ['a malformed link', { link: '/products/%E0%A4%A' }, 'notification list'],
+    ['a link to the sign-in screen', { link: '/sign-in' }, 'notification list'],
+  ])('a push message with %s (%j) opens the %s when tapped', async (_case, data, shown) => {
+    signedIn();
+    renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    act(() => pushListeners.opened.forEach((listener) => listener({ notification: {}, data })));
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });
 

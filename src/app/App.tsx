@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppColumn } from '../components/AppColumn';
 import { ThemeProvider } from '../components/theme';
 import { logger } from '../platform/logger';
 import { ModalAlertHost, showModalAlert } from '../platform/modalAlert';
@@ -9,6 +10,7 @@ import { onForegroundMessage, requestPermission, type PushMessage } from '../pla
 import { startCrashReporter } from '../platform/reporter';
 import { holdSplashScreen, releaseSplashScreen } from '../platform/splashScreen';
 import { prepareUpdateForNextStart } from '../platform/updates';
+import { UpdatePrompt } from '../platform/UpdatePrompt';
 import { store } from '../state/store';
 import { AppNavigator } from './AppNavigator';
 
@@ -48,7 +50,10 @@ export default function App(): React.JSX.Element {
     <Provider store={store}>
       <SafeAreaProvider>
         <ThemeProvider>
-          <AppNavigator />
+          <AppColumn>
+            <AppNavigator />
+            <UpdatePrompt />
+          </AppColumn>
           <ModalAlertHost />
         </ThemeProvider>
       </SafeAreaProvider>

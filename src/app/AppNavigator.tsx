@@ -1,9 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
 
 import { useTheme } from '../components/theme';
+import { initialLink, onLink } from '../platform/links';
 import { logger } from '../platform/logger';
-import { getInitialNotification, onNotificationOpened } from '../platform/push';
+import { getInitialNotification, onNotificationOpened, type PushMessage } from '../platform/push';
 import { AppStatusBar } from '../platform/statusBar';
 import { holdsToken } from '../state/authSlice';
 import { useAppSelector } from '../state/hooks';
@@ -11,60 +16,82 @@ import { AlertBanner } from './AlertBanner';
 import { APP_NAME } from './appName';
 import { MemberArea, preloadMemberArea } from './lazy/memberArea';
 import { SignInArea } from './lazy/signInArea';
+import { createAddressGate, pushMessageAddress, type AddressGate } from './navigation/addressGate';
+import {
+  LINK_PREFIXES,
+  linkingConfig,
+  pathForState,
+  pathOfLink,
+  stateForPath,
+} from './navigation/linking';
 import { navigationTheme } from './navigation/navigationTheme';
-import { openInSection } from './navigation/openInSection';
-import type { MainTabsParamList } from './navigation/routes';
+import type { RootParamList } from './navigation/routes';
 import { StartupScreen } from './StartupScreen';
 
-export const navigationRef = createNavigationContainerRef<MainTabsParamList>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 // The browser tab keeps the app's name whatever screen is shown.
 const DOCUMENT_TITLE = { formatter: () => APP_NAME };
 
-/** Opens the member area's notification list; false while that area is not on screen yet. */
-function openNotificationList(): boolean {
-  return openInSection(navigationRef, 'Home', { screen: 'Notification' });
+function linkingThrough(gate: AddressGate): LinkingOptions<RootParamList> {
+  return {
+    prefixes: LINK_PREFIXES,
+    config: linkingConfig,
+    getStateFromPath: (path) => stateForPath(path),
+    getPathFromState: (state) => pathForState(state),
+    // On phones the launching link goes through the gate as well (useOutsideAddresses):
+    // asked here, it would hold back the container's first frame, the start-up screen,
+    // until the link is read. The browser reads its address bar at once and ignores this.
+    getInitialURL: () => null,
+    // A link opened while the app runs goes through the gate, which holds it while signed out.
+    subscribe: () =>
+      onLink((url) => {
+        const path = pathOfLink(url);
+        if (path !== null) gate.open(path);
+      }),
+  };
 }
 
 /**
- * A notification the member opened (to launch the app, or to bring it back)
- * leads to the notification list as soon as the member area is shown; when
- * signed out, after signing in.
+ * The address the app was opened at (a link, the browser's address bar) and the push
+ * messages the member opens, to launch the app or to bring it back: each leads to its
+ * screen as soon as the member area is shown; when signed out, after signing in.
  */
-function useOpenedNotifications(): void {
-  const pending = useRef(false);
-
+function useOutsideAddresses(gate: AddressGate): void {
   useEffect(() => {
     let live = true;
-    const openWhenPossible = () => {
-      if (pending.current && openNotificationList()) pending.current = false;
-    };
-    const opened = () => {
-      pending.current = true;
-      openWhenPossible();
-    };
+    const openMessage = (message: PushMessage) => gate.open(pushMessageAddress(message));
+    initialLink().then(
+      (url) => {
+        const path = pathOfLink(url);
+        if (live && path !== null) gate.open(path);
+      },
+      (error: unknown) => logger.debug('reading the launching link failed', error),
+    );
     getInitialNotification().then(
       (message) => {
-        if (live && message) opened();
+        if (live && message) openMessage(message);
       },
       (error: unknown) => logger.debug('reading the launching notification failed', error),
     );
-    const stopOpened = onNotificationOpened(opened);
+    const stopOpened = onNotificationOpened(openMessage);
     // The member area's navigators appear a moment after the gate switches.
-    const stopWatching = navigationRef.addListener('state', openWhenPossible);
+    const stopWatching = navigationRef.addListener('state', gate.stateChanged);
     return () => {
       live = false;
       stopOpened();
       stopWatching();
     };
-  }, []);
+  }, [gate]);
 }
 
 /** The gate: member area with a token, sign-in area once the start-up check ran, else the check. */
 export function AppNavigator(): React.JSX.Element {
   const signedIn = useAppSelector((state) => holdsToken(state.auth));
   const didTryAutoLogin = useAppSelector((state) => state.auth.didTryAutoLogin);
-  useOpenedNotifications();
+  const gate = useMemo(() => createAddressGate(navigationRef), []);
+  const linking = useMemo(() => linkingThrough(gate), [gate]);
+  useOutsideAddresses(gate);
   const theme = useTheme();
   // Once the sign-in screen is up, the member area's code can come while the member types.
   const signInShown = !signedIn && didTryAutoLogin;
@@ -88,6 +115,7 @@ export function AppNavigator(): React.JSX.Element {
         ref={navigationRef}
         documentTitle={DOCUMENT_TITLE}
         theme={navigationTheme(theme)}
+        linking={linking}
       >
         {area}
       </NavigationContainer>

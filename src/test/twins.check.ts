@@ -124,4 +124,20 @@ export type Twins = [
   Matched<
     Unmatched<typeof import('../service/avatarForm'), typeof import('../service/avatarForm.web')>
   >,
+  Matched<
+    Unmatched<
+      typeof import('../app/navigation/tabBackBehavior'),
+      typeof import('../app/navigation/tabBackBehavior.web')
+    >
+  >,
+  Matched<Unmatched<typeof import('../platform/links'), typeof import('../platform/links.web')>>,
+  Matched<
+    Unmatched<typeof import('../platform/SignInForm'), typeof import('../platform/SignInForm.web')>
+  >,
+  Matched<
+    Unmatched<
+      typeof import('../platform/UpdatePrompt'),
+      typeof import('../platform/UpdatePrompt.web')
+    >
+  >,
 ];

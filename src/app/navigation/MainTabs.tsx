@@ -13,6 +13,7 @@ import {
 import { HomeStack } from './HomeStack';
 import type { MainTabsParamList } from './routes';
 import { allowSameNameNesting } from './sameNameNesting';
+import { tabBackBehavior } from './tabBackBehavior';
 import {
   BranchTabIcon,
   HomeTabIcon,
@@ -32,6 +33,7 @@ export function MainTabs(): React.JSX.Element {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      backBehavior={tabBackBehavior}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -74,6 +74,9 @@ export type AuthStackParamList = {
   ForgetPassword: undefined;
 };
 
+/** Both areas at the root of the one navigation container: the gate shows one at a time. */
+export type RootParamList = MainTabsParamList & AuthStackParamList;
+
 /** Every stack route that a screen may open by name from anywhere in the member area. */
 export type MemberRouteParamList = PromotionStackParamList &
   ProductStackParamList &

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Dimensions } from 'react-native';
 
+import { COLUMN_MAX_WIDTH } from '../AppColumn';
 import { Colors } from '../Colors';
 import { Carousel, CAROUSEL_INTERVAL_MS, type CarouselSlideData } from './Carousel';
 
@@ -9,8 +10,8 @@ const slides: CarouselSlideData[] = [
   { key: '2', photo: 'https://img.example/2.png' },
   { key: '3', photo: 'https://img.example/3.png', link: 'https://www.orvanta.mn/3' },
 ];
-// Until the frame is measured, a page is as wide as the window.
-const SLIDE_WIDTH = Dimensions.get('window').width;
+// Until the frame is measured, a page is as wide as the app's column (the window, on phones).
+const SLIDE_WIDTH = Math.min(Dimensions.get('window').width, COLUMN_MAX_WIDTH);
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 

@@ -7,10 +7,10 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useColumnWidth, usePictureHeight } from '../AppColumn';
 import { CarouselDots } from './CarouselDots';
 import { CarouselSlide, type CarouselSlideData } from './CarouselSlide';
 import { useAutoAdvance } from './useAutoAdvance';
@@ -38,14 +38,16 @@ const keyOf = (slide: CarouselSlideData): string => slide.key;
  */
 export function Carousel({
   slides,
-  height,
+  height: phoneHeight,
   label,
   onOpenLink,
   running = true,
 }: Props): React.JSX.Element {
   const styles = useStyles();
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // Measured once laid out; until then the column's width is the best guess.
+  const columnWidth = useColumnWidth();
+  const height = usePictureHeight(phoneHeight);
+  const [width, setWidth] = useState(columnWidth);
   const [index, setIndex] = useState(0);
   const listRef = useRef<FlatList<CarouselSlideData>>(null);
   // While a programmatic scroll runs, the positions it passes through are not a new slide.

@@ -466,3 +466,32 @@ describe('without a fingerprint sensor (the browser)', () => {
     expect(saveMock).toHaveBeenCalledWith({ checked: true, username: '99112233', password: '' });
   });
 });
+
+describe('the form as password managers and keyboards see it', () => {
+  it('names the phone as the account and the password as its current one', async () => {
+    await showLogin();
+    expect(screen.getByLabelText(PHONE).props).toMatchObject({
+      autoComplete: 'username',
+      textContentType: 'username',
+      importantForAutofill: 'yes',
+    });
+    expect(screen.getByLabelText(PASSWORD).props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+      importantForAutofill: 'yes',
+    });
+  });
+
+  it('signs in once from the password field’s action key, however often it is pressed', async () => {
+    const pending = deferred<void>();
+    loginMock.mockImplementation((() => pending.promise) as never);
+    await showLogin();
+    typeCredentials('99112233', 'demo1234');
+    fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
+    fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
+    await act(async () => undefined);
+    expect(loginMock).toHaveBeenCalledTimes(1);
+    expect(loginMock).toHaveBeenCalledWith('99112233', 'demo1234', 'device-token', 'ios');
+    await act(async () => pending.resolve());
+  });
+});

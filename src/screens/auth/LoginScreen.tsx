@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
+import { SignInForm, submitOnEnter } from '../../platform/SignInForm';
 import { AUTH_TEXTS } from './authTexts';
 import { AuthLogo } from './components/AuthLogo';
 import { authStyles } from './components/authStyles';
@@ -31,42 +32,46 @@ export function LoginScreen(): React.JSX.Element {
       testID="login-screen"
     >
       <AuthLogo />
-      <PhoneField control={form.control} busy={form.busy} />
-      <IconField
-        control={form.control}
-        name="password"
-        icon="lock-outline"
-        placeholder={AUTH_TEXTS.passwordPlaceholder}
-        busy={form.busy}
-        secure
-      />
-      <CheckBox
-        label={AUTH_TEXTS.rememberMe}
-        checked={form.rememberMe}
-        onPress={form.toggleRememberMe}
-      />
-      {form.fingerprintSupported ? (
-        <CheckBox
-          label={AUTH_TEXTS.fingerprint}
-          checked={form.fingerprint}
-          onPress={form.toggleFingerprint}
-        />
-      ) : null}
-      <View style={styles.buttons}>
-        <MainButton
-          title={AUTH_TEXTS.signIn}
+      <SignInForm onSubmit={form.signInWithPassword}>
+        <PhoneField control={form.control} busy={form.busy} />
+        <IconField
+          control={form.control}
+          name="password"
+          icon="lock-outline"
+          placeholder={AUTH_TEXTS.passwordPlaceholder}
           busy={form.busy}
-          onPress={form.signInWithPassword}
-          style={styles.mainButton}
+          secure
+          autofill="current-password"
+          enterProps={submitOnEnter(form.signInWithPassword)}
         />
-        {form.fingerprintAvailable ? (
-          <FingerprintButton
-            label={AUTH_TEXTS.fingerprintButton}
-            onPress={form.signInWithFingerprint}
-            style={styles.fingerprintButton}
+        <CheckBox
+          label={AUTH_TEXTS.rememberMe}
+          checked={form.rememberMe}
+          onPress={form.toggleRememberMe}
+        />
+        {form.fingerprintSupported ? (
+          <CheckBox
+            label={AUTH_TEXTS.fingerprint}
+            checked={form.fingerprint}
+            onPress={form.toggleFingerprint}
           />
         ) : null}
-      </View>
+        <View style={styles.buttons}>
+          <MainButton
+            title={AUTH_TEXTS.signIn}
+            busy={form.busy}
+            onPress={form.signInWithPassword}
+            style={styles.mainButton}
+          />
+          {form.fingerprintAvailable ? (
+            <FingerprintButton
+              label={AUTH_TEXTS.fingerprintButton}
+              onPress={form.signInWithFingerprint}
+              style={styles.fingerprintButton}
+            />
+          ) : null}
+        </View>
+      </SignInForm>
       <View style={styles.links}>
         <TextLink
           title={AUTH_TEXTS.register}

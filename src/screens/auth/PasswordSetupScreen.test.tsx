@@ -281,3 +281,41 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
     await act(async () => pending.resolve());
   });
 });
+
+describe.each(variants)(
+  '$name as password managers and keyboards see it',
+  ({ Screen, button, password, repeat }) => {
+    it('hints every field: the phone as the account, the SMS code, the new password twice', async () => {
+      render(<Screen />);
+      await act(async () => undefined);
+      fireEvent.changeText(screen.getByLabelText(PHONE), '99001122');
+      // The first stage's only field asks for the code from the keyboard.
+      fireEvent(screen.getByLabelText(PHONE), 'submitEditing');
+      await act(async () => undefined);
+      expect(registerMock).toHaveBeenCalledTimes(1);
+      const hints = [
+        [PHONE, 'username', 'username'],
+        [CODE, 'one-time-code', 'oneTimeCode'],
+        [password, 'new-password', 'newPassword'],
+        [repeat, 'new-password', 'newPassword'],
+      ];
+      for (const [label, autoComplete, textContentType] of hints) {
+        expect(screen.getByLabelText(label!).props).toMatchObject({
+          autoComplete,
+          textContentType,
+          importantForAutofill: 'yes',
+        });
+      }
+      // In the second stage the phone field's key no longer asks again; the last field sets.
+      fireEvent(screen.getByLabelText(PHONE), 'submitEditing');
+      fireEvent.changeText(screen.getByLabelText(CODE), '4821');
+      fireEvent.changeText(screen.getByLabelText(password), 'new-pass');
+      fireEvent.changeText(screen.getByLabelText(repeat), 'new-pass');
+      fireEvent(screen.getByLabelText(repeat), 'submitEditing');
+      await act(async () => undefined);
+      expect(registerMock).toHaveBeenCalledTimes(1);
+      expect(setPasswordMock).toHaveBeenCalledWith('99001122', 'new-pass');
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    });
+  },
+);

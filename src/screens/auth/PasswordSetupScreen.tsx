@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
+import { SignInForm, submitOnEnter } from '../../platform/SignInForm';
 import { AUTH_TEXTS } from './authTexts';
 import { AuthLogo } from './components/AuthLogo';
 import { authStyles } from './components/authStyles';
@@ -22,9 +23,13 @@ import { themedStyles } from '../../components/theme';
 /** The masked fields of the second stage, top to bottom. */
 function secretFields(variant: PasswordSetupVariant) {
   return [
-    { name: 'enteredCode', placeholder: AUTH_TEXTS.codePlaceholder },
-    { name: 'password', placeholder: variant.passwordPlaceholder },
-    { name: 'repeatedPassword', placeholder: variant.repeatPlaceholder },
+    { name: 'enteredCode', placeholder: AUTH_TEXTS.codePlaceholder, autofill: 'one-time-code' },
+    { name: 'password', placeholder: variant.passwordPlaceholder, autofill: 'new-password' },
+    {
+      name: 'repeatedPassword',
+      placeholder: variant.repeatPlaceholder,
+      autofill: 'new-password',
+    },
   ] as const;
 }
 
@@ -46,26 +51,34 @@ export function PasswordSetupScreen({
       testID={variant.passwordReset ? 'forget-password-screen' : 'register-screen'}
     >
       <AuthLogo />
-      <PhoneField control={form.control} busy={form.busy} />
-      {form.secondStage
-        ? secretFields(variant).map(({ name, placeholder }) => (
-            <IconField
-              key={name}
-              control={form.control}
-              name={name}
-              icon="lock-outline"
-              placeholder={placeholder}
-              busy={form.busy}
-              secure
-            />
-          ))
-        : null}
-      <MainButton
-        title={variant.buttonTitle}
-        busy={form.busy}
-        onPress={form.submit}
-        style={styles.mainButton}
-      />
+      <SignInForm onSubmit={form.submit}>
+        <PhoneField
+          control={form.control}
+          busy={form.busy}
+          enterProps={form.secondStage ? undefined : submitOnEnter(form.submit)}
+        />
+        {form.secondStage
+          ? secretFields(variant).map(({ name, placeholder, autofill }) => (
+              <IconField
+                key={name}
+                control={form.control}
+                name={name}
+                icon="lock-outline"
+                placeholder={placeholder}
+                busy={form.busy}
+                secure
+                autofill={autofill}
+                enterProps={name === 'repeatedPassword' ? submitOnEnter(form.submit) : undefined}
+              />
+            ))
+          : null}
+        <MainButton
+          title={variant.buttonTitle}
+          busy={form.busy}
+          onPress={form.submit}
+          style={styles.mainButton}
+        />
+      </SignInForm>
       <View style={styles.links}>
         <TextLink title={AUTH_TEXTS.signIn} bold onPress={backToLogin} />
       </View>

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '../../../components/icons';
-import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { AUTH_TEXTS } from '../authTexts';
 import { PHONE_LENGTH } from '../signInChecks';
 import { authStyles } from './authStyles';
 import { themedStyles, useTheme } from '../../../components/theme';
+import { autofillProps, type AutofillKind } from './autofill';
 
 type Props<T extends FieldValues> = {
   control: Control<T>;
@@ -17,6 +18,10 @@ type Props<T extends FieldValues> = {
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
+  /** What the field holds, for password managers and the SMS code offer. */
+  autofill: AutofillKind;
+  /** For the last field of a form: what its keyboard's action key does. */
+  enterProps?: TextInputProps;
 };
 
 /** A one-line form input with its glyph; the placeholder doubles as the screen-reader name. */
@@ -29,6 +34,8 @@ export function IconField<T extends FieldValues>({
   secure = false,
   keyboardType = 'default',
   maxLength,
+  autofill,
+  enterProps,
 }: Props<T>): React.JSX.Element {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -55,6 +62,8 @@ export function IconField<T extends FieldValues>({
         spellCheck={false}
         multiline={false}
         numberOfLines={1}
+        {...autofillProps(autofill)}
+        {...enterProps}
       />
     </View>
   );
@@ -83,9 +92,11 @@ const useStyles = themedStyles((t) => ({
 export function PhoneField<T extends { phone: string }>({
   control,
   busy,
+  enterProps,
 }: {
   control: Control<T>;
   busy: boolean;
+  enterProps?: TextInputProps;
 }): React.JSX.Element {
   return (
     <IconField
@@ -96,6 +107,8 @@ export function PhoneField<T extends { phone: string }>({
       busy={busy}
       keyboardType="phone-pad"
       maxLength={PHONE_LENGTH}
+      autofill="username"
+      enterProps={enterProps}
     />
   );
 }

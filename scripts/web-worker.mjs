@@ -1,0 +1,52 @@
+// After the browser export: the page is told of the web app manifest, and Workbox writes the
+// service worker that keeps the app's own files (shell, chunks, fonts, pictures, the card's
+// animation) so that the app opens with no network. Nothing the loyalty service
+// answers is kept by it: requests to the service go to the network as always.
+//   node scripts/web-worker.mjs dist
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+const out = path.resolve(process.argv[2] ?? 'dist');
+const indexFile = path.join(out, 'index.html');
+
+// The palette's primary, as on the phones' splash screen.
+const THEME = '#EE2E24';
+const HEAD = [
+  '<link rel="manifest" href="/manifest.webmanifest"/>',
+  `<meta name="theme-color" content="${THEME}"/>`,
+  '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png"/>',
+  '<meta name="description" content="Орванта гишүүний карт, оноо, урамшуулал"/>',
+].join('');
+
+let html = readFileSync(indexFile, 'utf8');
+if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${HEAD}</head>`);
+writeFileSync(indexFile, html);
+
+// The paths of the service: never answered from the worker, not even by the page.
+const SERVICE_PATHS = [/^\/api\//, /^\/media\//, /^\/images\//, /^\/__test\//];
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: out,
+  // Every file of the build but the worker itself and the export's own record.
+  globPatterns: ['**/*'],
+  globIgnores: ['sw.js', 'metadata.json'],
+  swDest: path.join(out, 'sw.js'),
+  // Names that carry their content's hash need no second hash in the cache key.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/,
+  // Every address of the app is the one page; the app's own navigation shows the screen.
+  navigateFallback: '/index.html',
+  navigateFallbackDenylist: SERVICE_PATHS,
+  // Nothing of the build may be left out for its size (the default limit is 2 MB).
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  // A new version waits until the member agrees to reload (the app's prompt asks).
+  skipWaiting: false,
+  clientsClaim: false,
+  cleanupOutdatedCaches: true,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  mode: 'production',
+});
+for (const warning of warnings) console.warn(`service worker: ${warning}`);
+console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);

@@ -1,0 +1,183 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import { endpoints } from '../../service/endpoints';
+import { isMemberPath, pathForState, pathOfLink, stateForPath } from './linking';
+
+type Row = [path: string, chain: string[], params: Record<string, unknown> | undefined];
+
+// Every screen of the route map: its address, the routes from the root down to it, and the
+// parameters the screen receives when opened by that address.
+const TABLE: Row[] = [
+  ['/sign-in', ['Login'], undefined],
+  ['/register', ['Register'], undefined],
+  ['/forgot-password', ['ForgetPassword'], undefined],
+  ['/promotions', ['Promotion', 'Promotion', 'PromotionList'], undefined],
+  ['/rewards', ['Promotion', 'Promotion', 'CouponList'], undefined],
+  ['/promotions/7', ['Promotion', 'PromotionDetail'], { item: { id: 7 } }],
+  ['/rewards/3', ['Promotion', 'CouponDetail'], { item: { id: 3 } }],
+  ['/promotions/notifications', ['Promotion', 'Notification'], undefined],
+  ['/products', ['Product', 'Product'], undefined],
+  ['/products/12', ['Product', 'ProductDetail'], { item: { id: 12 } }],
+  ['/products/notifications', ['Product', 'Notification'], undefined],
+  ['/', ['Home', 'Home'], undefined],
+  ['/points', ['Home', 'PointHistory'], undefined],
+  ['/coupons', ['Home', 'UserCoupons', 'ActiveList'], undefined],
+  ['/coupons/used', ['Home', 'UserCoupons', 'UsedList'], undefined],
+  ['/coupons/ORV-K7Q2-1048', ['Home', 'UserCouponDetail'], { item: { code: 'ORV-K7Q2-1048' } }],
+  ['/top-products/4', ['Home', 'ProductDetail'], { item: { id: 4 } }],
+  ['/notifications', ['Home', 'Notification'], undefined],
+  ['/branches', ['BranchList', 'BranchList'], undefined],
+  ['/branches/31', ['BranchList', 'BranchDetail'], { item: { id: 31 } }],
+  ['/branches/notifications', ['BranchList', 'Notification'], undefined],
+  ['/other', ['Other', 'Other'], undefined],
+  ['/other/profile', ['Other', 'Profile'], undefined],
+  ['/other/profile/edit', ['Other', 'EditProfile'], undefined],
+  ['/news', ['Other', 'NewsList'], undefined],
+  ['/news/51', ['Other', 'NewsDetail'], { item: { id: 51 } }],
+  [
+    '/other/pages/about-us',
+    ['Other', 'Html'],
+    { item: { name: 'Бидний тухай', url: endpoints.aboutUs } },
+  ],
+  ['/other/pages/faq', ['Other', 'Html'], { item: { name: 'Асуулт хариулт', url: endpoints.faq } }],
+  ['/other/notifications', ['Other', 'Notification'], undefined],
+];
+
+type AnyState = { index?: number; routes: { name: string; params?: object; state?: AnyState }[] };
+
+function focusedChain(state: AnyState | undefined): string[] {
+  const chain: string[] = [];
+  for (let level = state; level;) {
+    const route = level.routes[level.index ?? level.routes.length - 1]!;
+    chain.push(route.name);
+    level = route.state;
+  }
+  return chain;
+}
+
+describe('the address table', () => {
+  test.each(TABLE)('%s opens %j', (path, chain, params) => {
+    const state = stateForPath(path) as AnyState;
+    expect(focusedChain(state)).toEqual(chain);
+    expect(findFocusedRoute(state as never)?.params).toEqual(params);
+  });
+
+  test.each(TABLE)('%s is the address of the screen it opens', (path) => {
+    expect(pathForState(stateForPath(path)!)).toBe(path);
+  });
+
+  test('a record opened from its list gives its key alone to the address', () => {
+    const fromList = {
+      routes: [
+        {
+          name: 'Product',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'Product' },
+              {
+                name: 'ProductDetail',
+                params: { item: { id: 12, name: 'Талх', photo: '/x.png' }, title: 'Дэлгэрэнгүй' },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(pathForState(fromList)).toBe('/products/12');
+    const page = {
+      routes: [
+        {
+          name: 'Other',
+          state: {
+            routes: [
+              { name: 'Html', params: { item: { name: 'Холбоо барих', url: endpoints.contact } } },
+            ],
+          },
+        },
+      ],
+    };
+    expect(pathForState(page)).toBe('/other/pages/contact');
+  });
+
+  test('a screen opened by address lies on its section’s first screen, so back leads there', () => {
+    const state = stateForPath('/branches/31') as AnyState;
+    expect(state.routes[0]!.state!.routes.map((r) => r.name)).toEqual([
+      'BranchList',
+      'BranchDetail',
+    ]);
+    // A screen opened from another than its section's first has that one beneath it too.
+    for (const [path, names] of [
+      ['/news/51', ['Other', 'NewsList', 'NewsDetail']],
+      ['/other/profile/edit', ['Other', 'Profile', 'EditProfile']],
+      ['/coupons/ORV-K7Q2-1048', ['Home', 'UserCoupons', 'UserCouponDetail']],
+    ] as const) {
+      const section = (stateForPath(path) as AnyState).routes[0]!.state!;
+      expect(section.routes.map((r) => r.name)).toEqual(names);
+      expect(section.index).toBe(2);
+    }
+    const recovery = stateForPath('/forgot-password') as AnyState;
+    expect(recovery.routes.map((r) => r.name)).toEqual(['Login', 'ForgetPassword']);
+  });
+
+  test('query and fragment are dropped: a link cannot set a title or a record', () => {
+    const state = stateForPath('/products/12?title=Хуурамч&item=5#x');
+    expect(findFocusedRoute(state as never)?.params).toEqual({ item: { id: 12 } });
+  });
+});
+
+describe('addresses that name nothing of ours', () => {
+  test.each([
+    ['an unknown section', '/wallet'],
+    ['an unknown screen in a section', '/products/12/reviews'],
+    ['an id that is no number', '/promotions/abc'],
+    ['a zero id', '/news/0'],
+    ['a negative id', '/branches/-4'],
+    ['an id with a fraction', '/products/1.5'],
+    ['an id too long to be one', `/products/${'9'.repeat(13)}`],
+    ['a coupon code with a space', '/coupons/AC%2061'],
+    ['a coupon code with a slash', '/coupons/AC%2F61'],
+    ['an unknown information page', '/other/pages/secrets'],
+    ['%-garbage', '/products/%E0%A4%A'],
+    ['a lone %', '/%'],
+    ['an address of 10,000 characters', '/' + 'a'.repeat(10_000)],
+    ['an id of 10,000 characters', '/products/' + '1'.repeat(10_000)],
+  ])('%s', (_case, path) => {
+    expect(stateForPath(path)).toBeUndefined();
+    expect(isMemberPath(path)).toBe(false);
+  });
+
+  test('the existence of a record is the service’s to answer: a well-formed id opens', () => {
+    expect(findFocusedRoute(stateForPath('/products/999999') as never)?.params).toEqual({
+      item: { id: 999999 },
+    });
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['orvanta://products/12', '/products/12'],
+    ['orvanta:///products/12', '/products/12'],
+    ['orvanta://', '/'],
+    ['/news/51', '/news/51'],
+    ['https://elsewhere.example/products/12', null],
+    ['//elsewhere.example/products/12', null],
+    ['javascript:alert(1)', null],
+    ['products/12', null],
+    [42, null],
+    [null, null],
+  ])('%j is the path %j', (link, path) => {
+    expect(pathOfLink(link)).toBe(path);
+  });
+
+  test.each([
+    ['/products/12', true],
+    ['/', true],
+    ['/other/profile', true],
+    ['/sign-in', false],
+    ['/register', false],
+    ['/nowhere', false],
+  ])('%s is of the member area: %s', (path, member) => {
+    expect(isMemberPath(path)).toBe(member);
+  });
+});

@@ -1,0 +1,218 @@
+// The address of every screen: the browser's address bar, `orvanta://` links on phones and
+// the `link` of a push message all go through this one table, in both directions.
+import {
+  getPathFromState as pathFromStateDefault,
+  getStateFromPath as stateFromPathDefault,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { endpoints, type ServiceRecord } from '../../service';
+import { OTHER_MENU, type PageKey } from '../../screens/other/otherMenu';
+import type { AuthStackParamList, HtmlPageParams, RootParamList } from './routes';
+
+export const LINK_SCHEME = 'orvanta';
+export const LINK_PREFIXES = [`${LINK_SCHEME}://`];
+
+/** Longer addresses are nobody's link of ours: refused before any parsing. */
+const MAX_PATH_LENGTH = 512;
+
+// What an address may name. Anything else never reaches a request.
+const NUMERIC_ID = /^[1-9][0-9]{0,11}$/;
+const COUPON_CODE = /^[A-Za-z0-9][A-Za-z0-9-]{0,39}$/;
+
+/** The information pages by the last segment of their address. */
+const PAGE_SLUGS: Record<string, PageKey> = {
+  faq: 'faq',
+  'about-us': 'aboutUs',
+  terms: 'terms',
+  contact: 'contact',
+};
+
+// `null` marks a segment that names no record; `stateForPath` then refuses the whole address.
+function recordById(segment: string): ServiceRecord | null {
+  return NUMERIC_ID.test(segment) ? { id: Number(segment) } : null;
+}
+
+function recordByCode(segment: string): ServiceRecord | null {
+  return COUPON_CODE.test(segment) ? { code: segment } : null;
+}
+
+function recordKey(field: 'id' | 'code') {
+  return (item: unknown): string => {
+    const key = item !== null && typeof item === 'object' ? (item as ServiceRecord)[field] : '';
+    return typeof key === 'string' || typeof key === 'number' ? String(key) : '';
+  };
+}
+
+function pageBySlug(segment: string): HtmlPageParams['item'] | null {
+  const page = PAGE_SLUGS[segment];
+  const entry = OTHER_MENU.find(
+    ({ action }) => action.kind === 'page' && action.page === page,
+  )?.action;
+  return entry?.kind === 'page' ? { name: entry.name, url: endpoints[entry.page] } : null;
+}
+
+function pageSlug(item: unknown): string {
+  const url = item !== null && typeof item === 'object' ? (item as { url?: unknown }).url : '';
+  const slug = Object.keys(PAGE_SLUGS).find((key) => endpoints[PAGE_SLUGS[key]!] === url);
+  return slug ?? '';
+}
+
+/** A detail route: the record's key in the path, the whole record taken from it again. */
+function detailPath(path: string, field: 'id' | 'code' = 'id') {
+  return {
+    path,
+    parse: { item: field === 'id' ? recordById : recordByCode },
+    stringify: { item: recordKey(field) },
+  };
+}
+
+// Every section stack names its first route, so a screen opened by address has its list
+// (or menu) beneath it and the back arrow leads there.
+export const linkingScreens: PathConfigMap<RootParamList> = {
+  Login: 'sign-in',
+  Register: 'register',
+  ForgetPassword: 'forgot-password',
+  Promotion: {
+    initialRouteName: 'Promotion',
+    screens: {
+      Promotion: { screens: { PromotionList: 'promotions', CouponList: 'rewards' } },
+      PromotionDetail: detailPath('promotions/:item'),
+      CouponDetail: detailPath('rewards/:item'),
+      Notification: 'promotions/notifications',
+    },
+  },
+  Product: {
+    initialRouteName: 'Product',
+    screens: {
+      Product: 'products',
+      ProductDetail: detailPath('products/:item'),
+      Notification: 'products/notifications',
+    },
+  },
+  Home: {
+    initialRouteName: 'Home',
+    screens: {
+      Home: '',
+      PointHistory: 'points',
+      UserCoupons: { screens: { ActiveList: 'coupons', UsedList: 'coupons/used' } },
+      UserCouponDetail: detailPath('coupons/:item', 'code'),
+      ProductDetail: detailPath('top-products/:item'),
+      Notification: 'notifications',
+    },
+  },
+  BranchList: {
+    initialRouteName: 'BranchList',
+    screens: {
+      BranchList: 'branches',
+      BranchDetail: detailPath('branches/:item'),
+      Notification: 'branches/notifications',
+    },
+  },
+  Other: {
+    initialRouteName: 'Other',
+    screens: {
+      Other: 'other',
+      Profile: 'other/profile',
+      EditProfile: 'other/profile/edit',
+      NewsList: 'news',
+      NewsDetail: detailPath('news/:item'),
+      Html: {
+        path: 'other/pages/:item',
+        parse: { item: pageBySlug },
+        stringify: { item: pageSlug },
+      },
+      Notification: 'other/notifications',
+    },
+  },
+};
+
+export const linkingConfig = { screens: linkingScreens };
+
+/** The address of the notification list, where a push message without a link of ours leads. */
+export const NOTIFICATION_LIST_PATH = '/notifications';
+
+export type LinkState = PartialState<NavigationState>;
+
+type LooseRoute = { name: string; params?: Record<string, unknown>; state?: LooseState };
+type LooseState = { index?: number; routes: LooseRoute[] };
+
+function namesRecordOrNothing(state: LooseState | undefined): boolean {
+  if (!state) return true;
+  return state.routes.every(
+    (route) =>
+      !(route.params && 'item' in route.params && route.params.item === null) &&
+      namesRecordOrNothing(route.state),
+  );
+}
+
+const SIGN_IN_SIDE_SCREENS = new Set<string>(['Register', 'ForgetPassword']);
+
+// Screens opened from a screen that is not their section's first: opened by address, that
+// screen lies beneath them too, so back leads where it leads in the app.
+const OPENED_FROM: Record<string, string> = {
+  NewsDetail: 'NewsList',
+  EditProfile: 'Profile',
+  UserCouponDetail: 'UserCoupons',
+};
+
+function withOpener(section: LooseState): LooseState {
+  const top = section.routes[section.routes.length - 1]!;
+  const opener = OPENED_FROM[top.name];
+  if (!opener || section.routes.some((route) => route.name === opener)) return section;
+  const routes = [...section.routes.slice(0, -1), { name: opener }, top];
+  return { ...section, routes, index: routes.length - 1 };
+}
+
+/**
+ * The navigation state an address names, or undefined for anything that is not an address
+ * of ours (unknown, malformed, too long, naming no valid record). Query and fragment are
+ * dropped: no screen takes anything from them, and a header title must not come from a link.
+ */
+export function stateForPath(path: string): LinkState | undefined {
+  if (typeof path !== 'string' || path.length > MAX_PATH_LENGTH) return undefined;
+  const bare = path.split(/[?#]/)[0]!;
+  let state: LooseState | undefined;
+  try {
+    state = stateFromPathDefault(bare, linkingConfig) as LooseState | undefined;
+  } catch {
+    // Undecodable `%` sequences.
+    return undefined;
+  }
+  if (!state || state.routes.length === 0 || !namesRecordOrNothing(state)) return undefined;
+  const first = state.routes[0]!;
+  if (first.state) state = { ...state, routes: [{ ...first, state: withOpener(first.state) }] };
+  // Registration and recovery go back to the sign-in screen, which must lie beneath them.
+  if (state.routes.length === 1 && SIGN_IN_SIDE_SCREENS.has(first.name)) {
+    state = { index: 1, routes: [{ name: 'Login' }, first] } as LooseState;
+  }
+  return state as LinkState;
+}
+
+/** The address of a navigation state; never with a query (titles and records stay out of it). */
+export function pathForState(state: Parameters<typeof pathFromStateDefault>[0]): string {
+  return pathFromStateDefault(state, linkingConfig).split('?')[0]!;
+}
+
+/** The path part of a link of ours (`orvanta://products/12`, `/products/12`), or null. */
+export function pathOfLink(link: unknown): string | null {
+  if (typeof link !== 'string' || link.length > MAX_PATH_LENGTH) return null;
+  for (const prefix of LINK_PREFIXES) {
+    if (link.startsWith(prefix)) return '/' + link.slice(prefix.length).replace(/^\/+/, '');
+  }
+  return link.startsWith('/') && !link.startsWith('//') ? link : null;
+}
+
+/** Whether an address names a screen of the member area (the sign-in screens are not one). */
+export function isMemberPath(path: string): boolean {
+  const state = stateForPath(path);
+  return state !== undefined && !(state.routes[0]!.name in AUTH_ROUTES);
+}
+
+const AUTH_ROUTES: Record<keyof AuthStackParamList, true> = {
+  Login: true,
+  Register: true,
+  ForgetPassword: true,
+};
