@@ -73,14 +73,16 @@ test.describe('installable and offline', () => {
     consoleErrors,
   }) => {
     await openMemberArea(page, service);
-    await expect(page.getByTestId('card-qr')).toBeVisible();
+    await expect(page.getByTestId('card-name')).toContainText('Болормаа');
     await workerReady(page);
     // The sections' code was fetched ahead while online: the worker holds it all the same.
     await context.setOffline(true);
     await page.reload();
     await expectTitle(page, 'Нүүр');
+    // The app's files from the worker, the card as the app kept it.
     await expect(page.getByTestId('points-card')).toBeVisible();
     await expect(page.getByTestId('card-qr')).toBeVisible();
+    await expect(page.getByTestId('card-name')).toContainText('Болормаа');
     await shoot(page, 'offline-home');
 
     // Other sections' code comes from the worker too, as do addresses other than "/".
