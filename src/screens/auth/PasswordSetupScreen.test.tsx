@@ -314,7 +314,7 @@ describe.each(variants)(
       fireEvent(screen.getByLabelText(repeat), 'submitEditing');
       await act(async () => undefined);
       expect(registerMock).toHaveBeenCalledTimes(1);
-      expect(setPasswordMock).toHaveBeenCalledWith('99001122', 'new-pass');
+      expect(setPasswordMock).toHaveBeenCalledWith('99001122', 'new-pass', '4821');
       expect(screen.getByRole('button', { name: button })).toBeTruthy();
     });
   },
