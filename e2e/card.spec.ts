@@ -48,7 +48,9 @@ test("with the service gone after a sign-in, a reload shows the member's own cod
   expect(Object.values(await stored(page)).every(Boolean)).toBe(true);
 
   await service.fault({ kind: 'drop', path: '/api/*' });
-  await page.reload();
+  // A reload stays on the screen of the address (the branch list): the app is opened anew at
+  // its start address instead, where the card is.
+  await page.goto('/');
   await expect.poll(() => decodeQr(card(page).getByTestId('card-qr'))).toBe(MEMBER.uid);
   await expect(card(page).getByTestId('card-name')).toHaveText(MEMBER.name);
   await expect(card(page).getByTestId('card-updated')).toHaveText(/цагт шинэчлэгдсэн$/);
