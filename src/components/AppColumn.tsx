@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
-import { Colors } from './Colors';
+import { themedStyles } from './theme';
 
 /** The widest the app stands: a large phone's width and a little more, never a desktop's. */
 export const COLUMN_MAX_WIDTH = 480;
@@ -16,6 +16,7 @@ const ColumnWidth = createContext<number | null>(null);
  * them. On phones the column is the window.
  */
 export function AppColumn({ children }: { children: ReactNode }): React.JSX.Element {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const columnWidth = Math.min(width, COLUMN_MAX_WIDTH);
   return (
@@ -43,7 +44,7 @@ export function usePictureHeight(phoneHeight: number): number {
   return width > PHONE_WIDTH ? Math.round((phoneHeight * width) / PHONE_WIDTH) : phoneHeight;
 }
 
-const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: 'center', backgroundColor: Colors.seperator },
-  column: { flex: 1, overflow: 'hidden', backgroundColor: Colors.background },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  outside: { flex: 1, alignItems: 'center', backgroundColor: colors.separator },
+  column: { flex: 1, overflow: 'hidden', backgroundColor: colors.screen },
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Colors } from '../components/Colors';
+import { themedStyles } from '../components/theme';
 import { logger } from './logger';
 import { UPDATE_TEXTS } from './updateTexts';
 
@@ -46,6 +46,7 @@ function useWaitingWorker(): [WaitingWorker | null, () => void] {
 
 /** A quiet bar over the bottom of the column once a new version of the app is ready. */
 export function UpdatePrompt(): React.JSX.Element | null {
+  const styles = useStyles();
   const [waiting, dismiss] = useWaitingWorker();
   if (!waiting) return null;
   return (
@@ -71,7 +72,7 @@ export function UpdatePrompt(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, type }) => ({
   // Above the bottom tab bar, inside the column.
   bar: {
     position: 'absolute',
@@ -80,13 +81,13 @@ const styles = StyleSheet.create({
     bottom: 72,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.label,
+    backgroundColor: colors.shade,
     borderRadius: 8,
     paddingLeft: 14,
     paddingVertical: 6,
   },
-  message: { flex: 1, color: Colors.background, fontSize: 14 },
+  message: { flex: 1, color: colors.onShade, fontSize: type.small },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  later: { color: Colors.inactive, fontSize: 14 },
-  reload: { color: Colors.secondary, fontSize: 14, fontWeight: 'bold' },
-});
+  later: { color: colors.onShade, fontSize: type.small },
+  reload: { color: colors.secondary, fontSize: type.small, fontWeight: 'bold' },
+}));
