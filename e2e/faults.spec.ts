@@ -199,9 +199,13 @@ const SCREENS: Screen[] = [
   {
     name: 'CouponDetail',
     area: 'member',
+    // As with promotions, the detail's path also matches the list's.
     reach: async (page) => {
       await openSection(page, 'Урамшуулал');
       await visible(page.getByRole('tab', { name: 'Шагнал', exact: true })).click();
+      await expect(
+        page.getByTestId('coupon-list').getByTestId('promotion-row').first(),
+      ).toBeVisible();
     },
     enter: (page) => tapFirst(page, 'coupon-list', 'promotion-row'),
     paths: ['/api/promo/coupon/*'],
