@@ -126,7 +126,7 @@ const SCREENS: Case[] = [
     params: fc.record({
       item: fc.record({
         name: fc.string({ maxLength: 20 }),
-        url: fc.constant('/api/info/page/faq/'),
+        page: fc.constant('faq' as const),
       }),
     }),
   },

@@ -120,7 +120,7 @@ it.each([
   ['Other', 'EditProfile', 'Мэдээлэл засах', undefined],
   ['Other', 'NewsList', 'Мэдээ', undefined],
   ['Other', 'NewsDetail', 'Дэлгэрэнгүй', { item: { id: 1 } }],
-  ['Other', 'Html', 'Бидний тухай', { item: { name: 'Бидний тухай', url: 'x' } }],
+  ['Other', 'Html', 'Бидний тухай', { item: { name: 'Бидний тухай', page: 'aboutUs' } }],
   ['Other', 'Notification', 'Мэдэгдэл', undefined],
 ] as const)('%s section: "%s" is titled "%s"', async (tab, route, title, params) => {
   const nav = await mountMemberArea();

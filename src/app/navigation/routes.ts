@@ -2,13 +2,20 @@
 // navigation calls are checked by the compiler.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ServiceRecord } from '../../service';
+import type { endpoints, ServiceRecord } from '../../service';
 
 /** Parameters of the detail screens: the tapped row's record and the header title. */
 export type DetailParams = { item: ServiceRecord; title?: string };
 
-/** The information page's parameter: its header title and the service path of the page. */
-export type HtmlPageParams = { item: { name: string; url: string } };
+/** The four information pages, by their keys in the endpoint table. */
+export type PageKey = Extract<keyof typeof endpoints, 'faq' | 'aboutUs' | 'terms' | 'contact'>;
+
+/**
+ * The information page's parameter: its header title and which page it is. A key, not the
+ * service path: a route says what to show, and only the endpoint table says where it is
+ * fetched, so no route can send the member's token to a path of its choosing.
+ */
+export type HtmlPageParams = { item: { name: string; page: PageKey } };
 
 export const DEFAULT_DETAIL_TITLE = 'Дэлгэрэнгүй';
 

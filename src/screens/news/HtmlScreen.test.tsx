@@ -21,7 +21,7 @@ function renderPage() {
       <Stack.Screen
         name="Html"
         component={HtmlScreen}
-        initialParams={{ item: { name: 'Асуулт хариулт', url: '/api/info/page/faq/' } }}
+        initialParams={{ item: { name: 'Асуулт хариулт', page: 'faq' } }}
       />
     </Stack.Navigator>,
   );

@@ -5,7 +5,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import type { OtherStackParamList } from '../../app/navigation/routes';
 import { errorMessage, showError } from '../../components/errorMessage';
 import { HtmlView } from '../../platform/HtmlView';
-import { pageReader, pageService } from '../../service';
+import { endpoints, pageReader, pageService } from '../../service';
 import { pageDocument } from './pageDocument';
 import { themedStyles, useTheme } from '../../components/theme';
 
@@ -15,7 +15,7 @@ type Props = NativeStackScreenProps<OtherStackParamList, 'Html'>;
 export function HtmlScreen({ navigation, route }: Props): React.JSX.Element {
   const styles = useStyles();
   const theme = useTheme();
-  const { name, url } = route.params.item;
+  const { name, page: pageKey } = route.params.item;
   // The fragment as it came; the document around it follows the appearance, live.
   const [page, setPage] = useState<{ content: unknown } | null>(null);
   const html = page ? pageDocument(page.content, theme) : '';
@@ -35,7 +35,7 @@ export function HtmlScreen({ navigation, route }: Props): React.JSX.Element {
 
   useEffect(() => {
     if (!loading) return;
-    pageService.getAboutUs(url).then(
+    pageService.getAboutUs(endpoints[pageKey]).then(
       (result) => {
         if (!mounted.current) return;
         setPage({ content: pageReader.read(result.data).content });
@@ -48,7 +48,7 @@ export function HtmlScreen({ navigation, route }: Props): React.JSX.Element {
         setLoading(false);
       },
     );
-  }, [loading, url]);
+  }, [loading, pageKey]);
 
   return (
     <ScrollView

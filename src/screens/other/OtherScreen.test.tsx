@@ -66,13 +66,13 @@ describe('Other menu', () => {
     ['Профайл', 'Profile null'],
     ['Мэдээлэл', 'NewsList null'],
     // The page's own title differs from the menu text here.
-    ['Түгээмэл асуулт', 'Html {"item":{"name":"Асуулт хариулт","url":"/api/info/page/faq/"}}'],
-    ['Бидний тухай', 'Html {"item":{"name":"Бидний тухай","url":"/api/info/page/about_us/"}}'],
+    ['Түгээмэл асуулт', 'Html {"item":{"name":"Асуулт хариулт","page":"faq"}}'],
+    ['Бидний тухай', 'Html {"item":{"name":"Бидний тухай","page":"aboutUs"}}'],
     [
       'Үйлчилгээний нөхцөл',
-      'Html {"item":{"name":"Үйлчилгээний нөхцөл","url":"/api/info/page/terms/"}}',
+      'Html {"item":{"name":"Үйлчилгээний нөхцөл","page":"terms"}}',
     ],
-    ['Холбоо барих', 'Html {"item":{"name":"Холбоо барих","url":"/api/info/page/contact/"}}'],
+    ['Холбоо барих', 'Html {"item":{"name":"Холбоо барих","page":"contact"}}'],
     ['Мэдэгдэл', 'Notification null'],
   ])('"%s" opens %s', async (label, target) => {
     renderMenu();

@@ -4,7 +4,6 @@ import { FlatList, View } from 'react-native';
 
 import type { OtherStackParamList } from '../../app/navigation/routes';
 import { showModalAlert } from '../../platform/modalAlert';
-import { endpoints } from '../../service';
 import { logout } from '../../state/authActions';
 import { useAppDispatch } from '../../state/hooks';
 import { OTHER_MENU, type OtherMenuEntry } from './otherMenu';
@@ -30,7 +29,7 @@ export function OtherScreen(): React.JSX.Element {
       const { action } = entry;
       if (action.kind === 'signOut') confirmSignOut();
       else if (action.kind === 'page') {
-        navigation.navigate('Html', { item: { name: action.name, url: endpoints[action.page] } });
+        navigation.navigate('Html', { item: { name: action.name, page: action.page } });
       } else navigation.navigate(action.route);
     },
     [confirmSignOut, navigation],

@@ -1,18 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { OtherStackParamList } from '../../app/navigation/routes';
+import type { OtherStackParamList, PageKey } from '../../app/navigation/routes';
 
 // The Other tab is a fixed menu, the same for every member.
-
-/** The endpoint keys of the four information pages. */
-export type PageKey = 'faq' | 'aboutUs' | 'terms' | 'contact';
 
 export type OtherMenuAction =
   | {
       kind: 'open';
       route: Extract<keyof OtherStackParamList, 'Profile' | 'NewsList' | 'Notification'>;
     }
-  /** An information page: its header title and the endpoint of its text. */
+  /** An information page: its header title and which page it is. */
   | { kind: 'page'; name: string; page: PageKey }
   | { kind: 'signOut' };
 

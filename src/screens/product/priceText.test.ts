@@ -42,30 +42,37 @@ const cases: [string, unknown, string][] = [
   ['an object', { value: 5 }, '0₮'],
 ];
 
-/** The module as an engine without Intl loads it (Hermes can be built so). */
-function loadWithoutIntl(): typeof priceModule {
+type PriceModule = typeof priceModule;
+
+/**
+ * Runs `read` as an engine without Intl would (Hermes can be built so): the module is loaded
+ * and the price formatted while Intl is absent, since the module picks its grouping at the
+ * first price it formats, not as it loads.
+ */
+function withoutIntl<T>(read: (module: PriceModule) => T): T {
   const intl = globalThis.Intl;
-  let loaded!: typeof priceModule;
   try {
     // @ts-expect-error -- the engine under test has no Intl at all
     delete globalThis.Intl;
+    let loaded!: PriceModule;
     jest.isolateModules(() => {
       loaded = jest.requireActual('./priceText');
     });
+    return read(loaded);
   } finally {
     globalThis.Intl = intl;
   }
-  return loaded;
 }
+
+const withIntl = <T>(read: (module: PriceModule) => T): T => read(priceModule);
 
 // Both ways of grouping must give the same text to the character.
 describe.each([
-  ['with Intl', () => priceModule],
-  ['without Intl', loadWithoutIntl],
-])('priceLabel %s', (_engine, load) => {
-  const { priceLabel } = load();
+  ['with Intl', withIntl],
+  ['without Intl', withoutIntl],
+])('priceLabel %s', (_engine, run) => {
   it.each(cases)('%s (%p) reads %p', (_case, price, expected) => {
-    expect(priceLabel(price)).toBe(expected);
+    expect(run(({ priceLabel }) => priceLabel(price))).toBe(expected);
   });
 });
 
