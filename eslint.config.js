@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'node_modules/**',
       '.tools/**',
       'dist/**',
+      'dist-e2e/**',
       'android/**',
       'ios/**',
       'coverage/**',

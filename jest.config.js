@@ -25,7 +25,7 @@ module.exports = {
     '<rootDir>/bench/',
     '<rootDir>/.tools/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/.tools/', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/.tools/', '<rootDir>/dist/', '<rootDir>/dist-e2e/'],
   // These packages ship ES modules that Jest must compile like app code.
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
     pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${esmPackages.join('|')}|`),

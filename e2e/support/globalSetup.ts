@@ -2,7 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-export const WEB_ROOT = path.resolve(__dirname, '../../dist');
+// The tests' own build, with their hooks in it: a folder apart from dist/, which a running
+// `npm start` may be serving at the same time.
+export const WEB_ROOT = path.resolve(__dirname, '../../dist-e2e');
 
 // One web export for the whole run; the tests serve it from the local service.
 export default function globalSetup(): void {
