@@ -1,14 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { defineReader, field, type ServiceRecord, type ServiceResult } from '../../service';
 import { answerLater } from '../../test/deferred';
+import { renderScreen } from '../../test/renderScreen';
 import { DetailPicture, pickDetailPhoto, useDetailTitle, useRemoteDetail } from './index';
 
 // One small detail screen, driven through a real stack, for every rule of the detail pattern.
@@ -17,8 +13,6 @@ type Params = {
   Detail: { item: ServiceRecord; title?: string };
   Pushed: undefined;
 };
-const Stack = createNativeStackNavigator<Params>();
-
 const shownFields = defineReader({
   id: field.key,
   code: field.key,
@@ -50,24 +44,25 @@ function TestDetail({
   );
 }
 
-function mount(item: ServiceRecord, opts: { title?: string; keyField?: 'id' | 'code' } = {}) {
+/** A screen pushed over the detail, which stays mounted beneath it. */
+function Pushed(): React.JSX.Element {
+  return <View />;
+}
+
+async function mount(item: ServiceRecord, opts: { title?: string; keyField?: 'id' | 'code' } = {}) {
   const request = jest.fn<Promise<ServiceResult>, [string]>();
   const answers = answerLater<ServiceResult>(request);
-  const nav = createRef<NavigationContainerRef<Params>>();
-  const view = render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator>
-        <Stack.Screen name="Detail" initialParams={{ item, title: opts.title }}>
-          {(props) => <TestDetail {...props} request={request} keyField={opts.keyField} />}
-        </Stack.Screen>
-        <Stack.Screen name="Pushed">{() => <View />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const Detail = (props: NativeStackScreenProps<Params, 'Detail'>) => (
+    <TestDetail {...props} request={request} keyField={opts.keyField} />
   );
+  const view = await renderScreen([
+    { name: 'Detail', component: Detail, initialParams: { item, title: opts.title } },
+    { name: 'Pushed', component: Pushed },
+  ]);
   return {
     view,
     request,
-    nav,
+    nav: view.navigation,
     arrive: async (data: unknown) => act(async () => answers.at(-1)!.resolve({ data })),
     fail: async () => act(async () => answers.at(-1)!.reject(new Error('offline'))),
   };
@@ -83,7 +78,11 @@ const situations: Situation[] = [
   [
     'the row record shows at once and the detail record replaces it when it arrives',
     async () => {
-      const { request, arrive } = mount({ id: 7, name: 'row', photo: 'https://p.test/row.jpg' });
+      const { request, arrive } = await mount({
+        id: 7,
+        name: 'row',
+        photo: 'https://p.test/row.jpg',
+      });
       expect(request).toHaveBeenCalledWith('7');
       expect(shownName()).toBe('row');
       expect(pictureSource()).toEqual({ uri: 'https://p.test/row.jpg' });
@@ -95,7 +94,7 @@ const situations: Situation[] = [
   [
     'a detail record without photo keeps the row record picture',
     async () => {
-      const { arrive } = mount({ id: 7, name: 'row', photo: 'https://p.test/row.jpg' });
+      const { arrive } = await mount({ id: 7, name: 'row', photo: 'https://p.test/row.jpg' });
       await arrive({ id: 7, name: 'full', photo: '' });
       expect(shownName()).toBe('full');
       expect(pictureSource()).toEqual({ uri: 'https://p.test/row.jpg' });
@@ -104,7 +103,7 @@ const situations: Situation[] = [
   [
     'no photo anywhere: the default picture',
     async () => {
-      const { arrive } = mount({ id: 7, name: 'row' });
+      const { arrive } = await mount({ id: 7, name: 'row' });
       expect(pictureSource()).toEqual(defaultPicture);
       await arrive({ id: 7, name: 'full' });
       expect(pictureSource()).toEqual(defaultPicture);
@@ -113,24 +112,24 @@ const situations: Situation[] = [
   [
     'opened again, the detail last received shows at once, and is asked for all the same',
     async () => {
-      const first = mount({ id: 7, name: 'row' });
+      const first = await mount({ id: 7, name: 'row' });
       await first.arrive({ id: 7, name: 'full' });
       first.view.unmount();
-      const again = mount({ id: 7, name: 'row' });
+      const again = await mount({ id: 7, name: 'row' });
       expect(shownName()).toBe('full');
       expect(again.request).toHaveBeenCalledWith('7');
       await again.fail();
       expect(shownName()).toBe('full');
       again.view.unmount();
       // Another record opens on its own row, not on the first one's detail.
-      mount({ id: 8, name: 'other row' });
+      await mount({ id: 8, name: 'other row' });
       expect(shownName()).toBe('other row');
     },
   ],
   [
     'a failed request leaves the row record on screen',
     async () => {
-      const { fail } = mount({ id: 7, name: 'row' });
+      const { fail } = await mount({ id: 7, name: 'row' });
       await fail();
       expect(shownName()).toBe('row');
     },
@@ -138,13 +137,13 @@ const situations: Situation[] = [
   [
     'loads once: a return to the screen asks nothing more; the key can be `code`',
     async () => {
-      const { request, nav, arrive } = mount(
+      const { request, nav, arrive } = await mount(
         { id: 7, code: 'QX-1', name: 'row' },
         { keyField: 'code' },
       );
       await arrive({ id: 7, code: 'QX-1', name: 'full' });
-      await act(async () => nav.current?.navigate('Pushed'));
-      await act(async () => nav.current?.goBack());
+      await act(async () => nav.navigate('Pushed'));
+      await act(async () => nav.goBack());
       expect(request).toHaveBeenCalledTimes(1);
       expect(request).toHaveBeenCalledWith('QX-1');
       expect(shownName()).toBe('full');
@@ -153,17 +152,17 @@ const situations: Situation[] = [
   [
     'the header title comes from `title`, else "Дэлгэрэнгүй"',
     async () => {
-      const titled = mount({ id: 1, name: 'row' }, { title: 'Урамшуулал' });
-      expect(titled.nav.current?.getCurrentOptions()).toMatchObject({ title: 'Урамшуулал' });
+      const titled = await mount({ id: 1, name: 'row' }, { title: 'Урамшуулал' });
+      expect(titled.nav.getCurrentOptions()).toMatchObject({ title: 'Урамшуулал' });
       titled.view.unmount();
-      const plain = mount({ id: 1, name: 'row' });
-      expect(plain.nav.current?.getCurrentOptions()).toMatchObject({ title: 'Дэлгэрэнгүй' });
+      const plain = await mount({ id: 1, name: 'row' });
+      expect(plain.nav.getCurrentOptions()).toMatchObject({ title: 'Дэлгэрэнгүй' });
     },
   ],
   [
     'an answer after the screen closed is dropped without a warning',
     async () => {
-      const { view, arrive } = mount({ id: 7, name: 'row' });
+      const { view, arrive } = await mount({ id: 7, name: 'row' });
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
       view.unmount();

@@ -1,12 +1,11 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef, memo } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ServiceRecord, ServiceResult } from '../../service/types';
 import { clearContentCache } from '../../storage/contentCache';
 import { answerLater, type Deferred as DeferredOf } from '../../test/deferred';
+import { renderScreen } from '../../test/renderScreen';
 import { type RemoteRowProps, RemoteListView, useRemoteList } from './index';
 
 // One small screen exercises every rule of the list pattern; each case below is a
@@ -63,19 +62,18 @@ function TestList({ loaders }: { loaders: Loaders }) {
   return <RemoteListView list={list} Row={Row} testID="test-list" />;
 }
 
-type Params = { List: undefined; Pushed: undefined };
-const Stack = createNativeStackNavigator<Params>();
+/** A screen pushed over the list, which stays mounted beneath it. */
+function Pushed(): React.JSX.Element {
+  return <View />;
+}
 
-function mount(loaders: Loaders) {
-  const nav = createRef<NavigationContainerRef<Params>>();
-  const view = render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator>
-        <Stack.Screen name="List">{() => <TestList loaders={loaders} />}</Stack.Screen>
-        <Stack.Screen name="Pushed">{() => <View />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+async function mount(loaders: Loaders) {
+  const List = () => <TestList loaders={loaders} />;
+  const view = await renderScreen([
+    { name: 'List', component: List },
+    { name: 'Pushed', component: Pushed },
+  ]);
+  const nav = view.navigation;
   const settle = async (d: Deferred | undefined, data: unknown) => {
     await act(async () => called(d).resolve({ data }));
   };
@@ -83,8 +81,8 @@ function mount(loaders: Loaders) {
     await act(async () => called(d).reject(new Error('offline')));
   };
   const refocus = async () => {
-    await act(async () => nav.current?.navigate('Pushed'));
-    await act(async () => nav.current?.goBack());
+    await act(async () => nav.navigate('Pushed'));
+    await act(async () => nav.goBack());
   };
   const pull = async () => {
     const list = screen.getByTestId('test-list');
@@ -117,7 +115,7 @@ const situations: Situation[] = [
     'first load: the spinner until the answer, then one row per record in order',
     async () => {
       const records = controlledLoader();
-      const { settle } = mount({ records });
+      const { settle } = await mount({ records });
       expect(spinnerShown()).toBe(true);
       expect(records.load).toHaveBeenCalledTimes(1);
       await settle(records.calls[0], A);
@@ -129,7 +127,7 @@ const situations: Situation[] = [
     'focus with rows shown: no spinner, the rows are replaced whole when the answer comes',
     async () => {
       const records = controlledLoader();
-      const { settle, refocus } = mount({ records });
+      const { settle, refocus } = await mount({ records });
       await settle(records.calls[0], A);
       await refocus();
       expect(records.load).toHaveBeenCalledTimes(2);
@@ -143,7 +141,7 @@ const situations: Situation[] = [
     'a reload that brings what is shown draws no row again; a changed record, only its own',
     async () => {
       const records = controlledLoader();
-      const { settle, refocus } = mount({ records });
+      const { settle, refocus } = await mount({ records });
       await settle(records.calls[0], A);
       rowDraws.mockClear();
       await refocus();
@@ -162,7 +160,7 @@ const situations: Situation[] = [
     'pull with rows shown: the full-screen spinner until the reload ends',
     async () => {
       const records = controlledLoader();
-      const { settle, pull } = mount({ records });
+      const { settle, pull } = await mount({ records });
       await settle(records.calls[0], A);
       await pull();
       expect(records.load).toHaveBeenCalledTimes(2);
@@ -176,7 +174,7 @@ const situations: Situation[] = [
     'failed first load: an empty list, no spinner, the next focus tries again',
     async () => {
       const records = controlledLoader();
-      const { fail, settle, refocus } = mount({ records });
+      const { fail, settle, refocus } = await mount({ records });
       await fail(records.calls[0]);
       expect(spinnerShown()).toBe(false);
       expect(screen.getByTestId('test-list')).toBeTruthy();
@@ -191,7 +189,7 @@ const situations: Situation[] = [
     'a failed reload keeps the rows that were shown',
     async () => {
       const records = controlledLoader();
-      const { settle, fail, pull } = mount({ records });
+      const { settle, fail, pull } = await mount({ records });
       await settle(records.calls[0], A);
       await pull();
       await fail(records.calls[1]);
@@ -204,7 +202,7 @@ const situations: Situation[] = [
     async () => {
       const records = controlledLoader();
       const picture = controlledLoader();
-      const { settle, refocus } = mount({ records, picture });
+      const { settle, refocus } = await mount({ records, picture });
       expect(records.load).not.toHaveBeenCalled();
       await settle(picture.calls[0], { photo: 'https://pics.test/top.jpg' });
       expect(records.load).toHaveBeenCalledTimes(1);
@@ -221,7 +219,7 @@ const situations: Situation[] = [
     async () => {
       const records = controlledLoader();
       const picture = controlledLoader();
-      const { settle, fail, refocus } = mount({ records, picture });
+      const { settle, fail, refocus } = await mount({ records, picture });
       await settle(picture.calls[0], { photo: 'https://pics.test/top.jpg' });
       await settle(records.calls[0], A);
       await refocus();
@@ -236,7 +234,7 @@ const situations: Situation[] = [
     'overlapping reloads: the one that completes last decides the rows',
     async () => {
       const records = controlledLoader();
-      const { settle, refocus } = mount({ records });
+      const { settle, refocus } = await mount({ records });
       await refocus();
       expect(records.load).toHaveBeenCalledTimes(2);
       await settle(records.calls[1], B);
@@ -249,7 +247,7 @@ const situations: Situation[] = [
     async () => {
       const records = controlledLoader();
       const more = controlledLoader();
-      const { settle, reachEnd } = mount({ records, more });
+      const { settle, reachEnd } = await mount({ records, more });
       await settle(records.calls[0], pageOf(A, 30));
       await reachEnd();
       await reachEnd();
@@ -267,7 +265,7 @@ const situations: Situation[] = [
     async () => {
       const records = controlledLoader();
       const more = controlledLoader();
-      const { settle, fail, reachEnd, pull } = mount({ records, more });
+      const { settle, fail, reachEnd, pull } = await mount({ records, more });
       await settle(records.calls[0], pageOf(A, 30));
       await reachEnd();
       await fail(more.calls[0]);
@@ -286,7 +284,7 @@ const situations: Situation[] = [
     'a list that does not page asks nothing at its end',
     async () => {
       const records = controlledLoader();
-      const { settle, reachEnd } = mount({ records });
+      const { settle, reachEnd } = await mount({ records });
       await settle(records.calls[0], A);
       await reachEnd();
       expect(records.load).toHaveBeenCalledTimes(1);
@@ -297,7 +295,7 @@ const situations: Situation[] = [
     'an answer after the screen closed is dropped without a warning',
     async () => {
       const records = controlledLoader();
-      const { view, settle } = mount({ records });
+      const { view, settle } = await mount({ records });
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
       view.unmount();
@@ -312,10 +310,10 @@ const situations: Situation[] = [
     'opened again, the rows it last received show at once and the same request is sent',
     async () => {
       const records = controlledLoader();
-      const first = mount({ records });
+      const first = await mount({ records });
       await first.settle(records.calls[0], A);
       first.view.unmount();
-      const again = mount({ records });
+      const again = await mount({ records });
       expect(spinnerShown()).toBe(false);
       expect(rowTexts()).toEqual(['a1', 'a2']);
       expect(records.load).toHaveBeenCalledTimes(2);
@@ -327,15 +325,15 @@ const situations: Situation[] = [
     'opened again after a failed load, the kept rows stay; after sign-out none are kept',
     async () => {
       const records = controlledLoader();
-      const first = mount({ records });
+      const first = await mount({ records });
       await first.settle(records.calls[0], A);
       first.view.unmount();
-      const offline = mount({ records });
+      const offline = await mount({ records });
       await offline.fail(records.calls[1]);
       expect(rowTexts()).toEqual(['a1', 'a2']);
       offline.view.unmount();
       await act(() => clearContentCache());
-      mount({ records });
+      await mount({ records });
       expect(spinnerShown()).toBe(true);
       expect(rowTexts()).toEqual([]);
     },

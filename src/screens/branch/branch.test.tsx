@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { BranchStackParamList } from '../../app/navigation/routes';
 import { branchService } from '../../service';
+import { renderScreen } from '../../test/renderScreen';
 import { BranchDetailScreen } from './BranchDetailScreen';
 import { BranchListScreen } from './BranchListScreen';
 
@@ -24,8 +22,6 @@ const branches = [
   { id: 4, name: 'Орванта Дархан', contact: '7037-1122', address: longAddress },
 ];
 
-const Stack = createNativeStackNavigator<BranchStackParamList>();
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(branchService.getBranches).mockResolvedValue({ data: branches });
@@ -34,15 +30,10 @@ beforeEach(() => {
 });
 
 async function mountList() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="BranchList" component={BranchListScreen} />
-        <Stack.Screen name="BranchDetail" component={BranchDetailScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
+  await renderScreen([
+    { name: 'BranchList', component: BranchListScreen },
+    { name: 'BranchDetail', component: BranchDetailScreen },
+  ]);
 }
 
 describe('branches', () => {

@@ -1,7 +1,4 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Image, RefreshControl, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -11,7 +8,7 @@ import type { ServiceResult } from '../../service/types';
 import type { ProfileRecord } from '../../state/authSlice';
 import { userStorage } from '../../storage/userStorage';
 import { answerLater, type Deferred } from '../../test/deferred';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderScreen } from '../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../service', () => ({
@@ -42,29 +39,26 @@ function settle(call: Deferred<ServiceResult> | undefined, data: unknown) {
   return act(async () => call.resolve({ data }));
 }
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
-
 function Target({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="target">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-function mountHome(userdata: ProfileRecord | null) {
+async function mountHome(userdata: ProfileRecord | null) {
   const profiles = answerLater<ServiceResult>(getProfile as jest.Mock);
   const products = answerLater<ServiceResult>(getTopProducts as jest.Mock);
-  const nav = createRef<NavigationContainerRef<HomeStackParamList>>();
-  const view = renderWithProviders(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="PointHistory" component={Target} />
-        <Stack.Screen name="UserCoupons" component={Target} />
-        <Stack.Screen name="ProductDetail" component={Target} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { auth: { token: 't', userdata }, withoutNavigation: true },
+  const view = await renderScreen(
+    [
+      { name: 'Home', component: HomeScreen },
+      ...['PointHistory', 'UserCoupons', 'ProductDetail'].map((name) => ({
+        name,
+        component: Target,
+      })),
+    ],
+    { auth: { token: 't', userdata } },
   );
-  const back = () => act(async () => nav.current?.goBack());
-  const shownRoute = () => nav.current?.getCurrentRoute()?.name;
+  const { navigation } = view;
+  const back = () => act(async () => navigation.goBack());
+  const shownRoute = () => navigation.getCurrentRoute()?.name;
   return { ...view, profiles, products, back, shownRoute };
 }
 
@@ -107,8 +101,8 @@ describe('the loyalty card', () => {
       ['ОНОО', '0'],
       ['ШАГНАЛ', '0'],
     ],
-  ])('%s', (_case, userdata, name, uid, points, rewards) => {
-    mountHome(userdata);
+  ])('%s', async (_case, userdata, name, uid, points, rewards) => {
+    await mountHome(userdata);
     expect(cardName()).toBe(name);
     expect(qrValue()).toBe(uid);
     expect(tileTexts(1)).toEqual(points);
@@ -117,7 +111,7 @@ describe('the loyalty card', () => {
 
   it('shows the profile that the fetch brings, and the avatar from the base URL', async () => {
     await userStorage.setToken('t');
-    const { profiles, store } = mountHome(null);
+    const { profiles, store } = await mountHome(null);
     await settle(profiles[0], { first_name: 'Ану', uid: 'U9', avatar: '/media/a.jpg', points: 5 });
     expect(store.getState().auth.userdata).toMatchObject({ uid: 'U9' });
     expect(cardName()).toBe('Ану');
@@ -129,7 +123,7 @@ describe('the loyalty card', () => {
   });
 
   it('the tiles open the point history and the coupons; a product opens its detail', async () => {
-    const { products, back, shownRoute } = mountHome(member);
+    const { products, back, shownRoute } = await mountHome(member);
     fireEvent.press(screen.getByTestId('card-tile-1'));
     expect(shownRoute()).toBe('PointHistory');
     await back();
@@ -154,7 +148,7 @@ describe('the loyalty card', () => {
   });
 
   it('an empty product list leaves the card alone', async () => {
-    const { products } = mountHome(null);
+    const { products } = await mountHome(null);
     await settle(products[0], []);
     expect(screen.getByTestId('points-card')).toBeTruthy();
     expect(screen.queryAllByTestId('top-product-row')).toHaveLength(0);
@@ -189,7 +183,7 @@ describe('the card animation', () => {
   const intervalsLeft = () => intervals.started.filter((id) => !intervals.cleared.includes(id));
 
   it('plays for two one-second ticks, then rests and no timer is left', async () => {
-    mountHome(null);
+    await mountHome(null);
     expect(screen.getByTestId('animation-playing')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('animation-playing')).toBeTruthy();
@@ -200,7 +194,7 @@ describe('the card animation', () => {
   });
 
   it('plays again for two seconds when a product list arrives', async () => {
-    const { products } = mountHome(null);
+    const { products } = await mountHome(null);
     await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.getByTestId('animation-resting')).toBeTruthy();
     await settle(products[0], [{ name: 'Кимбап' }]);
@@ -210,7 +204,7 @@ describe('the card animation', () => {
   });
 
   it('leaving the screen mid-run stops the run; coming back does not restart it', async () => {
-    const { back } = mountHome(member);
+    const { back } = await mountHome(member);
     await act(async () => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId('card-tile-1'));
     await act(async () => jest.advanceTimersByTime(100));
@@ -222,7 +216,7 @@ describe('the card animation', () => {
   });
 
   it('a card made while Home is covered rests, and starts no timer', async () => {
-    const { products, back } = mountHome(member);
+    const { products, back } = await mountHome(member);
     await act(async () => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByTestId('card-tile-1'));
     await settle(products[0], [{ name: 'Кимбап' }]);
@@ -233,7 +227,7 @@ describe('the card animation', () => {
   });
 
   it('a resting card is not drawn again when Home is left and shown again', async () => {
-    const { back } = mountHome(member);
+    const { back } = await mountHome(member);
     await act(async () => jest.advanceTimersByTime(2000));
     mockCardDraws.mockClear();
     fireEvent.press(screen.getByTestId('card-tile-1'));
@@ -243,7 +237,7 @@ describe('the card animation', () => {
   });
 
   it('leaves no timer behind when the screen goes away mid-run', async () => {
-    const { unmount } = mountHome(null);
+    const { unmount } = await mountHome(null);
     await act(async () => jest.advanceTimersByTime(500));
     expect(intervalsLeft()).toHaveLength(1);
     unmount();
@@ -257,7 +251,7 @@ describe('Home loading', () => {
     screen.queryAllByTestId('top-product-row').map((row) => row.props.accessibilityLabel);
 
   it('loads on first show only, not on a return; a pull loads both again', async () => {
-    const { back } = mountHome(member);
+    const { back } = await mountHome(member);
     expect(getProfile).toHaveBeenCalledTimes(1);
     expect(getTopProducts).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('card-tile-2'));
@@ -271,7 +265,7 @@ describe('Home loading', () => {
   });
 
   it('each product answer replaces the list in the order answers arrive', async () => {
-    const { products } = mountHome(null);
+    const { products } = await mountHome(null);
     await pull();
     await settle(products[1], [{ name: 'шинэ' }]);
     await settle(products[0], [{ name: 'хуучин' }, { name: 'хоёр' }]);
@@ -279,7 +273,7 @@ describe('Home loading', () => {
   });
 
   it('failures change nothing and report nothing', async () => {
-    const { products, profiles, store } = mountHome({ first_name: 'Ану', uid: 'U1' });
+    const { products, profiles, store } = await mountHome({ first_name: 'Ану', uid: 'U1' });
     await settle(products[0], [{ name: 'Кимбап' }]);
     await pull();
     await act(async () => {

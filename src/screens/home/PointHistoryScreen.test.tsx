@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { loyaltyService } from '../../service';
 import type { ServiceRecord } from '../../service/types';
+import { renderScreen } from '../../test/renderScreen';
 import { PointHistoryScreen } from './PointHistoryScreen';
 
 jest.mock('../../service', () => ({
@@ -12,8 +11,6 @@ jest.mock('../../service', () => ({
 }));
 
 const getPointHistory = jest.mocked(loyaltyService.getPointHistory);
-const Stack = createNativeStackNavigator<{ PointHistory: undefined }>();
-
 type Answer = {
   data: ServiceRecord[];
   total_earned: unknown;
@@ -31,14 +28,7 @@ function servePages(pages: Record<number, Answer>) {
 }
 
 async function mount() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="PointHistory" component={PointHistoryScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
+  await renderScreen({ name: 'PointHistory', component: PointHistoryScreen });
 }
 
 const entry = (id: number, fields: ServiceRecord = {}): ServiceRecord => ({

@@ -1,14 +1,11 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { HomeStackParamList } from '../../app/navigation/routes';
 import { loyaltyService } from '../../service';
 import type { ServiceRecord, ServiceResult } from '../../service/types';
 import { answerLater, type Deferred } from '../../test/deferred';
+import { renderScreen } from '../../test/renderScreen';
 import { UserCouponDetailScreen } from './UserCouponDetailScreen';
 import { ActiveListScreen, UsedListScreen } from './UserCouponListScreen';
 
@@ -19,9 +16,6 @@ jest.mock('../../service', () => ({
 
 const getUserCoupons = jest.mocked(loyaltyService.getUserCoupons);
 const getUserCouponDetail = jest.mocked(loyaltyService.getUserCouponDetail);
-
-type Params = Pick<HomeStackParamList, 'UserCouponDetail'> & { Active: undefined; Used: undefined };
-const Stack = createNativeStackNavigator<Params>();
 
 const memberPicture = require('../../assets/images/user.png');
 const defaultPicture = require('../../assets/images/default.png');
@@ -40,18 +34,17 @@ const coupon = (id: number, code: string, fields: ServiceRecord = {}): ServiceRe
 });
 
 async function mountLists(initial: 'Active' | 'Used') {
-  const nav = createRef<NavigationContainerRef<Params>>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName={initial}>
-        <Stack.Screen name="Active" component={ActiveListScreen} />
-        <Stack.Screen name="Used" component={UsedListScreen} />
-        <Stack.Screen name="UserCouponDetail" component={UserCouponDetailScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
-  return nav;
+  const lists = [
+    { name: 'Active', component: ActiveListScreen },
+    { name: 'Used', component: UsedListScreen },
+  ];
+  // The stack opens on its first route: the list under test.
+  const { navigation } = await renderScreen([
+    ...lists.filter(({ name }) => name === initial),
+    ...lists.filter(({ name }) => name !== initial),
+    { name: 'UserCouponDetail', component: UserCouponDetailScreen },
+  ]);
+  return navigation;
 }
 
 const rowPictures = () =>
@@ -121,7 +114,7 @@ describe('the member coupon detail', () => {
 
   it('shows the row at once, asks by code, then shows the detail record, its code included', async () => {
     const nav = await openFirstRow(coupon(5, 'ORV-1'));
-    expect(nav.current?.getCurrentOptions()).toMatchObject({ title: 'Дэлгэрэнгүй' });
+    expect(nav.getCurrentOptions()).toMatchObject({ title: 'Дэлгэрэнгүй' });
     expect(getUserCouponDetail).toHaveBeenCalledWith('ORV-1');
     expect(screen.getByText('ШАГНАЛ 5')).toBeTruthy();
     expect(screen.getByText('2025-06-01 - 2025-07-01')).toBeTruthy();

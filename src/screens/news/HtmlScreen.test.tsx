@@ -1,30 +1,22 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { AlertHelper } from '../../app/AlertHelper';
-import type { OtherStackParamList } from '../../app/navigation/routes';
 import { pageService, ServiceError, type ServiceResult } from '../../service';
 import { answerLater } from '../../test/deferred';
 import { lockPageDocument } from '../../platform/pageDocumentPolicy';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderScreen } from '../../test/renderScreen';
 import { HtmlScreen } from './HtmlScreen';
 import { pageDocument } from './pageDocument';
 
-const Stack = createNativeStackNavigator<OtherStackParamList>();
-
-function renderPage() {
+async function renderPage() {
   const load = jest.spyOn(pageService, 'getAboutUs');
   const answers = answerLater<ServiceResult>(load);
-  renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen
-        name="Html"
-        component={HtmlScreen}
-        initialParams={{ item: { name: 'Асуулт хариулт', page: 'faq' } }}
-      />
-    </Stack.Navigator>,
-  );
+  await renderScreen({
+    name: 'Html',
+    component: HtmlScreen,
+    initialParams: { item: { name: 'Асуулт хариулт', page: 'faq' } },
+  });
   return { load, answers };
 }
 
@@ -51,7 +43,7 @@ describe('information page', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('loads the page by its path under its own title, with the spinner over it', async () => {
-    const { load, answers } = renderPage();
+    const { load, answers } = await renderPage();
     await screen.findByTestId('html-page');
     // The native stack hands the title to its header config rather than drawing text.
     expect(screen.UNSAFE_getByProps({ title: 'Асуулт хариулт' })).toBeTruthy();
@@ -64,7 +56,7 @@ describe('information page', () => {
   });
 
   it('reports a failed first load, leaves the page empty, and a pull loads it', async () => {
-    const { load, answers } = renderPage();
+    const { load, answers } = await renderPage();
     await screen.findByTestId('html-page');
     await act(async () => answers[0]?.reject(new ServiceError('Сервер алдаа')));
     expect(banner).toHaveBeenCalledTimes(1);
@@ -79,7 +71,7 @@ describe('information page', () => {
   });
 
   it('keeps the shown page under the spinner during a pull and after it fails', async () => {
-    const { answers } = renderPage();
+    const { answers } = await renderPage();
     await screen.findByTestId('html-page');
     await act(async () => answers[0]?.resolve({ data: { content: 'first' } }));
 

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { notificationService } from '../../service';
+import { renderScreen } from '../../test/renderScreen';
 import { NotificationScreen } from './NotificationScreen';
 
 jest.mock('../../service', () => ({
@@ -12,18 +11,9 @@ jest.mock('../../service', () => ({
 }));
 
 const getNotifications = jest.mocked(notificationService.getNotifications);
-const Stack = createNativeStackNavigator<{ Notification: undefined }>();
-
 async function mountWith(data: unknown) {
   getNotifications.mockResolvedValue({ data });
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Notification" component={NotificationScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
+  await renderScreen({ name: 'Notification', component: NotificationScreen });
 }
 
 const rowTexts = () =>

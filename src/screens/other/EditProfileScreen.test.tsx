@@ -1,17 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AlertHelper } from '../../app/AlertHelper';
-import type { OtherStackParamList } from '../../app/navigation/routes';
 import { authService, ServiceError, type ServiceResult } from '../../service';
 import { USER_DATA_KEY } from '../../storage/userStorage';
 import { deferred } from '../../test/deferred';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderScreen } from '../../test/renderScreen';
 import { EditProfileScreen } from './EditProfileScreen';
-
-const Stack = createNativeStackNavigator<OtherStackParamList>();
 
 // The form goes back after a save, so it opens from a screen below it.
 function ProfileTarget({ navigation }: { navigation: { navigate: (r: 'EditProfile') => void } }) {
@@ -56,11 +52,11 @@ const tree = {
 };
 
 async function renderForm(profile: Record<string, unknown> = member) {
-  const rendered = renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="Profile" component={ProfileTarget} />
-      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-    </Stack.Navigator>,
+  const rendered = await renderScreen(
+    [
+      { name: 'Profile', component: ProfileTarget },
+      { name: 'EditProfile', component: EditProfileScreen },
+    ],
     { auth: { token: 'tok', didTryAutoLogin: true, userdata: profile } },
   );
   fireEvent.press(await screen.findByRole('button', { name: 'open form' }));

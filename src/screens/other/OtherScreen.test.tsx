@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import type { OtherStackParamList } from '../../app/navigation/routes';
 import { getAppVersion } from '../../platform/appVersion';
 import { USER_DATA_KEY } from '../../storage/userStorage';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderScreen } from '../../test/renderScreen';
 import { OTHER_MENU } from './otherMenu';
 import { OtherScreen } from './OtherScreen';
 
@@ -25,28 +23,27 @@ const images: Record<string, unknown> = {
   icon10: require('../../assets/images/icon10.png'),
 };
 
-const Stack = createNativeStackNavigator<OtherStackParamList>();
-
 // Every target shows which route it is and what it was given.
 function Target({ route }: { route: { name: string; params?: object } }): React.JSX.Element {
   return <Text testID="target">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
 function renderMenu() {
-  return renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="Other" component={OtherScreen} />
-      {(['Profile', 'NewsList', 'Html', 'Notification'] as const).map((name) => (
-        <Stack.Screen key={name} name={name} component={Target} />
-      ))}
-    </Stack.Navigator>,
+  return renderScreen(
+    [
+      { name: 'Other', component: OtherScreen },
+      ...['Profile', 'NewsList', 'Html', 'Notification'].map((name) => ({
+        name,
+        component: Target,
+      })),
+    ],
     { auth: { token: 'tok', didTryAutoLogin: true } },
   );
 }
 
 describe('Other menu', () => {
   it('lists the eight entries in order', async () => {
-    renderMenu();
+    await renderMenu();
     const labels = await screen.findAllByRole('button');
     expect(labels.map((b) => b.props.accessibilityLabel)).toEqual([
       'Профайл',
@@ -68,14 +65,11 @@ describe('Other menu', () => {
     // The page's own title differs from the menu text here.
     ['Түгээмэл асуулт', 'Html {"item":{"name":"Асуулт хариулт","page":"faq"}}'],
     ['Бидний тухай', 'Html {"item":{"name":"Бидний тухай","page":"aboutUs"}}'],
-    [
-      'Үйлчилгээний нөхцөл',
-      'Html {"item":{"name":"Үйлчилгээний нөхцөл","page":"terms"}}',
-    ],
+    ['Үйлчилгээний нөхцөл', 'Html {"item":{"name":"Үйлчилгээний нөхцөл","page":"terms"}}'],
     ['Холбоо барих', 'Html {"item":{"name":"Холбоо барих","page":"contact"}}'],
     ['Мэдэгдэл', 'Notification null'],
   ])('"%s" opens %s', async (label, target) => {
-    renderMenu();
+    await renderMenu();
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(await screen.findByTestId('target')).toHaveTextContent(target);
   });
@@ -105,7 +99,7 @@ describe('Other menu', () => {
     afterEach(() => alert.mockRestore());
 
     async function askToSignOut() {
-      const rendered = renderMenu();
+      const rendered = await renderMenu();
       fireEvent.press(await screen.findByRole('button', { name: 'Гарах' }));
       expect(alert).toHaveBeenCalledTimes(1);
       const [title, message, buttons] = alert.mock.calls[0] as [

@@ -1,22 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertHelper } from '../../app/AlertHelper';
-import type { OtherStackParamList } from '../../app/navigation/routes';
 import { pickAvatarPicture, type PicturePick } from '../../platform/imagePicker';
 import { authService, endpoints, ServiceError, type ServiceResult } from '../../service';
 import { USER_DATA_KEY } from '../../storage/userStorage';
 import { deferred } from '../../test/deferred';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderScreen } from '../../test/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../platform/imagePicker', () => ({ pickAvatarPicture: jest.fn() }));
 const pick = jest.mocked(pickAvatarPicture);
 
 const userPicture: unknown = require('../../assets/images/user.png');
-const Stack = createNativeStackNavigator<OtherStackParamList>();
-
 const member = {
   username: '88112233',
   first_name: 'Тэмүүлэн',
@@ -33,10 +29,8 @@ const member = {
 };
 
 async function renderProfile(profile: Record<string, unknown> = member) {
-  const rendered = renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="Profile" component={ProfileScreen} />
-    </Stack.Navigator>,
+  const rendered = await renderScreen(
+    { name: 'Profile', component: ProfileScreen },
     { auth: { token: 'tok', didTryAutoLogin: true, userdata: profile } },
   );
   await screen.findByTestId('profile-screen');

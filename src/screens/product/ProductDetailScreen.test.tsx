@@ -1,15 +1,12 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { ProductStackParamList } from '../../app/navigation/routes';
 import { CAROUSEL_INTERVAL_MS } from '../../components/Carousel/Carousel';
 import { openLink } from '../../platform/openLink';
 import { showModalAlert } from '../../platform/modalAlert';
 import { productService, type ServiceResult } from '../../service';
 import { answerLater, type Deferred } from '../../test/deferred';
+import { renderScreen } from '../../test/renderScreen';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 jest.mock('../../service', () => ({
@@ -39,24 +36,17 @@ beforeEach(() => {
   answers = answerLater<ServiceResult>(getProductDetail);
 });
 
-type Params = Pick<ProductStackParamList, 'ProductDetail' | 'Notification'>;
-const Stack = createNativeStackNavigator<Params>();
+/** A screen pushed over the detail, which stays mounted beneath it. */
+function Covering(): React.JSX.Element {
+  return <View />;
+}
 
-function mount() {
-  const nav = createRef<NavigationContainerRef<Params>>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="ProductDetail"
-          component={ProductDetailScreen as never}
-          initialParams={{ item }}
-        />
-        <Stack.Screen name="Notification">{() => <View />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return nav;
+async function mount() {
+  const { navigation } = await renderScreen([
+    { name: 'ProductDetail', component: ProductDetailScreen, initialParams: { item } },
+    { name: 'Notification', component: Covering },
+  ]);
+  return navigation;
 }
 
 const singlePicture = () => screen.queryByTestId('detail-picture');
@@ -68,7 +58,7 @@ const activeSlide = () =>
 
 describe('ProductDetailScreen', () => {
   it('shows the row’s picture until the gallery arrives, then the carousel in the order sent', async () => {
-    mount();
+    await mount();
     expect(getProductDetail).toHaveBeenCalledWith('8');
     expect(singlePicture()?.props.source).toEqual({ uri: item.photo });
     expect(screen.queryByTestId('carousel')).toBeNull();
@@ -85,14 +75,14 @@ describe('ProductDetailScreen', () => {
     ['an empty gallery', []],
     ['no gallery', undefined],
   ])('keeps one picture for %s, never an empty carousel', async (_case, images) => {
-    mount();
+    await mount();
     await answer({ ...item, photo: 'https://img.example/detail.png', images });
     expect(screen.queryByTestId('carousel')).toBeNull();
     expect(singlePicture()?.props.source).toEqual({ uri: 'https://img.example/detail.png' });
   });
 
   it('asks before opening a slide’s link: "Болих" only closes, "Үзэх" opens the address', async () => {
-    mount();
+    await mount();
     await answer({ ...item, images: gallery });
     fireEvent.press(screen.getByRole('button', { name: 'Кимбап зураг 1/2' }));
     expect(alert).toHaveBeenCalledTimes(1);
@@ -113,7 +103,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('shows no alert for a slide without a link', async () => {
-    mount();
+    await mount();
     await answer({ ...item, images: gallery });
     expect(screen.queryByRole('button', { name: 'Кимбап зураг 2/2' })).toBeNull();
     fireEvent.press(screen.getByRole('image', { name: 'Кимбап зураг 2/2' }));
@@ -125,16 +115,16 @@ describe('ProductDetailScreen', () => {
     afterEach(() => jest.useRealTimers());
 
     it('stops the carousel while another screen covers it and starts it again on return', async () => {
-      const nav = mount();
+      const nav = await mount();
       await answer({ ...item, images: gallery });
       act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS));
       expect(activeSlide()).toBe(1);
 
-      await act(async () => nav.current?.navigate('Notification'));
+      await act(async () => nav.navigate('Notification'));
       act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS * 3));
       expect(activeSlide()).toBe(1);
 
-      await act(async () => nav.current?.goBack());
+      await act(async () => nav.goBack());
       act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS));
       expect(activeSlide()).toBe(0);
     });

@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import type { ProductStackParamList } from '../../app/navigation/routes';
 import { productService } from '../../service';
+import { renderScreen } from '../../test/renderScreen';
 import { ProductScreen } from './ProductScreen';
 
 jest.mock('../../service', () => ({
@@ -13,18 +11,9 @@ jest.mock('../../service', () => ({
 }));
 
 const getProducts = jest.mocked(productService.getProducts);
-const Stack = createNativeStackNavigator<Pick<ProductStackParamList, 'Product'>>();
-
 async function mountWith(answer: () => Promise<unknown>) {
   getProducts.mockImplementation(answer as never);
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Product" component={ProductScreen as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
+  await renderScreen({ name: 'Product', component: ProductScreen });
 }
 
 beforeEach(() => jest.clearAllMocks());

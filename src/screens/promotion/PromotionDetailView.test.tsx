@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import type { PromotionStackParamList } from '../../app/navigation/routes';
 import { promotionService, type ServiceResult } from '../../service';
 import { answerLater, type Deferred } from '../../test/deferred';
+import { renderScreen } from '../../test/renderScreen';
 import { CouponDetailScreen } from './CouponDetailScreen';
 import { PromotionDetailScreen } from './PromotionDetailScreen';
 
@@ -12,8 +10,6 @@ jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   promotionService: { getPromotionDetail: jest.fn(), getCouponDetail: jest.fn() },
 }));
-
-const Stack = createNativeStackNavigator<PromotionStackParamList>();
 
 const item = {
   id: 2,
@@ -34,16 +30,10 @@ describe.each(twins)('%s', (route, Screen, request) => {
   let answers: Deferred<ServiceResult>[];
   const arrive = (data: unknown) => act(async () => answers.at(-1)!.resolve({ data }));
 
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.clearAllMocks();
     answers = answerLater<ServiceResult>(request);
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name={route} component={Screen as never} initialParams={{ item }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderScreen({ name: route, component: Screen, initialParams: { item } });
   });
 
   it('asks its own detail once by id and shows the row’s fields until the answer', () => {
