@@ -79,13 +79,13 @@ describe('Other menu', () => {
     ['the browser, which has no build number', { version: '1.2.0', build: null }, 'Хувилбар 1.2.0'],
   ])('ends with the version of %s in small type', async (_case, installed, line) => {
     jest.mocked(getAppVersion).mockReturnValue(installed);
-    renderMenu();
+    await renderMenu();
     expect(await screen.findByTestId('version-line')).toHaveTextContent(line);
   });
 
   it('shows no version line when the build has no version', async () => {
     jest.mocked(getAppVersion).mockReturnValue({ version: '', build: '3' });
-    renderMenu();
+    await renderMenu();
     await screen.findByRole('button', { name: 'Гарах' });
     expect(screen.queryByTestId('version-line')).toBeNull();
   });
