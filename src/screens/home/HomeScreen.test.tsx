@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, RefreshControl, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { HomeStackParamList } from '../../app/navigation/routes';
 import { authService, productService } from '../../service';
 import type { ServiceResult } from '../../service/types';
 import type { ProfileRecord } from '../../state/authSlice';
