@@ -1,6 +1,5 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { endpoints } from '../../service/endpoints';
 import { isMemberPath, pathForState, pathOfLink, stateForPath } from './linking';
 
 type Row = [path: string, chain: string[], params: Record<string, unknown> | undefined];
@@ -34,12 +33,8 @@ const TABLE: Row[] = [
   ['/other/profile/edit', ['Other', 'EditProfile'], undefined],
   ['/news', ['Other', 'NewsList'], undefined],
   ['/news/51', ['Other', 'NewsDetail'], { item: { id: 51 } }],
-  [
-    '/other/pages/about-us',
-    ['Other', 'Html'],
-    { item: { name: 'Бидний тухай', url: endpoints.aboutUs } },
-  ],
-  ['/other/pages/faq', ['Other', 'Html'], { item: { name: 'Асуулт хариулт', url: endpoints.faq } }],
+  ['/other/pages/about-us', ['Other', 'Html'], { item: { name: 'Бидний тухай', page: 'aboutUs' } }],
+  ['/other/pages/faq', ['Other', 'Html'], { item: { name: 'Асуулт хариулт', page: 'faq' } }],
   ['/other/notifications', ['Other', 'Notification'], undefined],
 ];
 
@@ -90,9 +85,7 @@ describe('the address table', () => {
         {
           name: 'Other',
           state: {
-            routes: [
-              { name: 'Html', params: { item: { name: 'Холбоо барих', url: endpoints.contact } } },
-            ],
+            routes: [{ name: 'Html', params: { item: { name: 'Холбоо барих', page: 'contact' } } }],
           },
         },
       ],

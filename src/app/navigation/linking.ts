@@ -8,9 +8,9 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { endpoints, type ServiceRecord } from '../../service';
-import { OTHER_MENU, type PageKey } from '../../screens/other/otherMenu';
-import type { AuthStackParamList, HtmlPageParams, RootParamList } from './routes';
+import type { ServiceRecord } from '../../service';
+import { OTHER_MENU } from '../../screens/other/otherMenu';
+import type { AuthStackParamList, HtmlPageParams, PageKey, RootParamList } from './routes';
 
 export const LINK_SCHEME = 'orvanta';
 export const LINK_PREFIXES = [`${LINK_SCHEME}://`];
@@ -51,12 +51,12 @@ function pageBySlug(segment: string): HtmlPageParams['item'] | null {
   const entry = OTHER_MENU.find(
     ({ action }) => action.kind === 'page' && action.page === page,
   )?.action;
-  return entry?.kind === 'page' ? { name: entry.name, url: endpoints[entry.page] } : null;
+  return entry?.kind === 'page' ? { name: entry.name, page: entry.page } : null;
 }
 
 function pageSlug(item: unknown): string {
-  const url = item !== null && typeof item === 'object' ? (item as { url?: unknown }).url : '';
-  const slug = Object.keys(PAGE_SLUGS).find((key) => endpoints[PAGE_SLUGS[key]!] === url);
+  const page = item !== null && typeof item === 'object' ? (item as { page?: unknown }).page : '';
+  const slug = Object.keys(PAGE_SLUGS).find((key) => PAGE_SLUGS[key] === page);
   return slug ?? '';
 }
 
