@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fullScreenAnimation } from '../platform/modalAnimation';
 import { QrCode } from './QrCode';
 import { useBrightScreen } from './useBrightScreen';
 import { pickTheme, themedStyles, useTheme } from './theme';
@@ -71,7 +72,7 @@ export function QrCodeFullScreen({
   return (
     <Modal
       visible={shown}
-      animationType="fade"
+      animationType={fullScreenAnimation}
       presentationStyle="fullScreen"
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}

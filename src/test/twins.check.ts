@@ -103,6 +103,12 @@ export type Twins = [
     Unmatched<typeof import('../platform/statusBar'), typeof import('../platform/statusBar.web')>
   >,
   Matched<
+    Unmatched<
+      typeof import('../platform/modalAnimation'),
+      typeof import('../platform/modalAnimation.web')
+    >
+  >,
+  Matched<
     Unmatched<typeof import('../platform/textScale'), typeof import('../platform/textScale.web')>
   >,
   Matched<
