@@ -71,7 +71,7 @@ function startService(): void {
         `\nOpen the app at ${match[0]}/ in Chromium (a 390×844 window looks like a phone).`,
       );
       console.log(
-        `The demo sends no text messages: a registration's one-time code is at\n  ${match[0]}/__test/last-code?phone=<the phone number>`,
+        'The demo sends no text messages: a registration\'s one-time code is printed here, as "SMS to <phone>: <code>".',
       );
       console.log('Stop with Ctrl+C.');
     }
