@@ -81,12 +81,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ appServer }, use) => {
     await use(appServer.url);
   },
-  service: async ({ appServer }, use) => {
-    const client = new DemoServiceClient(appServer.url, appServer.controlHeaders);
-    await client.reset();
-    await use(client);
-    await client.clearFaults();
-  },
+  // Reset before every test, also those that never name the service: the worker's service
+  // is shared, and a test that signs in through the form would otherwise meet what the one
+  // before it left (faults, spent rate limits, changed members).
+  service: [
+    async ({ appServer }, use) => {
+      const client = new DemoServiceClient(appServer.url, appServer.controlHeaders);
+      await client.reset();
+      await use(client);
+      await client.clearFaults();
+    },
+    { auto: true },
+  ],
   // Every test runs under the service's Content-Security-Policy; anything the app does
   // that the policy refuses fails the test that did it.
   contentSecurityPolicy: [
