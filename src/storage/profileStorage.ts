@@ -3,6 +3,10 @@
 // the user record lives: the secure store on phones, beside the user record in the browser.
 import { keyValueStore } from '../platform/keyValue';
 import { logger } from '../platform/logger';
+// The check itself, not the service's front, as the user record does: the front would make
+// a cycle through the service, which imports this module.
+// eslint-disable-next-line no-restricted-imports
+import { isRecord } from '../service/records/isRecord';
 import { ownerMark, utf8Length } from './ownerMark';
 import { inOrder } from './storageQueue';
 
@@ -50,10 +54,6 @@ export function readMemberUid(profile: ProfileFields | null | undefined): string
   if (typeof uid === 'string') return uid.trim() === '' ? '' : uid;
   if (typeof uid === 'number' && Number.isFinite(uid)) return String(uid);
   return '';
-}
-
-function isRecord(value: unknown): value is ProfileFields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function pick(profile: ProfileFields, fields: readonly string[]): ProfileFields {
