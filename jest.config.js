@@ -15,6 +15,8 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Resolves as Metro does for phones where the app's Metro rules differ from the preset's.
+  resolver: '<rootDir>/scripts/jestResolver.cjs',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Registered before the testing library's own cleanup, which then has nothing to unmount.
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
