@@ -49,3 +49,34 @@ test("Home asks for the other sections' code only at the member's first tap", as
   await visible(page.getByTestId('card-name')).click();
   await expect.poll(() => sections.filter((name) => asked().includes(name))).toEqual(sections);
 });
+
+// The first area's code is asked for from the page's head, beside the start bundle, and
+// each chunk travels once: the start bundle's own request for it is met from memory.
+for (const { who, signedIn, area, other } of [
+  { who: 'a visitor', signedIn: false, area: 'AuthStack', other: 'MainTabs' },
+  { who: 'a member with a stored sign-in', signedIn: true, area: 'MainTabs', other: 'AuthStack' },
+]) {
+  test(`for ${who} the page head fetches the ${area} chunk ahead of the start bundle`, async ({
+    page,
+    service,
+  }) => {
+    const asked = chunksAsked(page);
+    if (signedIn) await signInThroughStorage(page, service);
+    await page.goto('/');
+    await expect(
+      visible(page.getByTestId(signedIn ? 'points-card' : 'login-screen')),
+    ).toBeVisible();
+
+    const preloaded = await page
+      .locator('head link[rel="preload"][as="script"]')
+      .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+    const names = preloaded.map((href) => new URL(href).pathname.split('/').pop() ?? '');
+    expect(names.some((name) => name.startsWith(`${area}-`))).toBe(true);
+    expect(names.some((name) => name.startsWith(`${other}-`))).toBe(false);
+
+    const chunks = asked();
+    expect(chunks).toContain(area);
+    expect(chunks.filter((name) => name === area)).toHaveLength(1);
+    if (!signedIn) expect(chunks).not.toContain(other);
+  });
+}

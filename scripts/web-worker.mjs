@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { withAreaPreload } from './areaPreload.mjs';
+
 const out = path.resolve(process.argv[2] ?? 'dist');
 const indexFile = path.join(out, 'index.html');
 
@@ -22,6 +24,7 @@ const HEAD = [
 
 let html = readFileSync(indexFile, 'utf8');
 if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${HEAD}</head>`);
+html = await withAreaPreload(out, html);
 writeFileSync(indexFile, html);
 
 // The paths of the service: never answered from the worker, not even by the page.
