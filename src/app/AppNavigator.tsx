@@ -14,6 +14,7 @@ import { holdsToken } from '../state/authSlice';
 import { useAppSelector } from '../state/hooks';
 import { AlertBanner } from './AlertBanner';
 import { APP_NAME } from './appName';
+import { useShownArea } from './lazy/areaSwitch';
 import { MemberArea, preloadMemberArea } from './lazy/memberArea';
 import { SignInArea } from './lazy/signInArea';
 import { createAddressGate, pushMessageAddress, type AddressGate } from './navigation/addressGate';
@@ -99,9 +100,10 @@ export function AppNavigator(): React.JSX.Element {
     if (signInShown) preloadMemberArea();
   }, [signInShown]);
 
+  const shown = useShownArea(signedIn ? 'member' : didTryAutoLogin ? 'signIn' : 'startup');
   let area: React.JSX.Element;
-  if (signedIn) area = <MemberArea />;
-  else if (didTryAutoLogin) area = <SignInArea />;
+  if (shown === 'member') area = <MemberArea />;
+  else if (shown === 'signIn') area = <SignInArea />;
   else area = <StartupScreen />;
 
   return (

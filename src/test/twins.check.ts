@@ -39,6 +39,9 @@ type Matched<Left extends never> = Left;
 
 export type Twins = [
   Matched<
+    Unmatched<typeof import('../app/lazy/areaSwitch'), typeof import('../app/lazy/areaSwitch.web')>
+  >,
+  Matched<
     Unmatched<typeof import('../app/lazy/memberArea'), typeof import('../app/lazy/memberArea.web')>
   >,
   Matched<
