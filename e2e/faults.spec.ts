@@ -485,6 +485,11 @@ for (const screen of SCREENS) {
         await expect(field(page, 'Утасны дугаар')).toBeVisible();
       }
       if (screen.reach) await screen.reach(page, service);
+      // Home's start-up profile rewrites the record when it comes: the record to compare is
+      // the one after it.
+      if (screen.area === 'member' && screen.name !== 'Home') {
+        await expect.poll(() => storedRecord(page)).toContain('"first_name"');
+      }
       const recordBefore =
         screen.area === 'member' && screen.name !== 'Home' ? await storedRecord(page) : null;
       await service.clearRequests();

@@ -50,17 +50,28 @@ test("Home asks for the other sections' code only at the member's first tap", as
   await expect.poll(() => sections.filter((name) => asked().includes(name))).toEqual(sections);
 });
 
-// The first area's code is asked for from the page's head, beside the start bundle, and
-// each chunk travels once: the start bundle's own request for it is met from memory.
-for (const { who, signedIn, area, other } of [
-  { who: 'a visitor', signedIn: false, area: 'AuthStack', other: 'MainTabs' },
-  { who: 'a member with a stored sign-in', signedIn: true, area: 'MainTabs', other: 'AuthStack' },
+// The first area's code (and the sign-in screen's logo) is asked for from the page's head,
+// beside the start bundle, and each file travels once: the app's own request for it later is
+// met from memory.
+for (const { who, signedIn, area, other, picture } of [
+  { who: 'a visitor', signedIn: false, area: 'AuthStack', other: 'MainTabs', picture: 'logo' },
+  {
+    who: 'a member with a stored sign-in',
+    signedIn: true,
+    area: 'MainTabs',
+    other: 'AuthStack',
+    picture: null,
+  },
 ]) {
   test(`for ${who} the page head fetches the ${area} chunk ahead of the start bundle`, async ({
     page,
     service,
   }) => {
     const asked = chunksAsked(page);
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname);
+    });
     if (signedIn) await signInThroughStorage(page, service);
     await page.goto('/');
     await expect(
@@ -68,15 +79,24 @@ for (const { who, signedIn, area, other } of [
     ).toBeVisible();
 
     const preloaded = await page
-      .locator('head link[rel="preload"][as="script"]')
-      .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
-    const names = preloaded.map((href) => new URL(href).pathname.split('/').pop() ?? '');
-    expect(names.some((name) => name.startsWith(`${area}-`))).toBe(true);
-    expect(names.some((name) => name.startsWith(`${other}-`))).toBe(false);
+      .locator('head link[rel="preload"]')
+      .evaluateAll((links) =>
+        links.map(
+          (l) => `${(l as HTMLLinkElement).as} ${new URL((l as HTMLLinkElement).href).pathname}`,
+        ),
+      );
+    const named = (as: string, prefix: string) =>
+      preloaded.some((p) => p.startsWith(`${as} `) && p.split('/').pop()!.startsWith(prefix));
+    expect(named('script', `${area}-`)).toBe(true);
+    expect(named('script', `${other}-`)).toBe(false);
+    expect(named('image', 'logo.')).toBe(picture === 'logo');
 
     const chunks = asked();
-    expect(chunks).toContain(area);
     expect(chunks.filter((name) => name === area)).toHaveLength(1);
     if (!signedIn) expect(chunks).not.toContain(other);
+    if (picture) {
+      await expect(visible(page.getByTestId('auth-logo'))).toBeVisible();
+      expect(pictures.filter((p) => p.split('/').pop()!.startsWith(`${picture}.`))).toHaveLength(1);
+    }
   });
 }

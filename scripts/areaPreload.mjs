@@ -1,9 +1,10 @@
 // After the browser export: a small script in the page's head that asks for the first area's
-// code (src/app/lazy/areaPreload.web.ts) while the start bundle is still downloading. The
-// areas' script lists are read from the start bundle, where Metro names each lazily loaded
-// module's chunks; the entry chunk carries the name of the module it starts from.
+// code and pictures (src/app/lazy/areaPreload.web.ts) while the start bundle is still
+// downloading. The areas' script lists are read from the start bundle, where Metro names each
+// lazily loaded module's chunks (the entry chunk carries the name of the module it starts
+// from), and their pictures' addresses from those chunks.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,8 +12,13 @@ import { build } from 'esbuild';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SCRIPTS = '_expo/static/js/web';
-// The modules each area is loaded from (src/app/lazy/memberArea.web.ts, signInArea.web.ts).
-const AREA_ENTRIES = { member: 'MainTabs', signIn: 'AuthStack' };
+// The module each area is loaded from (src/app/lazy/memberArea.web.ts, signInArea.web.ts),
+// and the pictures its first screen draws at once (the sign-in screen's logo is its largest
+// element, the one the member sees arrive last).
+const AREAS = {
+  member: { entry: 'MainTabs', pictures: [] },
+  signIn: { entry: 'AuthStack', pictures: ['logo'] },
+};
 
 /** Every script list the start bundle gives for a lazily loaded module. */
 export function scriptListsOf(bundle) {
@@ -23,23 +29,33 @@ export function scriptListsOf(bundle) {
   return lists;
 }
 
-/** Each area's scripts: the list whose first chunk is named after the area's entry module. */
-export function areaScripts(lists) {
-  const entry = (name) => {
-    const list = lists.find((l) => path.basename(l[0] ?? '').startsWith(`${name}-`));
-    if (!list) throw new Error(`the start bundle names no chunk of ${name}`);
-    return list;
-  };
-  return Object.fromEntries(
-    Object.entries(AREA_ENTRIES).map(([area, name]) => [area, entry(name)]),
-  );
+/** A picture's address as an area's scripts name it (`uri:"/assets/…/logo.<hash>.png"`). */
+export function pictureIn(code, name) {
+  const found = code.match(new RegExp(`uri:"(/assets/[^"]*/${name}\\.[0-9a-f]{32}\\.png)"`));
+  if (!found) throw new Error(`no picture ${name}.png in the area's scripts`);
+  return found[1];
 }
 
-async function preloadScript(scripts) {
+/**
+ * Each area's scripts (the list whose first chunk is named after the area's entry module) and
+ * the addresses of its pictures, read from those scripts.
+ */
+export function areaFiles(lists, readScript) {
+  const area = ({ entry, pictures }) => {
+    const scripts = lists.find((l) => path.basename(l[0] ?? '').startsWith(`${entry}-`));
+    if (!scripts) throw new Error(`the start bundle names no chunk of ${entry}`);
+    const code = scripts.map(readScript).join('\n');
+    return { scripts, pictures: pictures.map((name) => pictureIn(code, name)) };
+  };
+  return Object.fromEntries(Object.entries(AREAS).map(([name, spec]) => [name, area(spec)]));
+}
+
+// The source map, when the export has them, keeps the script as traceable as the rest.
+async function preloadScript(areas, dir, withMap) {
   const result = await build({
     stdin: {
-      contents: `import { preloadAreaScripts } from './src/app/lazy/areaPreload.web';
-preloadAreaScripts(${JSON.stringify(scripts)});`,
+      contents: `import { preloadArea } from './src/app/lazy/areaPreload.web';
+preloadArea(${JSON.stringify(areas)});`,
       resolveDir: root,
       loader: 'ts',
     },
@@ -50,10 +66,13 @@ preloadAreaScripts(${JSON.stringify(scripts)});`,
     target: 'es2020',
     resolveExtensions: ['.web.ts', '.ts'],
     define: { 'process.env.NODE_ENV': '"production"' },
+    outfile: path.join(dir, 'areaPreload.js'),
+    sourcemap: withMap ? 'external' : false,
     write: false,
     logLevel: 'silent',
   });
-  return result.outputFiles[0].text;
+  const file = (extension) => result.outputFiles.find((f) => f.path.endsWith(extension))?.text;
+  return { code: file('.js'), map: file('.js.map') };
 }
 
 /** Writes the script beside the export's own and returns index.html with it in the head. */
@@ -61,16 +80,14 @@ export async function withAreaPreload(out, html) {
   const dir = path.join(out, SCRIPTS);
   const start = readdirSync(dir).find((f) => /^index-[0-9a-f]{32}\.js$/.test(f));
   if (!start) throw new Error(`no start bundle in ${dir}`);
-  const scripts = areaScripts(scriptListsOf(readFileSync(path.join(dir, start), 'utf8')));
-  const code = await preloadScript(scripts);
-  const name = `areaPreload-${createHash('md5').update(code).digest('hex')}.js`;
-  writeFileSync(path.join(dir, name), code);
+  const readScript = (address) => readFileSync(path.join(out, address), 'utf8');
+  const areas = areaFiles(scriptListsOf(readFileSync(path.join(dir, start), 'utf8')), readScript);
+  const withMap = existsSync(path.join(dir, `${start}.map`));
+  const built = await preloadScript(areas, dir, withMap);
+  const name = `areaPreload-${createHash('md5').update(built.code).digest('hex')}.js`;
+  writeFileSync(path.join(dir, name), built.code.replace('areaPreload.js.map', `${name}.map`));
+  if (built.map) writeFileSync(path.join(dir, `${name}.map`), built.map);
   // Async: it can never hold back the page, and it is done long before the start bundle.
   const tag = `<script src="/${SCRIPTS}/${name}" async></script>`;
-  return html
-    .replace(
-      /<script src="\/_expo\/static\/js\/web\/areaPreload-[0-9a-f]{32}\.js" async><\/script>/,
-      '',
-    )
-    .replace('</head>', `${tag}</head>`);
+  return html.replace('</head>', `${tag}</head>`);
 }

@@ -6,6 +6,7 @@ import {
 import { useEffect, useMemo } from 'react';
 
 import { useTheme } from '../components/theme';
+import { useDeferredDraw } from '../platform/deferredDraw';
 import { initialLink, onLink } from '../platform/links';
 import { logger } from '../platform/logger';
 import { getInitialNotification, onNotificationOpened, type PushMessage } from '../platform/push';
@@ -14,7 +15,6 @@ import { holdsToken } from '../state/authSlice';
 import { useAppSelector } from '../state/hooks';
 import { AlertBanner } from './AlertBanner';
 import { APP_NAME } from './appName';
-import { useShownArea } from './lazy/areaSwitch';
 import { MemberArea, preloadMemberArea } from './lazy/memberArea';
 import { SignInArea } from './lazy/signInArea';
 import { createAddressGate, pushMessageAddress, type AddressGate } from './navigation/addressGate';
@@ -100,7 +100,7 @@ export function AppNavigator(): React.JSX.Element {
     if (signInShown) preloadMemberArea();
   }, [signInShown]);
 
-  const shown = useShownArea(signedIn ? 'member' : didTryAutoLogin ? 'signIn' : 'startup');
+  const shown = useDeferredDraw(signedIn ? 'member' : didTryAutoLogin ? 'signIn' : 'startup');
   let area: React.JSX.Element;
   if (shown === 'member') area = <MemberArea />;
   else if (shown === 'signIn') area = <SignInArea />;
