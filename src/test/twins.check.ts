@@ -39,7 +39,10 @@ type Matched<Left extends never> = Left;
 
 export type Twins = [
   Matched<
-    Unmatched<typeof import('../platform/deferredDraw'), typeof import('../platform/deferredDraw.web')>
+    Unmatched<
+      typeof import('../platform/deferredDraw'),
+      typeof import('../platform/deferredDraw.web')
+    >
   >,
   Matched<
     Unmatched<typeof import('../app/lazy/memberArea'), typeof import('../app/lazy/memberArea.web')>
