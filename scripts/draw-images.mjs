@@ -2,14 +2,16 @@
 // src/assets/images (and the browser app's icons under public/icons). Run it after
 // changing a drawing; names as arguments draw only those:
 //   sh scripts/node22.sh node scripts/draw-images.mjs [icon-512.png ...]
-// It needs a Chromium (CHROMIUM_PATH, or chromium on PATH) to rasterise the SVG.
+// It needs a Chromium (CHROMIUM_PATH, or chromium on PATH) to rasterise the SVG; the
+// PNGs are then written as compact as they stay the same (see png/compactPng.ts).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
-import { PNG } from 'pngjs';
+
+import { compactPng } from './png/compactPng.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'src/assets/images');
@@ -270,14 +272,18 @@ async function draw(file, { width, height, svg, opaque = false }, type) {
     clip: { x: 0, y: 0, width, height },
   });
   mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, opaque ? withoutAlpha(image) : image);
-  console.log(`drew ${path.relative(root, file)} (${width}x${height})`);
-}
-
-// Re-encodes a PNG as RGB: a fully painted picture loses nothing but the channel.
-function withoutAlpha(buffer) {
-  const png = PNG.sync.read(buffer);
-  return PNG.sync.write(png, { colorType: 2, inputHasAlpha: true });
+  if (type !== 'png') {
+    writeFileSync(file, image);
+    console.log(`drew ${path.relative(root, file)} (${width}x${height})`);
+    return;
+  }
+  const png = await compactPng(image, { opaque });
+  writeFileSync(file, png.data);
+  const moved = png.form === 'palette' ? `, at most ${png.maxDifference} levels off` : '';
+  console.log(
+    `drew ${path.relative(root, file)} (${width}x${height}, ${png.colours} colours, ` +
+      `${png.form}${moved}, ${png.data.length} B)`,
+  );
 }
 
 for (const [name, d] of Object.entries(drawings)) await draw(path.join(out, name), d, 'png');

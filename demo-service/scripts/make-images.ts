@@ -2,15 +2,18 @@
 // Run from the repository root:
 //   sh scripts/node22.sh npx tsx demo-service/scripts/make-images.ts
 // The outputs under demo-service/public/images/ are committed; run this again only
-// after changing a drawing.
+// after changing a drawing. They are written as compact as the app's own pictures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 
+import { compactPng } from '../../scripts/png/compactPng.ts';
+
 type Rgb = [number, number, number];
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
+const writes: Promise<{ name: string; form: string; maxDifference: number }>[] = [];
 
 class Canvas {
   readonly png: PNG;
@@ -65,7 +68,13 @@ class Canvas {
   }
 
   save(name: string): void {
-    writeFileSync(join(outDir, name), PNG.sync.write(this.png, { deflateLevel: 9 }));
+    const drawn = PNG.sync.write(this.png);
+    writes.push(
+      compactPng(drawn).then((png) => {
+        writeFileSync(join(outDir, name), png.data);
+        return { name, ...png };
+      }),
+    );
   }
 }
 
@@ -357,4 +366,9 @@ for (let i = 1; i <= 6; i++) {
   newsPicture(`news-${String(i).padStart(2, '0')}.png`, i, hsl(i * 45 + 200, 0.5, 0.4));
 }
 avatar('avatar-demo.png', [69, 123, 157]);
+for (const { name, form, maxDifference } of await Promise.all(writes)) {
+  console.log(
+    `${name}: ${form}${form === 'palette' ? `, at most ${maxDifference} levels off` : ''}`,
+  );
+}
 console.log(`pictures written to ${outDir}`);
