@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { compactPng } from './png/compactPng.ts';
+import { icoOfPngs } from './png/ico.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'src/assets/images');
@@ -244,6 +245,11 @@ const webIcons = {
   'public/icons/icon-maskable-512.png': { width: 512, height: 512, svg: webIcon(512, 0.7) },
   'public/icons/apple-touch-icon.png': { width: 180, height: 180, svg: webIcon(180, 0.85) },
 };
+// The browser tab's icon, drawn 16 px and for sharp screens 32 px; the larger icons come
+// from the manifest. It holds PNGs, where the one Expo makes from the app icon holds
+// uncompressed bitmaps (14 KB); a favicon.ico in public/ takes that one's place.
+const FAVICON = 'public/favicon.ico';
+const FAVICON_SIZES = [16, 32];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -261,16 +267,21 @@ mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
 const page = await browser.newPage();
 const only = new Set(process.argv.slice(2));
-async function draw(file, { width, height, svg, opaque = false }, type) {
-  if (only.size > 0 && !only.has(path.basename(file))) return;
+const wanted = (file) => only.size === 0 || only.has(path.basename(file));
+async function render({ width, height, svg }, type) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const image = await page.screenshot({
+  return page.screenshot({
     type,
     omitBackground: type === 'png',
     quality: type === 'jpeg' ? 85 : undefined,
     clip: { x: 0, y: 0, width, height },
   });
+}
+async function draw(file, drawing, type) {
+  if (!wanted(file)) return;
+  const { width, height, opaque = false } = drawing;
+  const image = await render(drawing, type);
   mkdirSync(path.dirname(file), { recursive: true });
   if (type !== 'png') {
     writeFileSync(file, image);
@@ -290,4 +301,14 @@ for (const [name, d] of Object.entries(drawings)) await draw(path.join(out, name
 for (const [name, d] of Object.entries(jpegDrawings)) await draw(path.join(out, name), d, 'jpeg');
 for (const [file, d] of Object.entries(storeDrawings)) await draw(path.join(root, file), d, 'png');
 for (const [file, d] of Object.entries(webIcons)) await draw(path.join(root, file), d, 'png');
+if (wanted(FAVICON)) {
+  const entries = [];
+  for (const size of FAVICON_SIZES) {
+    const image = await render({ width: size, height: size, svg: webIcon(size, 1) }, 'png');
+    entries.push((await compactPng(image)).data);
+  }
+  const icon = icoOfPngs(entries);
+  writeFileSync(path.join(root, FAVICON), icon);
+  console.log(`drew ${FAVICON} (${FAVICON_SIZES.join(', ')} px, ${icon.length} B)`);
+}
 await browser.close();

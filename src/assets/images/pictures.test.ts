@@ -35,4 +35,17 @@ describe('the pictures we ship', () => {
       expect(`${png.width}x${png.height}`).toBe(icon.sizes);
     }
   });
+
+  it('has a favicon whose entries are PNGs of the sizes its directory gives', () => {
+    const ico = readFileSync(path.join(root, 'public/favicon.ico'));
+    expect([ico.readUInt16LE(0), ico.readUInt16LE(2)]).toEqual([0, 1]);
+    const sizes = Array.from({ length: ico.readUInt16LE(4) }, (_, i) => {
+      const entry = 6 + 16 * i;
+      const [length, offset] = [ico.readUInt32LE(entry + 8), ico.readUInt32LE(entry + 12)];
+      const png = PNG.sync.read(ico.subarray(offset, offset + length));
+      expect([png.width, png.height]).toEqual([ico[entry], ico[entry + 1]]);
+      return png.width;
+    });
+    expect(sizes).toEqual([16, 32]);
+  });
 });
