@@ -81,3 +81,16 @@ for (const screen of SCREENS) {
     expect([...new Set(found)]).toEqual([]);
   });
 }
+
+test('with scripts turned off the page says so in Mongolian', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
+  try {
+    const page = await context.newPage();
+    await page.goto('/');
+    const text = await page.locator('body').innerText();
+    expect(text).toContain('скриптийг идэвхжүүлнэ үү');
+    expect(latinWords(text)).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});

@@ -24,6 +24,11 @@ const HEAD = [
 
 let html = readFileSync(indexFile, 'utf8');
 if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${HEAD}</head>`);
+// The export's page says in English that scripts are off; a member reads it in Mongolian.
+html = html.replace(
+  /<noscript>[^<]*<\/noscript>/,
+  '<noscript>Аппыг ашиглахын тулд хөтчийн скриптийг идэвхжүүлнэ үү.</noscript>',
+);
 html = await withAreaPreload(out, html);
 writeFileSync(indexFile, html);
 
