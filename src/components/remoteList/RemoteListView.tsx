@@ -27,6 +27,11 @@ type Props<TRecord, TSummary> = {
   listHeaderHeight?: number;
   /** Fixed height of one row, margins included; lets the list skip measuring rows. */
   rowHeight?: number;
+  /**
+   * Rows drawn with the list's first frame; the rest follow in the next batches. A list under
+   * a tall header shows only a few at first, and drawing more would hold that frame back.
+   */
+  firstRows?: number;
   /** Stands in place of an empty list, and then there is no pull-to-refresh. */
   emptyView?: React.ReactElement;
   /**
@@ -56,6 +61,7 @@ export function RemoteListView<TRecord, TSummary>({
   listHeader = null,
   listHeaderHeight = 0,
   rowHeight,
+  firstRows = 12,
   emptyView,
   emptyRowsView,
   keyExtractor = keyByIdAndPosition,
@@ -118,7 +124,7 @@ export function RemoteListView<TRecord, TSummary>({
       ListHeaderComponent={header ?? undefined}
       ListEmptyComponent={emptyRowsView}
       getItemLayout={getItemLayout}
-      initialNumToRender={12}
+      initialNumToRender={firstRows}
       maxToRenderPerBatch={12}
       windowSize={7}
       refreshControl={refreshControl}

@@ -18,6 +18,9 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 // Top products carry no dependable id; their rows are keyed by position.
 const keyByPosition = (_: ServiceRecord, index: number) => String(index);
 
+// The card fills most of the first screen: a phone shows three or four rows under it.
+const FIRST_ROWS = 4;
+
 /**
  * Counts the redraws of Home's content: a new profile or a new product list. The card is
  * keyed by it, so each of them creates the card anew and plays its animation again.
@@ -73,6 +76,7 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
         onOpenRecord={openProduct}
         listHeader={card}
         keyExtractor={keyByPosition}
+        firstRows={FIRST_ROWS}
         testID="home-list"
       />
       <QrCodeFullScreen
