@@ -6,6 +6,7 @@ import {
   clearUserData,
   getToken,
   getUserData,
+  holdsStoredToken,
   setAvatar,
   setToken,
   setUserAuthcode,
@@ -155,4 +156,18 @@ describe('moving an older plain record into the secure store', () => {
       keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     });
   });
+});
+
+// The browser reads the stored text before anything else runs, to fetch the right area's code.
+it.each([
+  ['nothing stored', null, false],
+  ['text that is not JSON', 'token', false],
+  ['a list', '["abc"]', false],
+  ['no token', '{"userdata":null}', false],
+  ['an empty token', '{"token":""}', false],
+  ['a numeric token', '{"token":42}', false],
+  ['a one-time code only', '{"authcode":"123456"}', false],
+  ['a token', '{"token":"abc","userdata":null}', true],
+])('whether a stored record holds a token: %s', (_, text, expected) => {
+  expect(holdsStoredToken(text)).toBe(expected);
 });

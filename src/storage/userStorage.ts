@@ -5,7 +5,7 @@ import { logger } from '../platform/logger';
 // The check itself, not the service's front: the service imports this module, and its
 // front would make a cycle of the two.
 // eslint-disable-next-line no-restricted-imports
-import { isRecord } from '../service/records/isRecord';
+import { isRecord, isUsableToken } from '../service/records/isRecord';
 import { inOrder } from './storageQueue';
 
 export const USER_DATA_KEY = 'userData';
@@ -25,6 +25,11 @@ export function parseRecord(text: string | null): UserRecord | null {
   } catch {
     return null;
   }
+}
+
+/** Whether a stored record's text holds a token the service could take. */
+export function holdsStoredToken(text: string | null): boolean {
+  return isUsableToken(parseRecord(text)?.token);
 }
 
 async function read(): Promise<UserRecord | null> {

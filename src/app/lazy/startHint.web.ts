@@ -1,5 +1,4 @@
-import { isUsableToken } from '../../service';
-import { parseRecord, USER_DATA_KEY } from '../../storage/userStorage';
+import { holdsStoredToken, USER_DATA_KEY } from '../../storage/userStorage';
 
 /**
  * Whether the page holds a stored sign-in, read once as the bundle loads. The gate still
@@ -8,8 +7,7 @@ import { parseRecord, USER_DATA_KEY } from '../../storage/userStorage';
  */
 export const storedSignIn: boolean = (() => {
   try {
-    const token = parseRecord(window.localStorage.getItem(USER_DATA_KEY))?.token;
-    return isUsableToken(token);
+    return holdsStoredToken(window.localStorage.getItem(USER_DATA_KEY));
   } catch {
     // Storage refused (a sandboxed frame): the gate finds the same and signs in anew.
     return false;
