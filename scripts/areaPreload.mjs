@@ -80,8 +80,11 @@ export async function withAreaPreload(out, html) {
   const dir = path.join(out, SCRIPTS);
   const start = readdirSync(dir).find((f) => /^index-[0-9a-f]{32}\.js$/.test(f));
   if (!start) throw new Error(`no start bundle in ${dir}`);
+  const lists = scriptListsOf(readFileSync(path.join(dir, start), 'utf8'));
+  // A build that loads nothing lazily (the bench's blank app) has no areas to ask for early.
+  if (lists.length === 0) return html;
   const readScript = (address) => readFileSync(path.join(out, address), 'utf8');
-  const areas = areaFiles(scriptListsOf(readFileSync(path.join(dir, start), 'utf8')), readScript);
+  const areas = areaFiles(lists, readScript);
   const withMap = existsSync(path.join(dir, `${start}.map`));
   const built = await preloadScript(areas, dir, withMap);
   const name = `areaPreload-${createHash('md5').update(built.code).digest('hex')}.js`;
