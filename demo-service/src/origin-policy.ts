@@ -29,3 +29,24 @@ export const APP_CSP: Record<string, string[]> = {
   'form-action': ["'self'"],
   'frame-ancestors': ["'none'"],
 };
+
+const policyText = (policy: Record<string, string[]>) =>
+  Object.entries(policy)
+    .map(([directive, sources]) => [directive, ...sources].join(' '))
+    .join(';');
+
+const PAGE_POLICY = policyText(APP_CSP);
+// What is not a page or a script loads nothing and may be framed by no one: a picture or an
+// answer opened on its own gets the strictest policy, in some 40 bytes instead of 400 on
+// each of the many answers a screen asks for.
+const ANSWER_POLICY = policyText({ 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] });
+
+/**
+ * The policy a response carries. It governs documents and workers: the app's page, and the
+ * scripts (the service worker runs under its own script's policy).
+ */
+export function policyFor(contentType: string | undefined): string {
+  return /^(?:text\/html|(?:text|application)\/javascript)\b/i.test(contentType ?? '')
+    ? PAGE_POLICY
+    : ANSWER_POLICY;
+}

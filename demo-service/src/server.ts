@@ -11,7 +11,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { ApiError, errorEnvelope, TEXT } from './envelope.ts';
 import type { CodeMode, Context, ServiceSettings } from './http.ts';
-import { APP_CSP, isLoopbackHost } from './origin-policy.ts';
+import { isLoopbackHost, policyFor } from './origin-policy.ts';
 import { accountRoutes } from './routes-account.ts';
 import { contentRoutes } from './routes-content.ts';
 import { DEFAULT_MEMBER_CAP, DEMO_MEMBERS, DemoState } from './state.ts';
@@ -146,8 +146,13 @@ export async function buildApp(
     }
   });
 
+  // The policy depends on what is sent, so it is written once the type is known.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('content-security-policy', policyFor(String(reply.getHeader('content-type'))));
+    return payload;
+  });
   await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: APP_CSP },
+    contentSecurityPolicy: false,
     referrerPolicy: { policy: 'no-referrer' },
     // Pictures are also loaded by a browser build on another loopback port.
     crossOriginResourcePolicy: { policy: 'cross-origin' },

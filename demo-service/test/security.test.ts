@@ -13,6 +13,7 @@ const root = mkdtempSync(join(tmpdir(), 'orvanta-sec-'));
 const outside = mkdtempSync(join(tmpdir(), 'orvanta-outside-'));
 mkdirSync(join(root, '.git'));
 writeFileSync(join(root, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
 writeFileSync(join(root, '.env'), 'SECRET=1');
 writeFileSync(join(root, '.git', 'config'), '[core]');
 writeFileSync(join(outside, 'private.txt'), 'private');
@@ -247,20 +248,30 @@ describe('the origin the app is served from', () => {
   });
 
   test('pages and answers carry the browser protections', async () => {
-    for (const path of ['/', '/api/info/news/']) {
-      const res = await fetch(api.url + path, { method: path === '/' ? 'GET' : 'POST' });
+    // The page and scripts (the service worker among them) run under the app's policy; what
+    // only carries data loads nothing and may be framed by no one.
+    const pagePolicy = [
+      "default-src 'none'",
+      "script-src 'self';",
+      "connect-src 'self' blob: data:",
+      "frame-ancestors 'none'",
+      "object-src 'none'",
+    ];
+    const answerPolicy = ["default-src 'none'", "frame-ancestors 'none'"];
+    for (const [path, method, directives] of [
+      ['/', 'GET', pagePolicy],
+      ['/sw.js', 'GET', pagePolicy],
+      ['/api/info/news/', 'POST', answerPolicy],
+      ['/images/product-01.png', 'GET', answerPolicy],
+    ] as const) {
+      const res = await fetch(api.url + path, { method });
       assert.equal(res.headers.get('x-content-type-options'), 'nosniff', path);
       assert.equal(res.headers.get('referrer-policy'), 'no-referrer', path);
       const csp = res.headers.get('content-security-policy') ?? '';
-      for (const directive of [
-        "default-src 'none'",
-        "script-src 'self';",
-        "connect-src 'self' blob: data:",
-        "frame-ancestors 'none'",
-        "object-src 'none'",
-      ]) {
+      for (const directive of directives) {
         assert.ok(csp.includes(directive), `${path}: ${directive} in ${csp}`);
       }
+      if (directives === answerPolicy) assert.equal(csp.split(';').length, 2, `${path}: ${csp}`);
       assert.ok(!/script-src[^;]*'unsafe-inline'/.test(csp), csp);
     }
   });
