@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { compactPng } from './png/compactPng.ts';
+import { compactPng, formNote } from './png/compactPng.ts';
 import { icoOfPngs } from './png/ico.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -290,10 +290,9 @@ async function draw(file, drawing, type) {
   }
   const png = await compactPng(image, { opaque });
   writeFileSync(file, png.data);
-  const moved = png.form === 'palette' ? `, at most ${png.maxDifference} levels off` : '';
   console.log(
     `drew ${path.relative(root, file)} (${width}x${height}, ${png.colours} colours, ` +
-      `${png.form}${moved}, ${png.data.length} B)`,
+      `${formNote(png)}, ${png.data.length} B)`,
   );
 }
 

@@ -8,12 +8,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 
-import { compactPng } from '../../scripts/png/compactPng.ts';
+import { compactPng, formNote } from '../../scripts/png/compactPng.ts';
 
 type Rgb = [number, number, number];
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
-const writes: Promise<{ name: string; form: string; maxDifference: number }>[] = [];
+const writes: Promise<string>[] = [];
 
 class Canvas {
   readonly png: PNG;
@@ -72,7 +72,7 @@ class Canvas {
     writes.push(
       compactPng(drawn).then((png) => {
         writeFileSync(join(outDir, name), png.data);
-        return { name, ...png };
+        return `${name}: ${formNote(png)}`;
       }),
     );
   }
@@ -366,9 +366,5 @@ for (let i = 1; i <= 6; i++) {
   newsPicture(`news-${String(i).padStart(2, '0')}.png`, i, hsl(i * 45 + 200, 0.5, 0.4));
 }
 avatar('avatar-demo.png', [69, 123, 157]);
-for (const { name, form, maxDifference } of await Promise.all(writes)) {
-  console.log(
-    `${name}: ${form}${form === 'palette' ? `, at most ${maxDifference} levels off` : ''}`,
-  );
-}
+for (const line of await Promise.all(writes)) console.log(line);
 console.log(`pictures written to ${outDir}`);

@@ -80,7 +80,7 @@ export async function compactPng(input: Buffer, { opaque = false } = {}): Promis
     const image = sharp(pixels.data, { raw: { width, height, channels: 4 } });
     return dropAlpha ? image.flatten({ background: '#ffffff' }) : image;
   };
-  const expected = dropAlpha ? (await rgba(await source().png().toBuffer())).data : pixels.data;
+  const expected = dropAlpha ? await source().ensureAlpha().raw().toBuffer() : pixels.data;
 
   const truecolour = await source()
     .png({ compressionLevel: 9, adaptiveFiltering: true, palette: false })
@@ -99,4 +99,9 @@ export async function compactPng(input: Buffer, { opaque = false } = {}): Promis
     return { data: palette, colours, maxDifference: max, movedShare, form: 'palette' };
   }
   return { data: truecolour, colours, maxDifference: 0, movedShare: 0, form: 'truecolour' };
+}
+
+/** How a picture was written, as the picture scripts report it. */
+export function formNote({ form, maxDifference }: CompactPng): string {
+  return form === 'palette' ? `palette, at most ${maxDifference} levels off` : form;
 }
