@@ -58,6 +58,54 @@ describe('the push adapter on phones', () => {
   });
 });
 
+describe('the device token for a sign-in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function signInToken(): Promise<string> {
+    const token = push.getSignInDeviceToken();
+    await jest.advanceTimersByTimeAsync(push.DEVICE_TOKEN_WAIT_MS);
+    return token;
+  }
+
+  it.each([
+    ['answers', () => firebase.getToken.mockResolvedValueOnce('fcm-token'), 'fcm-token'],
+    [
+      'refuses',
+      () => firebase.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE')),
+      '',
+    ],
+    [
+      'never answers',
+      () => firebase.getToken.mockReturnValueOnce(new Promise(() => undefined)),
+      '',
+    ],
+  ])(
+    'is asked once; when the push service %s the sign-in gets %p',
+    async (_case, arrange, token) => {
+      arrange();
+      await expect(signInToken()).resolves.toBe(token);
+      expect(firebase.getToken).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('is empty in a build without a Firebase app', async () => {
+    firebase.getMessaging.mockImplementationOnce(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    await expect(signInToken()).resolves.toBe('');
+  });
+
+  it('stays empty when the token comes after the wait', async () => {
+    let answer: (token: string) => void = () => undefined;
+    firebase.getToken.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const token = push.getSignInDeviceToken();
+    await jest.advanceTimersByTimeAsync(push.DEVICE_TOKEN_WAIT_MS);
+    answer('late-token');
+    await expect(token).resolves.toBe('');
+  });
+});
+
 describe('the push adapter in the browser', () => {
   it('has no push service: no permission, an empty device token, no launching notification', async () => {
     await expect(webPush.requestPermission()).resolves.toEqual({
@@ -65,6 +113,7 @@ describe('the push adapter in the browser', () => {
       granted: false,
     });
     await expect(webPush.getDeviceToken()).resolves.toBe('');
+    await expect(webPush.getSignInDeviceToken()).resolves.toBe('');
     await expect(webPush.getInitialNotification()).resolves.toBeNull();
   });
 

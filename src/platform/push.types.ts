@@ -13,3 +13,6 @@ export type PushPermission = {
 };
 
 export type Unsubscribe = () => void;
+
+/** How long sign-in waits for the push service's device token before going on without it. */
+export const DEVICE_TOKEN_WAIT_MS = 5000;

@@ -4,6 +4,7 @@
 import type { PushMessage, PushPermission, Unsubscribe } from './push.types';
 
 export type { PushMessage, PushPermission, Unsubscribe } from './push.types';
+export { DEVICE_TOKEN_WAIT_MS } from './push.types';
 
 type Listener = (message: PushMessage) => void;
 
@@ -16,6 +17,10 @@ export async function requestPermission(): Promise<PushPermission> {
 }
 
 export async function getDeviceToken(): Promise<string> {
+  return '';
+}
+
+export async function getSignInDeviceToken(_waitMs?: number): Promise<string> {
   return '';
 }
 

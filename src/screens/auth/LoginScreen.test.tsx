@@ -1,3 +1,4 @@
+import { getToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertHelper } from '../../app/AlertHelper';
@@ -9,7 +10,7 @@ import {
   unlockRememberedPassword,
   type RememberMeRecord,
 } from '../../platform/credentialStore';
-import { getDeviceToken } from '../../platform/push';
+import { DEVICE_TOKEN_WAIT_MS } from '../../platform/push';
 import { CONNECTION_TEXT, ServiceError } from '../../service';
 import { login } from '../../state/authActions';
 import { LoginScreen } from './LoginScreen';
@@ -29,7 +30,6 @@ jest.mock('../../state/hooks', () => ({
     typeof action === 'function' ? action(jest.fn(), () => ({ auth: mockStore })) : action,
 }));
 jest.mock('../../state/authActions', () => ({ login: jest.fn() }));
-jest.mock('../../platform/push', () => ({ getDeviceToken: jest.fn() }));
 jest.mock('../../platform/credentialStore', () => ({
   loadRememberMe: jest.fn(),
   saveRememberMe: jest.fn(),
@@ -45,7 +45,8 @@ jest.mock('../../platform/biometrics', () => ({
 }));
 
 const loginMock = jest.mocked(login);
-const tokenMock = jest.mocked(getDeviceToken);
+// The push adapter is the phone's own; only the push service under it is a double.
+const tokenMock = jest.mocked(getToken);
 const loadMock = jest.mocked(loadRememberMe);
 const saveMock = jest.mocked(saveRememberMe);
 const clearMock = jest.mocked(clearRememberMe);
@@ -286,14 +287,6 @@ describe('password sign-in', () => {
 
   it.each([
     {
-      what: 'the device token is not obtained',
-      // The push library's own words are English: the member reads the connection text.
-      arrange: () =>
-        tokenMock.mockRejectedValue(new Error('[messaging/unknown] SERVICE_NOT_AVAILABLE')),
-      message: CONNECTION_TEXT,
-      loginCalled: false,
-    },
-    {
       what: 'login fails',
       arrange: () =>
         loginMock.mockImplementation((() =>
@@ -349,6 +342,58 @@ describe('password sign-in', () => {
     await waitFor(() => expect(showMock).toHaveBeenCalled());
     expect(banners()).toEqual([`error|Алдаа|${CONNECTION_TEXT}`]);
     expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
+  });
+});
+
+describe('a phone that cannot get a push token', () => {
+  // Without Google services, without the Firebase files, or with a push service that never
+  // answers: the member signs in all the same, with an empty token, and is told nothing.
+  it.each([
+    {
+      what: 'the push service refuses',
+      arrange: () =>
+        tokenMock.mockRejectedValue(new Error('[messaging/unknown] SERVICE_NOT_AVAILABLE')),
+    },
+    {
+      what: 'the push service never answers',
+      arrange: () => tokenMock.mockReturnValue(new Promise(() => undefined)),
+    },
+  ])('when $what: signs in with an empty token and no banner', async ({ arrange }) => {
+    jest.useFakeTimers();
+    try {
+      arrange();
+      await showLogin();
+      typeCredentials('99112233', 'demo1234');
+      fireEvent.press(box(REMEMBER));
+      fireEvent.press(signInButton());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(DEVICE_TOKEN_WAIT_MS);
+      });
+      expect(tokenMock).toHaveBeenCalledTimes(1);
+      expect(loginMock).toHaveBeenCalledTimes(1);
+      expect(loginMock).toHaveBeenCalledWith('99112233', 'demo1234', '', 'ios');
+      expect(banners()).toEqual([]);
+      expect(saveMock).toHaveBeenCalledWith({ checked: true, username: '99112233', password: '' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('does not sign in before the push service has had its few seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      tokenMock.mockReturnValue(new Promise(() => undefined));
+      await showLogin();
+      typeCredentials('99112233', 'demo1234');
+      fireEvent.press(signInButton());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(DEVICE_TOKEN_WAIT_MS - 1);
+      });
+      expect(loginMock).not.toHaveBeenCalled();
+      expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -10,7 +10,7 @@ import {
   unlockRememberedPassword,
 } from '../../platform/credentialStore';
 import { logger } from '../../platform/logger';
-import { getDeviceToken } from '../../platform/push';
+import { getSignInDeviceToken } from '../../platform/push';
 import { PUSH_DEVICE_TYPE } from '../../platform/pushDeviceType';
 import { login } from '../../state/authActions';
 import { holdsToken } from '../../state/authSlice';
@@ -112,14 +112,8 @@ export function useLoginForm(): LoginForm {
       if (busyRef.current) return;
       setBusy(true);
 
-      let deviceToken: string;
-      try {
-        deviceToken = await getDeviceToken();
-      } catch (error) {
-        showError(errorMessage(error));
-        setBusy(false);
-        return;
-      }
+      // Never fails: a phone without a push token signs in with an empty one.
+      const deviceToken = await getSignInDeviceToken();
 
       try {
         await dispatch(login(request.phone, request.password, deviceToken, PUSH_DEVICE_TYPE));
