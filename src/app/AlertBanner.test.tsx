@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AlertBanner } from './AlertBanner';
-import { AlertHelper } from './AlertHelper';
+import { AlertHelper } from '../shared/AlertHelper';
 
 // The banner as the gate mounts it, driven only through AlertHelper, as screens do.
 

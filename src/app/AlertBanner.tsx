@@ -3,7 +3,7 @@ import type { TextStyle, TouchableOpacityProps, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../components/theme';
-import { type AlertType, AlertHelper } from './AlertHelper';
+import { type AlertType, AlertHelper } from '../shared/AlertHelper';
 
 type BannerData = { type?: AlertType; title?: string; message?: string };
 type ShowBanner = (data?: BannerData) => Promise<BannerData>;

@@ -83,10 +83,7 @@ jest.mock('../platform/links', () => {
     }),
   };
 });
-jest.mock('../platform/modalAlert', () => ({
-  showModalAlert: jest.fn(),
-  ModalAlertHost: () => null,
-}));
+jest.mock('../platform/modalAlert', () => ({ showModalAlert: jest.fn() }));
 jest.mock('../platform/push', () => {
   const listeners = { foreground: [] as unknown[], opened: [] as unknown[] };
   return {

@@ -3,14 +3,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppColumn } from '../components/AppColumn';
+import { ModalAlertHost } from '../components/ModalAlertHost';
 import { ThemeProvider } from '../components/theme';
+import { UpdatePrompt } from '../components/UpdatePrompt';
 import { logger } from '../platform/logger';
-import { ModalAlertHost, showModalAlert } from '../platform/modalAlert';
+import { showModalAlert } from '../platform/modalAlert';
 import { onForegroundMessage, requestPermission, type PushMessage } from '../platform/push';
 import { startCrashReporter } from '../platform/reporter';
 import { holdSplashScreen, releaseSplashScreen } from '../platform/splashScreen';
 import { prepareUpdateForNextStart } from '../platform/updates';
-import { UpdatePrompt } from '../platform/UpdatePrompt';
 import { store } from '../state/store';
 import { AppNavigator } from './AppNavigator';
 

@@ -1,4 +1,4 @@
-import { AlertHelper } from '../app/AlertHelper';
+import { AlertHelper } from '../shared/AlertHelper';
 import { BiometricError } from '../platform/biometrics.types';
 import { CONNECTION_TEXT, ServiceError } from '../service';
 

@@ -31,8 +31,8 @@ import { BranchListScreen } from './branch/BranchListScreen';
 import { HomeScreen } from './home/HomeScreen';
 import { PointHistoryScreen } from './home/PointHistoryScreen';
 import { UserCouponDetailScreen } from './home/UserCouponDetailScreen';
-import { ActiveListScreen, UsedListScreen } from './home/UserCouponListScreen';
-import { HtmlScreen } from './news/HtmlScreen';
+import { ActiveUserCouponsScreen, UsedUserCouponsScreen } from './home/UserCouponTabScreens';
+import { InformationPageScreen } from './information/InformationPageScreen';
 import { NewsDetailScreen } from './news/NewsDetailScreen';
 import { NewsListScreen } from './news/NewsListScreen';
 import { NotificationScreen } from './notification/NotificationScreen';
@@ -106,8 +106,8 @@ const detailParams = fc.record(
 const SCREENS: Case[] = [
   { name: 'Home', screen: HomeScreen },
   { name: 'PointHistory', screen: PointHistoryScreen },
-  { name: 'ActiveList', screen: ActiveListScreen },
-  { name: 'UsedList', screen: UsedListScreen },
+  { name: 'ActiveList', screen: ActiveUserCouponsScreen },
+  { name: 'UsedList', screen: UsedUserCouponsScreen },
   { name: 'UserCouponDetail', screen: UserCouponDetailScreen, params: detailParams },
   { name: 'PromotionList', screen: PromotionListScreen },
   { name: 'CouponList', screen: CouponListScreen },
@@ -122,7 +122,7 @@ const SCREENS: Case[] = [
   { name: 'NewsDetail', screen: NewsDetailScreen, params: detailParams },
   {
     name: 'Html',
-    screen: HtmlScreen,
+    screen: InformationPageScreen,
     params: fc.record({
       item: fc.record({
         name: fc.string({ maxLength: 20 }),

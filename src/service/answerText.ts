@@ -1,7 +1,7 @@
 // Texts made from parts of an answer for the member to read. An answer can nest to
 // any depth (a list in a list, thousands deep), and every walk over it stops at
 // MAX_DEPTH, so no answer can exhaust the stack however it is built.
-import { isRecord } from './records/isRecord';
+import { isRecord } from '../shared/valueGuards';
 
 /** Deeper than any record this service sends; deeper parts are left out of texts. */
 export const MAX_DEPTH = 32;

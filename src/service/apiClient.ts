@@ -1,7 +1,7 @@
 import { logger } from '../platform/logger';
 import { readableText } from './answerText';
 import { send, type HttpAnswer, type ServiceRequest } from './http';
-import { isRecord, isUsableToken, type AnswerRecord } from './records/isRecord';
+import { isRecord, isUsableToken, type AnswerRecord } from '../shared/valueGuards';
 import { codeOf, conclude, headerSet, readSentToken } from './request';
 import { CONNECTION_TEXT, ServiceError, UNREADABLE_ANSWER_TEXT } from './serviceError';
 import type { ServiceResult } from './types';

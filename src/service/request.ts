@@ -3,7 +3,7 @@
 import { getToken, setToken } from '../storage/userStorage';
 import { isSuccessStatus, type HttpAnswer } from './http';
 import { readableText } from './answerText';
-import { isRecord, isUsableToken } from './records/isRecord';
+import { isRecord, isUsableToken } from '../shared/valueGuards';
 import { ServiceError } from './serviceError';
 import type { ServiceResult } from './types';
 import { refuseToken } from './unauthorized';

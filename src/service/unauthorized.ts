@@ -3,7 +3,7 @@
 // when several requests fail together.
 import { logger } from '../platform/logger';
 import { getToken, setToken } from '../storage/userStorage';
-import { isUsableToken } from './records/isRecord';
+import { isUsableToken } from '../shared/valueGuards';
 
 type Handler = () => void;
 

@@ -1,6 +1,6 @@
 import { jsonText } from './answerText';
 import { send, type HttpAnswer, type ServiceRequest } from './http';
-import { isRecord } from './records/isRecord';
+import { isRecord } from '../shared/valueGuards';
 import { conclude, headerSet, readSentToken } from './request';
 import { CONNECTION_TEXT, ServiceError } from './serviceError';
 import type { ServiceResult } from './types';

@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { startDemoProcess, type RunningService } from '../../e2e/support/demoProcess';
-import { AlertHelper } from '../app/AlertHelper';
+import { AlertHelper } from '../shared/AlertHelper';
 import { setLogSink } from '../platform/logger';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { network } from '../test/fuzzNetwork';

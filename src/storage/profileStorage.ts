@@ -3,10 +3,7 @@
 // the user record lives: the secure store on phones, beside the user record in the browser.
 import { keyValueStore } from '../platform/keyValue';
 import { logger } from '../platform/logger';
-// The check itself, not the service's front, as the user record does: the front would make
-// a cycle through the service, which imports this module.
-// eslint-disable-next-line no-restricted-imports
-import { isRecord } from '../service/records/isRecord';
+import { isRecord } from '../shared/valueGuards';
 import { ownerMark, utf8Length } from './ownerMark';
 import { inOrder } from './storageQueue';
 

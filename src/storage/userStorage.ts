@@ -2,10 +2,7 @@
 // Nothing else in the app touches the `userData` key.
 import { keyValueStore } from '../platform/keyValue';
 import { logger } from '../platform/logger';
-// The check itself, not the service's front: the service imports this module, and its
-// front would make a cycle of the two.
-// eslint-disable-next-line no-restricted-imports
-import { isRecord, isUsableToken } from '../service/records/isRecord';
+import { isRecord, isUsableToken } from '../shared/valueGuards';
 import { inOrder } from './storageQueue';
 
 export const USER_DATA_KEY = 'userData';

@@ -101,6 +101,12 @@ export type Twins = [
   >,
   Matched<
     Unmatched<
+      typeof import('../components/ModalAlertHost'),
+      typeof import('../components/ModalAlertHost.web')
+    >
+  >,
+  Matched<
+    Unmatched<
       typeof import('../platform/moreContrast'),
       typeof import('../platform/moreContrast.web')
     >
@@ -148,8 +154,8 @@ export type Twins = [
   >,
   Matched<
     Unmatched<
-      typeof import('../platform/UpdatePrompt'),
-      typeof import('../platform/UpdatePrompt.web')
+      typeof import('../components/UpdatePrompt'),
+      typeof import('../components/UpdatePrompt.web')
     >
   >,
 ];

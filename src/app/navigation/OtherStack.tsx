@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HtmlScreen } from '../../screens/news/HtmlScreen';
+import { InformationPageScreen } from '../../screens/information/InformationPageScreen';
 import { NewsDetailScreen } from '../../screens/news/NewsDetailScreen';
 import { NewsListScreen } from '../../screens/news/NewsListScreen';
 import { EditProfileScreen } from '../../screens/other/EditProfileScreen';
@@ -34,7 +34,7 @@ export function OtherStack(): React.JSX.Element {
       <Stack.Screen name="NewsDetail" {...detailScreen(NewsDetailScreen)} />
       <Stack.Screen
         name="Html"
-        component={HtmlScreen}
+        component={InformationPageScreen}
         options={({ route }) => ({ title: route.params.item.name })}
       />
       <Stack.Screen name="Notification" {...notificationScreen} />

@@ -1,6 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { ActiveListScreen, UsedListScreen } from '../../screens/home/UserCouponListScreen';
+import {
+  ActiveUserCouponsScreen,
+  UsedUserCouponsScreen,
+} from '../../screens/home/UserCouponTabScreens';
 import type { UserCouponTabsParamList } from './routes';
 import { topTabOptions } from './topTabOptions';
 
@@ -12,10 +15,14 @@ export function UserCouponTabs(): React.JSX.Element {
     <Tabs.Navigator screenOptions={topTabOptions}>
       <Tabs.Screen
         name="ActiveList"
-        component={ActiveListScreen}
+        component={ActiveUserCouponsScreen}
         options={{ title: 'Идэвхитэй' }}
       />
-      <Tabs.Screen name="UsedList" component={UsedListScreen} options={{ title: 'Ашигласан' }} />
+      <Tabs.Screen
+        name="UsedList"
+        component={UsedUserCouponsScreen}
+        options={{ title: 'Ашигласан' }}
+      />
     </Tabs.Navigator>
   );
 }

@@ -31,8 +31,8 @@ function mockScreens(...names: string[]) {
 jest.mock('../../screens/home/HomeScreen', () => mockScreens('HomeScreen'));
 jest.mock('../../screens/home/PointHistoryScreen', () => mockScreens('PointHistoryScreen'));
 jest.mock('../../screens/home/UserCouponDetailScreen', () => mockScreens('UserCouponDetailScreen'));
-jest.mock('../../screens/home/UserCouponListScreen', () =>
-  mockScreens('ActiveListScreen', 'UsedListScreen'),
+jest.mock('../../screens/home/UserCouponTabScreens', () =>
+  mockScreens('ActiveUserCouponsScreen', 'UsedUserCouponsScreen'),
 );
 jest.mock('../../screens/promotion/PromotionListScreen', () => mockScreens('PromotionListScreen'));
 jest.mock('../../screens/promotion/CouponListScreen', () => mockScreens('CouponListScreen'));
@@ -50,7 +50,9 @@ jest.mock('../../screens/other/ProfileScreen', () => mockScreens('ProfileScreen'
 jest.mock('../../screens/other/EditProfileScreen', () => mockScreens('EditProfileScreen'));
 jest.mock('../../screens/news/NewsListScreen', () => mockScreens('NewsListScreen'));
 jest.mock('../../screens/news/NewsDetailScreen', () => mockScreens('NewsDetailScreen'));
-jest.mock('../../screens/news/HtmlScreen', () => mockScreens('HtmlScreen'));
+jest.mock('../../screens/information/InformationPageScreen', () =>
+  mockScreens('InformationPageScreen'),
+);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,7 +1,7 @@
 import { getToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AlertHelper } from '../../app/AlertHelper';
+import { AlertHelper } from '../../shared/AlertHelper';
 import { BiometricError } from '../../platform/biometrics.types';
 import {
   clearRememberMe,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AlertHelper } from '../../app/AlertHelper';
+import { AlertHelper } from '../../shared/AlertHelper';
 import { ServiceError } from '../../service';
 import { authRegister, setPassword } from '../../state/authActions';
 import { ForgetPasswordScreen, RegisterScreen } from './PasswordSetupScreen';

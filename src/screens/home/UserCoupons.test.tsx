@@ -7,7 +7,7 @@ import type { ServiceRecord, ServiceResult } from '../../service/types';
 import { answerLater, type Deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { UserCouponDetailScreen } from './UserCouponDetailScreen';
-import { ActiveListScreen, UsedListScreen } from './UserCouponListScreen';
+import { ActiveUserCouponsScreen, UsedUserCouponsScreen } from './UserCouponTabScreens';
 
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
@@ -35,8 +35,8 @@ const coupon = (id: number, code: string, fields: ServiceRecord = {}): ServiceRe
 
 async function mountLists(initial: 'Active' | 'Used') {
   const lists = [
-    { name: 'Active', component: ActiveListScreen },
-    { name: 'Used', component: UsedListScreen },
+    { name: 'Active', component: ActiveUserCouponsScreen },
+    { name: 'Used', component: UsedUserCouponsScreen },
   ];
   // The stack opens on its first route: the list under test.
   const { navigation } = await renderScreen([

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AlertHelper } from '../../app/AlertHelper';
+import { AlertHelper } from '../../shared/AlertHelper';
 import { authService, ServiceError, type ServiceResult } from '../../service';
 import { USER_DATA_KEY } from '../../storage/userStorage';
 import { deferred } from '../../test/deferred';

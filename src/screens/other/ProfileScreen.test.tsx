@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertHelper } from '../../app/AlertHelper';
+import { AlertHelper } from '../../shared/AlertHelper';
 import { pickAvatarPicture, type PicturePick } from '../../platform/imagePicker';
 import { authService, endpoints, ServiceError, type ServiceResult } from '../../service';
 import { USER_DATA_KEY } from '../../storage/userStorage';

@@ -1,5 +1,5 @@
 import type { FieldReader } from './fields';
-import { isRecord } from './isRecord';
+import { isRecord } from '../../shared/valueGuards';
 
 type Fields = Record<string, FieldReader<unknown>>;
 

@@ -1,6 +1,6 @@
 // How one field of a record is read: each reader takes whatever the service sent and
 // gives the field's type, with the value a screen shows when the field is missing or odd.
-import { isRecord } from './isRecord';
+import { isRecord } from '../../shared/valueGuards';
 
 export type FieldReader<T> = (value: unknown) => T;
 

@@ -1,6 +1,6 @@
 // Answers turned into typed records at the service's edge: the screens read fields by
 // name and type, with every default settled here, and never a record's raw keys.
-export { isRecord, isUsableToken, type AnswerRecord } from './isRecord';
+export { isRecord, isUsableToken, type AnswerRecord } from '../../shared/valueGuards';
 export { defineReader, type RecordOf, type RecordReader } from './defineReader';
 export * from './account';
 export * from './content';

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { AlertHelper } from '../../app/AlertHelper';
+import { AlertHelper } from '../../shared/AlertHelper';
 import { pageService, ServiceError, type ServiceResult } from '../../service';
 import { answerLater } from '../../test/deferred';
 import { lockPageDocument } from '../../platform/pageDocumentPolicy';
 import { renderScreen } from '../../test/renderScreen';
-import { HtmlScreen } from './HtmlScreen';
+import { InformationPageScreen } from './InformationPageScreen';
 import { pageDocument } from './pageDocument';
 
 async function renderPage() {
@@ -14,7 +14,7 @@ async function renderPage() {
   const answers = answerLater<ServiceResult>(load);
   await renderScreen({
     name: 'Html',
-    component: HtmlScreen,
+    component: InformationPageScreen,
     initialParams: { item: { name: 'Асуулт хариулт', page: 'faq' } },
   });
   return { load, answers };

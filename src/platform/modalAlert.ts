@@ -13,8 +13,3 @@ export function showModalAlert(
 ): void {
   Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
 }
-
-/** Native alerts need no host view; the browser twin renders its dialog here. */
-export function ModalAlertHost(): React.JSX.Element | null {
-  return null;
-}

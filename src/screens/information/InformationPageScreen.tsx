@@ -12,7 +12,7 @@ import { themedStyles, useTheme } from '../../components/theme';
 type Props = NativeStackScreenProps<OtherStackParamList, 'Html'>;
 
 /** One information page: the service's fragment, wrapped in a document and rendered. */
-export function HtmlScreen({ navigation, route }: Props): React.JSX.Element {
+export function InformationPageScreen({ navigation, route }: Props): React.JSX.Element {
   const styles = useStyles();
   const theme = useTheme();
   const { name, page: pageKey } = route.params.item;

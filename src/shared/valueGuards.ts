@@ -1,3 +1,6 @@
+// The lowest checks of all, below every layer: the service, storage and state each read
+// untrusted values with them, and none has to reach up or sideways to get them.
+
 /** A JSON object: what the service sends for a record. Lists and null are not records. */
 export type AnswerRecord = Record<string, unknown>;
 

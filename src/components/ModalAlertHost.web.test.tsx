@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { arrangeButtons, ModalAlertHost, showModalAlert } from './modalAlert.web';
+import { showModalAlert } from '../platform/modalAlert.web';
+import { arrangeButtons } from './alertButtonLayout';
+import { ModalAlertHost } from './ModalAlertHost.web';
 
 describe('the browser modal alert', () => {
   it('shows one alert at a time and runs the pressed button only', () => {

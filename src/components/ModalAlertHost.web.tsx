@@ -1,87 +1,17 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ModalAlertButton, ModalAlertOptions } from './modalAlert.types';
-import { themedStyles } from '../components/theme';
+import { arrangeButtons } from './alertButtonLayout';
+import { themedStyles } from './theme';
+import {
+  closeModalAlert,
+  currentModalAlert,
+  subscribeModalAlerts,
+  type PendingAlert,
+} from '../platform/modalAlertQueue';
 
-export type { ModalAlertButton, ModalAlertOptions } from './modalAlert.types';
-
-// react-native-web's Alert does nothing, so the browser gets an in-app dialog
-// with the same contract: title, text, buttons, and no dismissal by an outside tap.
-
-type PendingAlert = {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: ModalAlertButton[];
-  cancelable: boolean;
-};
-
-// The one button of an alert that names none: "OK" in the member's language.
-const DEFAULT_BUTTON = 'За';
-
-let queue: PendingAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function current(): PendingAlert | undefined {
-  return queue[0];
-}
-
-export function showModalAlert(
-  title: string,
-  message?: string,
-  buttons?: ModalAlertButton[],
-  options?: ModalAlertOptions,
-): void {
-  queue = [
-    ...queue,
-    {
-      id: nextId++,
-      title,
-      message,
-      buttons: buttons && buttons.length > 0 ? buttons : [{ text: DEFAULT_BUTTON }],
-      cancelable: options?.cancelable ?? false,
-    },
-  ];
-  emit();
-}
-
-function close(alert: PendingAlert, button?: ModalAlertButton): void {
-  queue = queue.filter((a) => a.id !== alert.id);
-  emit();
-  button?.onPress?.();
-}
-
-// Two buttons share a row when each label fits half the dialog on one line (about a dozen
-// letters at this size); otherwise every button takes the full width, one under the other,
-// as the phones lay out their alerts.
-const SIDE_BY_SIDE_LETTERS = 12;
-
-/** How a dialog lays out its buttons: in a row, or stacked with the cancel button last. */
-export function arrangeButtons(buttons: ModalAlertButton[]): {
-  stacked: boolean;
-  buttons: ModalAlertButton[];
-} {
-  const fits = buttons.length <= 2 && buttons.every((b) => b.text.length <= SIDE_BY_SIDE_LETTERS);
-  if (fits) return { stacked: false, buttons };
-  return {
-    stacked: true,
-    buttons: [
-      ...buttons.filter((b) => b.style !== 'cancel'),
-      ...buttons.filter((b) => b.style === 'cancel'),
-    ],
-  };
-}
+// react-native-web's Alert does nothing, so the browser draws the queued alerts as an in-app
+// dialog with the same contract: title, text, buttons, and no dismissal by an outside tap.
 
 type Focusable = { focus?: () => void };
 
@@ -123,7 +53,7 @@ function useDialogFocus(
     }
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === 'Escape' && alert.cancelable) {
-        close(alert);
+        closeModalAlert(alert);
         return;
       }
       if (event.key !== 'Tab') return;
@@ -157,7 +87,7 @@ function useDialogFocus(
 
 export function ModalAlertHost(): React.JSX.Element | null {
   const styles = useStyles();
-  const alert = useSyncExternalStore(subscribe, current, current);
+  const alert = useSyncExternalStore(subscribeModalAlerts, currentModalAlert, currentModalAlert);
   const firstButton = useRef<Focusable | null>(null);
   const dialog = useRef<unknown>(null);
   useDialogFocus(alert, dialog, firstButton);
@@ -186,7 +116,7 @@ export function ModalAlertHost(): React.JSX.Element | null {
               ref={index === 0 ? (firstButton as never) : undefined}
               accessibilityRole="button"
               accessibilityLabel={button.text}
-              onPress={() => close(alert, button)}
+              onPress={() => closeModalAlert(alert, button)}
               style={({ pressed }) => [
                 styles.button,
                 layout.stacked ? styles.stackedButton : styles.rowButton,

@@ -35,10 +35,10 @@ export function UserCouponList({ status }: { status: UserCouponStatus }): React.
   );
 }
 
-export function ActiveListScreen(): React.JSX.Element {
+export function ActiveUserCouponsScreen(): React.JSX.Element {
   return <UserCouponList status="1" />;
 }
 
-export function UsedListScreen(): React.JSX.Element {
+export function UsedUserCouponsScreen(): React.JSX.Element {
   return <UserCouponList status="0" />;
 }

@@ -1,0 +1,53 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { useWaitingWorker } from '../platform/waitingWorker.web';
+import { themedStyles } from './theme';
+import { UPDATE_TEXTS } from './updateTexts';
+
+/** A quiet bar over the bottom of the column once a new version of the app is ready. */
+export function UpdatePrompt(): React.JSX.Element | null {
+  const styles = useStyles();
+  const [waiting, dismiss] = useWaitingWorker();
+  if (!waiting) return null;
+  return (
+    <View style={styles.bar} accessibilityLiveRegion="polite" testID="update-prompt">
+      <Text style={styles.message}>{UPDATE_TEXTS.message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={UPDATE_TEXTS.later}
+        onPress={dismiss}
+        style={styles.button}
+      >
+        <Text style={styles.later}>{UPDATE_TEXTS.later}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={UPDATE_TEXTS.reload}
+        onPress={waiting.reload}
+        style={styles.button}
+      >
+        <Text style={styles.reload}>{UPDATE_TEXTS.reload}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ colors, type }) => ({
+  // Above the bottom tab bar, inside the column.
+  bar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.shade,
+    borderRadius: 8,
+    paddingLeft: 14,
+    paddingVertical: 6,
+  },
+  message: { flex: 1, color: colors.onShade, fontSize: type.small },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  later: { color: colors.onShade, fontSize: type.small },
+  reload: { color: colors.secondary, fontSize: type.small, fontWeight: 'bold' },
+}));
