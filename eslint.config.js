@@ -60,6 +60,13 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // The rules and their suites are Node modules; the suites run under Jest.
+    files: ['eslint-rules/**'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' },
+    },
+  },
+  {
     // Playwright fixtures hand values on through a callback named `use`.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

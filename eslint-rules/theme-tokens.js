@@ -21,6 +21,9 @@ const NAMED = new Set([
   'lightgray',
 ]);
 const PALETTE = /(^|\/)Colors$/;
+// What stands in for a template literal's `${…}` parts: a few hex digits keep `#${hex}` and
+// `rgba(0, 0, 0, ${alpha})` looking like the colours they make.
+const PLACEHOLDER = 'fff';
 
 const nameOf = (key) =>
   key?.type === 'Identifier' ? key.name : key?.type === 'Literal' ? String(key.value) : '';
@@ -29,6 +32,42 @@ const isColourKey = (name) => /colou?r$/i.test(name);
 function colourIn(value, colourKey) {
   if (typeof value !== 'string') return false;
   return COLOUR_FUNCTION.test(value) || (colourKey && NAMED.has(value.trim().toLowerCase()));
+}
+
+// A template that makes its text (`#${id}`) is a colour only where a colour goes, or where it
+// calls a colour function itself.
+function madeColourIn(value, colourKey) {
+  return (colourKey || /^\s*(rgba?|hsla?)\(/i.test(value)) && COLOUR_FUNCTION.test(value);
+}
+
+/**
+ * The values an expression can take that are written in place: the literal itself, either
+ * branch of a condition, either side of `??`, `||` and `&&`, and a template literal's text.
+ */
+function writtenValues(node) {
+  if (!node) return [];
+  switch (node.type) {
+    case 'Literal':
+      return [{ node, value: node.value }];
+    case 'TemplateLiteral':
+      return [
+        {
+          node,
+          value: node.quasis.map((q) => q.value.cooked).join(PLACEHOLDER),
+          made: node.expressions.length > 0,
+        },
+      ];
+    case 'ConditionalExpression':
+      return [...writtenValues(node.consequent), ...writtenValues(node.alternate)];
+    case 'LogicalExpression':
+      return [...writtenValues(node.left), ...writtenValues(node.right)];
+    case 'TSAsExpression':
+    case 'TSSatisfiesExpression':
+    case 'TSNonNullExpression':
+      return writtenValues(node.expression);
+    default:
+      return [];
+  }
 }
 
 module.exports = {
@@ -43,6 +82,17 @@ module.exports = {
     },
   },
   create(context) {
+    const check = (name, expression) => {
+      const colourKey = isColourKey(name);
+      for (const { node, value, made } of writtenValues(expression)) {
+        if (name === 'fontSize' && typeof value === 'number') {
+          context.report({ node, messageId: 'fontSize', data: { value } });
+        } else if (made ? madeColourIn(value, colourKey) : colourIn(value, colourKey)) {
+          const shown = made ? context.sourceCode.getText(node) : value;
+          context.report({ node, messageId: 'colour', data: { value: shown } });
+        }
+      }
+    };
     return {
       ImportDeclaration(node) {
         if (PALETTE.test(String(node.source.value))) {
@@ -50,25 +100,13 @@ module.exports = {
         }
       },
       Property(node) {
-        const name = nameOf(node.key);
-        const { value } = node;
-        if (value.type !== 'Literal') return;
-        if (name === 'fontSize' && typeof value.value === 'number') {
-          context.report({ node: value, messageId: 'fontSize', data: { value: value.value } });
-        } else if (colourIn(value.value, isColourKey(name))) {
-          context.report({ node: value, messageId: 'colour', data: { value: value.value } });
-        }
+        check(nameOf(node.key), node.value);
       },
       JSXAttribute(node) {
-        const name = nameOf(
-          node.name.type === 'JSXIdentifier' ? { type: 'Identifier', name: node.name.name } : null,
-        );
-        let value = node.value;
-        if (value?.type === 'JSXExpressionContainer') value = value.expression;
-        if (value?.type !== 'Literal') return;
-        if (colourIn(value.value, isColourKey(name))) {
-          context.report({ node: value, messageId: 'colour', data: { value: value.value } });
-        }
+        if (node.name.type !== 'JSXIdentifier') return;
+        const value =
+          node.value?.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
+        check(node.name.name, value);
       },
     };
   },
