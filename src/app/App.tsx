@@ -27,6 +27,8 @@ export function showForegroundMessage(message: PushMessage): void {
   showModalAlert(NEW_NOTIFICATION_TITLE, message.notification.title);
 }
 
+// Only the diagnostic log hears the answer (silent in production builds): a member who
+// declines loses nothing but the pushes.
 async function askNotificationPermission(): Promise<void> {
   const { status, granted } = await requestPermission();
   logger.debug('authStatus :::: ', status);

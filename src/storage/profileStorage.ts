@@ -24,8 +24,8 @@ export type KeptProfile = {
   savedAt: number;
 };
 
-// What the screens read of a profile; the token is never among them.
-const PROFILE_FIELDS = [
+// What the card draws: kept on their own when the whole profile does not fit.
+const CARD_FIELDS = [
   'uid',
   'first_name',
   'last_name',
@@ -33,6 +33,10 @@ const PROFILE_FIELDS = [
   'points',
   'points_earned',
   'reward_count',
+] as const;
+// What the screens read of a profile; the token is never among them.
+const PROFILE_FIELDS = [
+  ...CARD_FIELDS,
   'username',
   'gender',
   'email',
@@ -43,7 +47,6 @@ const PROFILE_FIELDS = [
   'khoroo_id',
   'khoroo_name',
 ] as const;
-const CARD_FIELDS = PROFILE_FIELDS.slice(0, 7);
 
 /** The member's code as the till reads it; '' when the profile has none that can be drawn. */
 export function readMemberUid(profile: ProfileFields | null | undefined): string {

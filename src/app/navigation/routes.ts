@@ -90,3 +90,10 @@ export type MemberRouteParamList = PromotionStackParamList &
   HomeStackParamList &
   BranchStackParamList &
   OtherStackParamList;
+
+/** The name of every route of the app, in every navigator. */
+export type RouteName =
+  | keyof RootParamList
+  | keyof MemberRouteParamList
+  | keyof PromotionTabsParamList
+  | keyof UserCouponTabsParamList;

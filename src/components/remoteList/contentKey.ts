@@ -1,9 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import type { RouteName } from '../../app/navigation/routes';
+
 // Screens whose rows are the member's own: kept in memory on phones, never written to
-// plain storage there (see the cache store).
-const MEMBER_OWN_ROUTES = new Set([
+// plain storage there (see the cache store). Checked against the route list: a route renamed
+// there and not here would quietly send the member's points to plain storage.
+const MEMBER_OWN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   'PointHistory',
   'ActiveList',
   'UsedList',
