@@ -25,6 +25,6 @@ const useStyles = themedStyles((t) => ({
   },
   text: {
     fontSize: t.type.title,
-    color: t.colors.textFaint,
+    color: t.colors.textMuted,
   },
 }));

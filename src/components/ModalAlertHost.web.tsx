@@ -199,6 +199,6 @@ const useStyles = themedStyles((t) => ({
   },
   pressed: { backgroundColor: t.colors.subdued },
   buttonText: { fontSize: t.type.control, color: t.colors.link, textAlign: 'center' },
-  destructive: { color: t.colors.primary },
+  destructive: { color: t.colors.primaryText },
   cancel: { fontWeight: '600' },
 }));

@@ -127,7 +127,7 @@ const useStyles = themedStyles((theme) => {
     page: { flex: 1, backgroundColor: t.colors.screen },
     bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
     close: { paddingHorizontal: 12, paddingVertical: 10 },
-    closeText: { fontSize: t.type.subhead, fontWeight: 'bold', color: t.colors.primary },
+    closeText: { fontSize: t.type.subhead, fontWeight: 'bold', color: t.colors.primaryText },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     title: {
       fontSize: t.type.lead,

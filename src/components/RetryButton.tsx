@@ -28,7 +28,7 @@ export function RetryButton({
 
 const useStyles = themedStyles((t) => ({
   retry: {
-    backgroundColor: t.colors.primary,
+    backgroundColor: t.colors.primaryFill,
     borderRadius: 6,
     paddingHorizontal: 20,
     paddingVertical: 10,

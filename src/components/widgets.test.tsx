@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from './Card';
 import { Colors } from './Colors';
 import { EmptyResultView } from './EmptyResultView';
+import { light } from './theme/palettes';
 import { HeaderIconButton } from './HeaderIconButton';
 
 // Icon fonts finish loading after the first render; let that settle before looking.
@@ -54,17 +55,17 @@ describe('HeaderIconButton', () => {
 });
 
 describe('EmptyResultView', () => {
-  it('shows the document glyph and the no-results text in gray over most of the screen', async () => {
+  it('shows the faint document glyph and the no-results text, muted so it reads on the list ground, over most of the screen', async () => {
     const { UNSAFE_getByType } = await renderSettled(<EmptyResultView />);
     expect(UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
       name: 'file-document',
       size: 100,
-      color: Colors.gray,
+      color: light.textFaint,
     });
     const text = screen.getByText('Үр дүн олдсонгүй');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       fontSize: 18,
-      color: Colors.gray,
+      color: light.textMuted,
     });
     expect(screen.queryByRole('button')).toBeNull();
   });

@@ -11,7 +11,7 @@ export function topTabOptions({
 }): MaterialTopTabNavigationOptions {
   const { colors, type } = appearanceOfNavigation(theme);
   return {
-    tabBarActiveTintColor: colors.primary,
+    tabBarActiveTintColor: colors.primaryText,
     tabBarInactiveTintColor: colors.textMuted,
     tabBarStyle: { backgroundColor: colors.surface },
     tabBarIndicatorStyle: { backgroundColor: colors.primary },

@@ -2,12 +2,20 @@ import { Colors } from '../Colors';
 
 /** Colours by what they are for; a screen asks for a role, never for a hue. */
 export type ColorRoles = {
-  /** The brand's red: tints, active tabs, filled buttons, headings that carry the brand. */
+  /** The brand's red for glyphs and marks: tints, active tabs, spinners, the carousel's dot. */
   primary: string;
-  /** Text and icons drawn on `primary`. */
+  /**
+   * The red behind text: the sign-in screens, filled buttons, bands. A shade deeper than the
+   * brand's own, so that `onPrimary` on it reads at 4.5:1.
+   */
+  primaryFill: string;
+  /** Text and icons drawn on `primaryFill`. */
   onPrimary: string;
+  /** The red as text on a surface or the screen (names, values, top tabs, field messages). */
+  primaryText: string;
   /** The brand's orange: the card's tiles and the sign-in button. */
   secondary: string;
+  /** Text and icons on the orange: dark, since white on it reads at 2.2:1 only. */
   onSecondary: string;
   accent: string;
   /** Behind a whole screen. */
@@ -43,26 +51,34 @@ export type ColorRoles = {
   onShade: string;
 };
 
-/** The brand's own palette, as it has always looked. */
+// The brand's own palette, where its pairs reach WCAG AA (4.5:1 for text, 3:1 for control
+// edges): the red and the orange stay the hues members know, text takes a deeper red, the
+// orange takes dark text, and the faint greys darken a step.
+const DEEP_RED = '#d92a20';
+const DARK_ON_ORANGE = '#1a1a1a';
+
 export const light: ColorRoles = {
   primary: Colors.primary,
+  primaryFill: DEEP_RED,
   onPrimary: Colors.background,
+  primaryText: '#cc2820',
   secondary: Colors.secondary,
-  onSecondary: Colors.background,
+  onSecondary: DARK_ON_ORANGE,
   accent: Colors.accent,
   screen: Colors.background,
   surface: Colors.background,
-  backdrop: Colors.inactive,
+  // Lighter than the palette's #ccc, so that muted text on it still reads at 4.5:1.
+  backdrop: '#e6e6e6',
   placeholder: Colors.gray,
   text: Colors.label,
   textMuted: Colors.darkgray,
-  textFaint: Colors.gray,
+  textFaint: '#767676',
   separator: Colors.seperator,
   subdued: Colors.seperator,
   badge: Colors.darkgray,
   onBadge: Colors.background,
-  border: Colors.inactive,
-  link: Colors.link,
+  border: '#8c8c8c',
+  link: '#0066dd',
   alert: '#cc3232',
   onAlert: '#ffffff',
   scrim: 'rgba(0,0,0,0.4)',
@@ -71,12 +87,15 @@ export const light: ColorRoles = {
   onShade: '#ffffff',
 };
 
-// Dark surfaces and light text; the red and the orange stay the brand's own for accents.
+// Dark surfaces and light text; the red and the orange stay the brand's own for accents, and
+// red text lightens so that it reads on the dark.
 export const dark: ColorRoles = {
   primary: Colors.primary,
+  primaryFill: DEEP_RED,
   onPrimary: '#ffffff',
+  primaryText: '#ff655b',
   secondary: Colors.secondary,
-  onSecondary: '#ffffff',
+  onSecondary: DARK_ON_ORANGE,
   accent: '#e2457f',
   screen: '#121212',
   surface: '#1e1e1e',
@@ -89,7 +108,7 @@ export const dark: ColorRoles = {
   subdued: '#2a2a2a',
   badge: '#5a5a5a',
   onBadge: '#ffffff',
-  border: '#555555',
+  border: '#7a7a7a',
   link: '#4da3ff',
   alert: '#cc3232',
   onAlert: '#ffffff',
@@ -104,6 +123,8 @@ export const dark: ColorRoles = {
 export const lightMoreContrast: ColorRoles = {
   ...light,
   primary: '#c8102e',
+  primaryFill: '#c8102e',
+  primaryText: '#c8102e',
   onSecondary: '#1a1a1a',
   accent: '#a3154d',
   backdrop: '#d6d6d6',
@@ -121,7 +142,9 @@ export const lightMoreContrast: ColorRoles = {
 export const darkMoreContrast: ColorRoles = {
   ...dark,
   primary: '#ff7a70',
+  primaryFill: '#ff7a70',
   onPrimary: '#000000',
+  primaryText: '#ff7a70',
   onSecondary: '#000000',
   accent: '#ff8ab4',
   screen: '#000000',

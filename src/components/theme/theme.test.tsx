@@ -37,23 +37,30 @@ describe('contrast ratio', () => {
 
 type Pair = [foreground: keyof ColorRoles, background: keyof ColorRoles, needs: number];
 
-// Every text and control pair the screens draw: 4.5:1 for text, 3:1 for outlines.
+// Every text and control pair the screens draw: 4.5:1 for text, 3:1 for glyphs and outlines.
 const PAIRS: Pair[] = [
   ['text', 'screen', 4.5],
   ['text', 'surface', 4.5],
   ['textMuted', 'surface', 4.5],
   ['textMuted', 'screen', 4.5],
+  ['textMuted', 'backdrop', 4.5],
   ['textFaint', 'surface', 4.5],
-  ['primary', 'surface', 4.5],
-  ['primary', 'screen', 4.5],
+  ['primaryText', 'surface', 4.5],
+  ['primaryText', 'screen', 4.5],
+  ['primaryText', 'subdued', 4.5],
   ['link', 'surface', 4.5],
-  ['onPrimary', 'primary', 4.5],
+  ['onPrimary', 'primaryFill', 4.5],
   ['onSecondary', 'secondary', 4.5],
   ['onAlert', 'alert', 4.5],
+  ['primary', 'surface', 3],
   ['border', 'surface', 3],
 ];
 
+// The brand's own light and dark as well as the two of more contrast: every member reads
+// the same pairs at WCAG AA, whatever the device asks for.
 describe.each([
+  ['light', themes.light],
+  ['dark', themes.dark],
   ['light more contrast', themes.lightMoreContrast],
   ['dark more contrast', themes.darkMoreContrast],
 ])('%s', (_name, theme) => {
@@ -64,7 +71,7 @@ describe.each([
 });
 
 describe('the light appearance', () => {
-  it('is the brand palette itself', () => {
+  it('keeps the brand palette where its pairs already read', () => {
     expect(light).toMatchObject({
       primary: Colors.primary,
       secondary: Colors.secondary,
@@ -72,7 +79,6 @@ describe('the light appearance', () => {
       textMuted: Colors.darkgray,
       screen: Colors.background,
       separator: Colors.seperator,
-      link: Colors.link,
     });
   });
 });

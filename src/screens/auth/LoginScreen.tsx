@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { SignInForm, submitOnEnter } from '../../platform/SignInForm';
 import { AUTH_TEXTS } from './authTexts';
 import { AuthLogo } from './components/AuthLogo';
-import { authStyles } from './components/authStyles';
+import { AuthPage } from './components/AuthPage';
 import { CheckBox } from './components/CheckBox';
 import { IconField, PhoneField } from './components/IconField';
 import { FingerprintButton, MainButton } from './components/MainButton';
@@ -18,19 +17,10 @@ import { themedStyles } from '../../components/theme';
 export function LoginScreen(): React.JSX.Element {
   const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Login'>>();
-  const insets = useSafeAreaInsets();
   const form = useLoginForm();
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
-      ]}
-      keyboardShouldPersistTaps="handled"
-      testID="login-screen"
-    >
+    <AuthPage testID="login-screen">
       <AuthLogo />
       <SignInForm onSubmit={form.signInWithPassword}>
         <PhoneField control={form.control} busy={form.busy} />
@@ -83,13 +73,11 @@ export function LoginScreen(): React.JSX.Element {
           onPress={() => navigation.navigate('ForgetPassword')}
         />
       </View>
-    </ScrollView>
+    </AuthPage>
   );
 }
 
 const useStyles = themedStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.colors.primary },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: authStyles.sidePadding },
   buttons: { flexDirection: 'row', marginTop: 24 },
   // The two buttons share the row four to one.
   mainButton: { flex: 4 },

@@ -88,30 +88,40 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
     fireEvent.changeText(screen.getByLabelText(repeat), second);
   }
 
-  it('shows only the phone field at first, with the telephone keypad and 8 characters', async () => {
+  it('shows only the phone field at first, with the telephone keypad, keeping eight digits of a pasted number', async () => {
     await show();
     const phone = screen.getByLabelText(PHONE);
-    expect(phone.props).toMatchObject({
-      keyboardType: 'phone-pad',
-      maxLength: 8,
-      autoCorrect: false,
-    });
+    expect(phone.props).toMatchObject({ keyboardType: 'phone-pad', autoCorrect: false });
+    // No length limit on the input: it would cut the pasted text before the rule reads it.
+    expect(phone.props.maxLength).toBeUndefined();
+    fireEvent.changeText(phone, '(+976) 9900-1122');
+    expect(screen.getByLabelText(PHONE).props.value).toBe('99001122');
     expect(screen.queryByLabelText(CODE)).toBeNull();
     expect(screen.queryByLabelText(password)).toBeNull();
   });
 
-  it('does nothing and shows nothing for a 7-character phone number', async () => {
+  it('says under the field that a 7-digit phone number is short, sends nothing, and clears it once the field changes', async () => {
     await show();
     fireEvent.changeText(screen.getByLabelText(PHONE), '9900112');
     await press();
     expect(registerMock).not.toHaveBeenCalled();
+    expect(screen.getByTestId('phone-message')).toHaveTextContent('Утасны дугаараа оруулна уу!');
     expect(banners()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText(PHONE), '99001122');
+    expect(screen.queryByTestId('phone-message')).toBeNull();
   });
 
   it(`requests the code with password_reset ${passwordReset} and opens the second stage`, async () => {
     await reachSecondStage();
     expect(registerMock).toHaveBeenCalledWith('99001122', passwordReset);
-    for (const label of [CODE, password, repeat]) {
+    expect(screen.getByTestId('code-sent-to')).toHaveTextContent('9900**22 дугаарт код илгээлээ');
+    // The code is read off a text message: shown as typed, on the digit keypad.
+    expect(screen.getByLabelText(CODE).props).toMatchObject({
+      secureTextEntry: false,
+      keyboardType: 'number-pad',
+      autoCorrect: false,
+    });
+    for (const label of [password, repeat]) {
       expect(screen.getByLabelText(label).props).toMatchObject({
         secureTextEntry: true,
         autoCorrect: false,
@@ -153,7 +163,9 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
       fillSecondStage('482913', 'abc1', 'abc2');
       await press();
       expect(setPasswordMock).toHaveBeenCalledTimes(1);
-      expect(banners()).toContain('error|Алдаа|Нууц үг таарахгүй байна!');
+      expect(screen.getByTestId('repeatedPassword-message')).toHaveTextContent(
+        'Нууц үг таарахгүй байна!',
+      );
       fillSecondStage('482913', 'abc1', 'abc1');
       await press();
       expect(setPasswordMock).toHaveBeenLastCalledWith('99001122', 'abc1', '482913');
@@ -174,45 +186,90 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
     expect(screen.getByLabelText(CODE)).toBeTruthy();
   });
 
+  const WRONG_CODE = 'Нэг удаагийн код буруу байна!';
+  const DIFFER = 'Нууц үг таарахгүй байна!';
+  const shownMessages = () =>
+    ['phone', 'enteredCode', 'password', 'repeatedPassword'].flatMap((field) => {
+      const message = screen.queryByTestId(`${field}-message`);
+      return message ? [`${field}: ${String(message.props.children)}`] : [];
+    });
+
   it.each([
     {
       what: 'wrong code and differing passwords',
       code: '4822',
       first: 'abc1',
       second: 'abc2',
-      message: 'Нэг удаагийн код буруу байна!',
+      messages: [`enteredCode: ${WRONG_CODE}`, `repeatedPassword: ${DIFFER}`],
     },
     {
       what: 'a trailing space',
       code: '4821 ',
       first: 'abc1',
       second: 'abc1',
-      message: 'Нэг удаагийн код буруу байна!',
+      messages: [`enteredCode: ${WRONG_CODE}`],
     },
     {
       what: 'the right code, differing passwords',
       code: '4821',
       first: 'abc1',
       second: 'abc1 ',
-      message: 'Нууц үг таарахгүй байна!',
+      messages: [`repeatedPassword: ${DIFFER}`],
     },
-    { what: 'an empty code', code: '', first: 'abc1', second: 'abc1', message: null },
-    { what: 'an empty repeated password', code: '4822', first: 'abc1', second: '', message: null },
-  ])('refuses $what without a request', async ({ code, first, second, message }) => {
-    await reachSecondStage();
-    fillSecondStage(code, first, second);
-    await press();
-    expect(setPasswordMock).not.toHaveBeenCalled();
-    expect(banners()).toEqual(message ? [`error|Алдаа|${message}`] : []);
-  });
+    { what: 'an empty code', code: '', first: 'abc1', second: 'abc1', messages: [] },
+    {
+      what: 'an empty repeated password',
+      code: '4822',
+      first: 'abc1',
+      second: '',
+      messages: [`enteredCode: ${WRONG_CODE}`],
+    },
+  ])(
+    'refuses $what without a request, one message under each field, in reading order',
+    async ({ code, first, second, messages }) => {
+      await reachSecondStage();
+      fillSecondStage(code, first, second);
+      await press();
+      expect(setPasswordMock).not.toHaveBeenCalled();
+      expect(shownMessages()).toEqual(messages);
+      expect(banners()).toEqual([]);
+    },
+  );
 
-  it('refuses a phone number edited to 7 characters in the second stage, silently', async () => {
+  it('refuses a phone number edited to 7 characters in the second stage, with its message', async () => {
     await reachSecondStage();
     fillSecondStage('4821', 'abc1', 'abc1');
     fireEvent.changeText(screen.getByLabelText(PHONE), '9900112');
     await press();
     expect(setPasswordMock).not.toHaveBeenCalled();
-    expect(banners()).toEqual([]);
+    expect(shownMessages()).toEqual(['phone: Утасны дугаараа оруулна уу!']);
+  });
+
+  it('offers "Код дахин авах" only 60 s after each code, and takes the new code', async () => {
+    jest.useFakeTimers();
+    try {
+      await reachSecondStage();
+      const again = () => screen.getByRole('button', { name: 'Код дахин авах' });
+      expect(again()).toBeDisabled();
+      await act(async () => jest.advanceTimersByTime(59_000));
+      expect(again()).toBeDisabled();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(again()).toBeEnabled();
+      registerMock.mockImplementation(registerAnswer('7777') as never);
+      fireEvent.press(again());
+      await act(async () => undefined);
+      expect(registerMock).toHaveBeenCalledTimes(2);
+      expect(again()).toBeDisabled();
+      // The code of the first message no longer counts; the new one does.
+      fillSecondStage('4821', 'abc1', 'abc1');
+      await press();
+      expect(shownMessages()).toEqual([`enteredCode: ${WRONG_CODE}`]);
+      fillSecondStage('7777', 'abc1', 'abc1');
+      await press();
+      expect(setPasswordMock).toHaveBeenCalledWith('99001122', 'abc1', '7777');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes a code sent as a number by its decimal digits', async () => {

@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { SignInForm, submitOnEnter } from '../../platform/SignInForm';
 import { AUTH_TEXTS } from './authTexts';
 import { AuthLogo } from './components/AuthLogo';
+import { AuthPage } from './components/AuthPage';
 import { authStyles } from './components/authStyles';
 import { IconField, PhoneField } from './components/IconField';
 import { MainButton } from './components/MainButton';
 import { TextLink } from './components/TextLink';
+import { maskedPhone } from '../../components/phoneNumber';
 import {
   FORGET_PASSWORD_VARIANT,
   REGISTER_VARIANT,
@@ -20,10 +21,9 @@ import {
 import { usePasswordSetup } from './usePasswordSetup';
 import { themedStyles } from '../../components/theme';
 
-/** The masked fields of the second stage, top to bottom. */
-function secretFields(variant: PasswordSetupVariant) {
+/** The masked fields of the second stage, under the code's own. */
+function passwordFields(variant: PasswordSetupVariant) {
   return [
-    { name: 'enteredCode', placeholder: AUTH_TEXTS.codePlaceholder, autofill: 'one-time-code' },
     { name: 'password', placeholder: variant.passwordPlaceholder, autofill: 'new-password' },
     {
       name: 'repeatedPassword',
@@ -41,24 +41,46 @@ export function PasswordSetupScreen({
 }): React.JSX.Element {
   const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const insets = useSafeAreaInsets();
   const backToLogin = useCallback(() => navigation.goBack(), [navigation]);
   const form = usePasswordSetup(variant, backToLogin);
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
-      testID={variant.passwordReset ? 'forget-password-screen' : 'register-screen'}
-    >
+    <AuthPage testID={variant.passwordReset ? 'forget-password-screen' : 'register-screen'}>
       <AuthLogo />
       <SignInForm onSubmit={form.submit}>
         <PhoneField
           control={form.control}
           busy={form.busy}
+          message={form.messages.phone}
           enterProps={form.secondStage ? undefined : submitOnEnter(form.submit)}
         />
-        {form.secondStage
-          ? secretFields(variant).map(({ name, placeholder, autofill }) => (
+        {form.codeSentTo !== null ? (
+          <View style={styles.codeSent}>
+            <Text style={styles.codeSentText} testID="code-sent-to">
+              {AUTH_TEXTS.codeSentTo(maskedPhone(form.codeSentTo))}
+            </Text>
+            <TextLink
+              title={AUTH_TEXTS.requestCodeAgain}
+              bold
+              disabled={!form.canRequestAgain}
+              onPress={form.requestAgain}
+            />
+          </View>
+        ) : null}
+        {form.secondStage ? (
+          <>
+            {/* Read from the text message, not a secret kept from onlookers: shown as typed. */}
+            <IconField
+              control={form.control}
+              name="enteredCode"
+              icon="lock-outline"
+              placeholder={AUTH_TEXTS.codePlaceholder}
+              busy={form.busy}
+              keyboardType="number-pad"
+              autofill="one-time-code"
+              message={form.messages.enteredCode}
+            />
+            {passwordFields(variant).map(({ name, placeholder, autofill }) => (
               <IconField
                 key={name}
                 control={form.control}
@@ -68,10 +90,12 @@ export function PasswordSetupScreen({
                 busy={form.busy}
                 secure
                 autofill={autofill}
+                message={form.messages[name]}
                 enterProps={name === 'repeatedPassword' ? submitOnEnter(form.submit) : undefined}
               />
-            ))
-          : null}
+            ))}
+          </>
+        ) : null}
         <MainButton
           title={variant.buttonTitle}
           busy={form.busy}
@@ -82,7 +106,7 @@ export function PasswordSetupScreen({
       <View style={styles.links}>
         <TextLink title={AUTH_TEXTS.signIn} bold onPress={backToLogin} />
       </View>
-    </View>
+    </AuthPage>
   );
 }
 
@@ -95,12 +119,8 @@ export function ForgetPasswordScreen(): React.JSX.Element {
 }
 
 const useStyles = themedStyles((t) => ({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: t.colors.primary,
-    paddingHorizontal: authStyles.sidePadding,
-  },
+  codeSent: { marginTop: authStyles.gap, alignItems: 'center' },
+  codeSentText: { color: t.colors.onPrimary, fontSize: t.type.body, textAlign: 'center' },
   mainButton: { marginTop: 24 },
   links: { marginTop: 18 },
 }));

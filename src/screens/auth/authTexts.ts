@@ -13,6 +13,8 @@ export const AUTH_TEXTS = {
   passwordMissing: 'Нэвтрэх нууц үгээ оруулна уу!',
   wrongCode: 'Нэг удаагийн код буруу байна!',
   passwordsDiffer: 'Нууц үг таарахгүй байна!',
+  codeSentTo: (maskedPhone: string) => `${maskedPhone} дугаарт код илгээлээ`,
+  requestCodeAgain: 'Код дахин авах',
   // A sign-in the service accepted without a token: the member would otherwise wait forever.
   signInWithoutToken: 'Нэвтрэх боломжгүй байна. Дахин оролдоно уу.',
 } as const;

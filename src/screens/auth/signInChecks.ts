@@ -1,9 +1,9 @@
+import { isPhoneNumber } from '../../components/phoneNumber';
 import { AUTH_TEXTS } from './authTexts';
 
 // The rules are a count and an emptiness check: a schema library would put far more code
 // before the first screen than these few lines.
 
-export const PHONE_LENGTH = 8;
 const MIN_PASSWORD_LENGTH = 2;
 
 export type LoginValues = { phone: string; password: string };
@@ -15,9 +15,9 @@ export type PasswordSetupValues = {
   repeatedPassword: string;
 };
 
-// The field's keypad and length limit do the rest: only the count is checked.
+// The field itself keeps digits only (see phoneFieldText); a half-typed "+976" is not a number.
 export function isPhoneValid(phone: string): boolean {
-  return phone.length === PHONE_LENGTH;
+  return isPhoneNumber(phone);
 }
 
 /** The message for the first field that fails, in the order the member reads the form. */
@@ -25,6 +25,36 @@ export function loginProblem(values: LoginValues): string | null {
   if (!isPhoneValid(values.phone)) return AUTH_TEXTS.phoneMissing;
   if (values.password.length < MIN_PASSWORD_LENGTH) return AUTH_TEXTS.passwordMissing;
   return null;
+}
+
+/** A message for each field that is wrong, in the member's words; no entry for a right one. */
+export type FieldMessages<T> = Partial<Record<keyof T, string>>;
+
+/**
+ * What is wrong with the form of choosing a password, one message per field, checked at the
+ * press of its button: in the first stage only the phone number (`sent` is null); in the
+ * second the code against the one that was sent (when the answer carried it) and the
+ * repetition of the password. A field still empty gets no message: the member has not
+ * reached it yet, and nothing is sent either (see isPasswordSetupFilled).
+ */
+export function passwordSetupProblems(
+  values: PasswordSetupValues,
+  sent: { expected: string | null } | null,
+): FieldMessages<PasswordSetupValues> {
+  const problems: FieldMessages<PasswordSetupValues> = {};
+  if (!isPhoneValid(values.phone)) problems.phone = AUTH_TEXTS.phoneMissing;
+  if (sent === null) return problems;
+  if (sent.expected !== null && values.enteredCode !== '' && values.enteredCode !== sent.expected) {
+    problems.enteredCode = AUTH_TEXTS.wrongCode;
+  }
+  if (
+    values.password !== '' &&
+    values.repeatedPassword !== '' &&
+    values.password !== values.repeatedPassword
+  ) {
+    problems.repeatedPassword = AUTH_TEXTS.passwordsDiffer;
+  }
+  return problems;
 }
 
 /** The second stage of choosing a password: until every field holds something, nothing is sent. */

@@ -40,5 +40,5 @@ const useStyles = themedStyles((t) => ({
   date: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   label: { fontSize: t.type.small, color: t.colors.textMuted },
-  value: { fontSize: t.type.body, fontWeight: 'bold', color: t.colors.primary },
+  value: { fontSize: t.type.body, fontWeight: 'bold', color: t.colors.primaryText },
 }));

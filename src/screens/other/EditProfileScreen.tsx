@@ -156,7 +156,7 @@ const useStyles = themedStyles((t) => ({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: t.colors.primary,
+    backgroundColor: t.colors.primaryFill,
     marginTop: 8,
   },
   saveBusy: { opacity: 0.7 },

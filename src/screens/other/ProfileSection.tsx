@@ -31,7 +31,7 @@ export function ProfileSection({
 }
 
 const useStyles = themedStyles((t) => ({
-  band: { backgroundColor: t.colors.primary, paddingHorizontal: 16, paddingVertical: 10 },
+  band: { backgroundColor: t.colors.primaryFill, paddingHorizontal: 16, paddingVertical: 10 },
   heading: { color: t.colors.onPrimary, fontWeight: 'bold', fontSize: t.type.control },
   row: {
     flexDirection: 'row',

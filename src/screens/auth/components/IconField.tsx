@@ -2,8 +2,9 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
+import { FieldMessage } from '../../../components/FieldMessage';
+import { phoneFieldText } from '../../../components/phoneNumber';
 import { AUTH_TEXTS } from '../authTexts';
-import { PHONE_LENGTH } from '../signInChecks';
 import { authStyles } from './authStyles';
 import { themedStyles, useTheme } from '../../../components/theme';
 import { autofillProps, type AutofillKind } from './autofill';
@@ -17,9 +18,12 @@ type Props<T extends FieldValues> = {
   busy: boolean;
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
+  /** What the field keeps of a change, typed or pasted; all of it unless given. */
+  accept?: (typed: string) => string;
   /** What the field holds, for password managers and the SMS code offer. */
   autofill: AutofillKind;
+  /** The field's one message, under it; a field that never shows one leaves it out. */
+  message?: string;
   /** For the last field of a form: what its keyboard's action key does. */
   enterProps?: TextInputProps;
 };
@@ -33,30 +37,31 @@ export function IconField<T extends FieldValues>({
   busy,
   secure = false,
   keyboardType = 'default',
-  maxLength,
+  accept,
   autofill,
+  message,
   enterProps,
 }: Props<T>): React.JSX.Element {
   const styles = useStyles();
   const { colors } = useTheme();
   const { field } = useController({ control, name });
-  return (
+  const row = (
     <View style={styles.row}>
       <MaterialCommunityIcons name={icon} size={28} color={colors.primary} />
       <TextInput
         style={styles.input}
         value={String(field.value ?? '')}
         onChangeText={(text) => {
-          if (!busy) field.onChange(text);
+          if (!busy) field.onChange(accept ? accept(text) : text);
         }}
         onBlur={field.onBlur}
         editable={!busy}
         placeholder={placeholder}
         placeholderTextColor={colors.textFaint}
         accessibilityLabel={placeholder}
+        aria-invalid={message ? true : undefined}
         secureTextEntry={secure}
         keyboardType={keyboardType}
-        maxLength={maxLength}
         autoCorrect={false}
         autoCapitalize="none"
         spellCheck={false}
@@ -67,9 +72,17 @@ export function IconField<T extends FieldValues>({
       />
     </View>
   );
+  if (message === undefined) return row;
+  return (
+    <View>
+      {row}
+      <FieldMessage message={message || undefined} testID={`${String(name)}-message`} onPrimary />
+    </View>
+  );
 }
 
 const useStyles = themedStyles((t) => ({
+  // The row grows with the text size: a fixed height would cut large text or let it spill.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,25 +90,32 @@ const useStyles = themedStyles((t) => ({
     borderRadius: authStyles.radius,
     paddingHorizontal: 12,
     marginTop: authStyles.gap,
-    height: authStyles.controlHeight,
+    minHeight: authStyles.controlHeight,
   },
   input: {
     flex: 1,
+    minWidth: 0,
     marginLeft: 10,
+    paddingVertical: 12,
     fontSize: t.type.subhead,
     color: t.colors.text,
-    height: '100%',
   },
 }));
 
-/** The phone field of every sign-in screen: telephone keypad, at most 8 characters. */
+/**
+ * The phone field of every sign-in screen: telephone keypad, eight digits kept from whatever
+ * is typed or pasted. No length limit on the input itself: it would cut "+976 9911 2233" to
+ * its first eight characters before the rule could read it.
+ */
 export function PhoneField<T extends { phone: string }>({
   control,
   busy,
+  message,
   enterProps,
 }: {
   control: Control<T>;
   busy: boolean;
+  message?: string;
   enterProps?: TextInputProps;
 }): React.JSX.Element {
   return (
@@ -106,8 +126,9 @@ export function PhoneField<T extends { phone: string }>({
       placeholder={AUTH_TEXTS.phonePlaceholder}
       busy={busy}
       keyboardType="phone-pad"
-      maxLength={PHONE_LENGTH}
+      accept={phoneFieldText}
       autofill="username"
+      message={message}
       enterProps={enterProps}
     />
   );

@@ -2,17 +2,24 @@ import { Pressable, Text } from 'react-native';
 
 import { themedStyles } from '../../../components/theme';
 
-type Props = { title: string; onPress: () => void; bold?: boolean };
+type Props = { title: string; onPress: () => void; bold?: boolean; disabled?: boolean };
 
-/** A plain text button on the red background; stays usable while a request runs. */
-export function TextLink({ title, onPress, bold = false }: Props): React.JSX.Element {
+/** A text button on the sign-in screens' red ground; a disabled one is drawn fainter. */
+export function TextLink({
+  title,
+  onPress,
+  bold = false,
+  disabled = false,
+}: Props): React.JSX.Element {
   const styles = useStyles();
   return (
     <Pressable
-      style={styles.link}
+      style={[styles.link, disabled && styles.disabled]}
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={{ disabled }}
       hitSlop={8}
     >
       <Text style={[styles.text, bold && styles.bold]}>{title}</Text>
@@ -22,6 +29,7 @@ export function TextLink({ title, onPress, bold = false }: Props): React.JSX.Ele
 
 const useStyles = themedStyles((t) => ({
   link: { alignSelf: 'center', paddingVertical: 10 },
+  disabled: { opacity: 0.6 },
   text: { color: t.colors.onPrimary, fontSize: t.type.control },
   bold: { fontWeight: 'bold' },
 }));

@@ -94,7 +94,7 @@ const useStyles = themedStyles((t) => ({
   },
   list: { paddingBottom: 4 },
   button: {
-    backgroundColor: t.colors.primary,
+    backgroundColor: t.colors.primaryFill,
     borderRadius: 6,
     paddingVertical: 10,
     paddingHorizontal: 12,

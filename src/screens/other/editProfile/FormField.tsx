@@ -1,7 +1,7 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FIELD_MARK } from './profileForm';
-import { FieldMessage } from './FieldMessage';
+import { FieldMessage } from '../../../components/FieldMessage';
 import { themedStyles, useTheme } from '../../../components/theme';
 
 type Props = {
@@ -54,7 +54,7 @@ const useStyles = themedStyles((t) => ({
   field: { marginBottom: 10 },
   labelLine: { marginBottom: 6, fontSize: t.type.body },
   label: { color: t.colors.text, fontSize: t.type.body },
-  mark: { color: t.colors.primary, fontWeight: 'bold', fontSize: t.type.body },
+  mark: { color: t.colors.primaryText, fontWeight: 'bold', fontSize: t.type.body },
   input: {
     borderWidth: 1,
     borderColor: t.colors.border,

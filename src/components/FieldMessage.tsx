@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
-import { themedStyles } from '../../../components/theme';
+import { themedStyles } from './theme';
 
 /**
  * The one message of a form field, under it. The region stays in place while empty:
@@ -11,9 +11,12 @@ import { themedStyles } from '../../../components/theme';
 export function FieldMessage({
   message,
   testID,
+  onPrimary = false,
 }: {
   message: string | undefined;
   testID: string;
+  /** Drawn on the brand's red (the sign-in screens) rather than on a surface. */
+  onPrimary?: boolean;
 }): React.JSX.Element {
   const styles = useStyles();
   useEffect(() => {
@@ -23,7 +26,7 @@ export function FieldMessage({
   return (
     <View aria-live="polite" accessibilityLiveRegion="polite" style={styles.region}>
       {message ? (
-        <Text style={styles.message} testID={testID}>
+        <Text style={[styles.message, onPrimary && styles.onPrimary]} testID={testID}>
           {message}
         </Text>
       ) : null}
@@ -33,5 +36,6 @@ export function FieldMessage({
 
 const useStyles = themedStyles((t) => ({
   region: { minHeight: 20, justifyContent: 'center' },
-  message: { color: t.colors.primary, fontWeight: 'bold', fontSize: t.type.small },
+  message: { color: t.colors.primaryText, fontWeight: 'bold', fontSize: t.type.small },
+  onPrimary: { color: t.colors.onPrimary },
 }));
