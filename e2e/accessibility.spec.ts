@@ -2,18 +2,20 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 
-import { dark, light } from '../src/components/theme/palettes';
-import { type Appearance, APPEARANCES, applyAppearance } from './support/appearances';
+import { dark, darkMoreContrast, light, lightMoreContrast } from '../src/components/theme/palettes';
+import { APPEARANCES, applyAppearance } from './support/appearances';
 import { expect, test } from './support/fixtures';
 import { openScreen, SCREENS } from './support/routeScreens';
 
 // Every screen of the route map in the browser build, scanned by axe once its content is in,
 // in each of the four appearances the device can ask for. Serious and critical findings fail;
-// so does a focusable element without a role. In the two more-contrast appearances every text
-// must reach WCAG AA, so a colour-contrast finding fails there; the brand's own light and dark
-// pairs are reported per screen, in a test of their own.
+// so do a focusable element without a role and content outside every landmark (the screen is
+// `main`, the bottom bar `navigation`). Every text reaches WCAG AA in all four appearances, so
+// a colour-contrast finding fails in each; the pairs are also reported per screen, in a test
+// of their own, with the roles they come from.
 
 /** One line per element found: rule, impact, where, and what to do about it. */
 function explain(violations: Result[]): string {
@@ -29,11 +31,34 @@ function explain(violations: Result[]): string {
 const isFocusCatcher = (node: NodeResult): boolean =>
   /^<div role="presentation" tabindex="0"[^>]*><\/div>$/.test(node.html);
 
-/**
- * The serious and critical findings, and focusable elements without a fitting role (axe
- * counts that rule as experimental and minor; for the app every control has a role).
- */
-function failures(results: AxeResults, contrastCounts: boolean): Result[] {
+// Rules that axe rates below serious, which the app holds all the same: every control has a
+// role, and everything on screen stands in a landmark.
+const HELD_RULES = new Set(['focus-order-semantics']);
+// A dialog stands above the page, apart from its landmarks: its content is a whole of its own.
+const DIALOG = '[role="dialog"], [role="alertdialog"]';
+
+/** The elements that axe found outside every landmark and that are, or hold, no dialog. */
+async function outsideLandmarks(page: Page, results: AxeResults): Promise<string[]> {
+  const nodes = results.violations.find((v) => v.id === 'region')?.nodes ?? [];
+  const targets = nodes.map((n) => n.target.join(' '));
+  const dialogs = await page.evaluate(
+    ({ selectors, dialog }) =>
+      selectors.map((selector) => {
+        const element = document.querySelector(selector);
+        return (
+          element !== null &&
+          (element.matches(dialog) ||
+            element.querySelector(dialog) !== null ||
+            element.closest(dialog) !== null)
+        );
+      }),
+    { selectors: targets, dialog: DIALOG },
+  );
+  return targets.filter((_, at) => !dialogs[at]);
+}
+
+/** The serious and critical findings, and those of the rules held above. */
+function failures(results: AxeResults): Result[] {
   return results.violations
     .map((v) =>
       v.id === 'focus-order-semantics'
@@ -43,14 +68,11 @@ function failures(results: AxeResults, contrastCounts: boolean): Result[] {
     .filter(
       (v) =>
         v.nodes.length > 0 &&
-        (v.impact === 'serious' || v.impact === 'critical' || v.id === 'focus-order-semantics') &&
-        (contrastCounts || v.id !== 'color-contrast'),
+        (v.impact === 'serious' || v.impact === 'critical' || HELD_RULES.has(v.id)),
     );
 }
 
 test.describe.configure({ mode: 'parallel' });
-
-const strict = (appearance: Appearance): boolean => appearance.contrast === 'more';
 
 for (const screen of SCREENS) {
   test(`${screen.name}: no serious or critical finding, every control with a role, in every appearance`, async ({
@@ -66,8 +88,9 @@ for (const screen of SCREENS) {
       const results = await new AxeBuilder({ page })
         .options({
           rules: {
-            'color-contrast': { enabled: strict(appearance) },
+            'color-contrast': { enabled: true },
             'focus-order-semantics': { enabled: true },
+            region: { enabled: true },
           },
         })
         .analyze();
@@ -75,7 +98,12 @@ for (const screen of SCREENS) {
         type: `axe, ${appearance.name}`,
         description: results.violations.map((v) => `${v.id}×${v.nodes.length}`).join(', '),
       });
-      const explained = explain(failures(results, strict(appearance)));
+      const explained = [
+        explain(failures(results)),
+        ...(await outsideLandmarks(page, results)).map((target) => `region: ${target}`),
+      ]
+        .filter(Boolean)
+        .join('\n');
       if (explained) found.push(`${appearance.name}:\n${explained}`);
     }
     expect(found.join('\n')).toBe('');
@@ -140,16 +168,20 @@ function undecidedReasons(results: AxeResults): Record<string, number> {
   return reasons;
 }
 
-const BRAND_APPEARANCES = APPEARANCES.filter((appearance) => !strict(appearance));
-const ROLES: Record<string, Record<string, string>> = { light, dark };
+const ROLES: Record<string, Record<string, string>> = {
+  light,
+  dark,
+  'light, more contrast': lightMoreContrast,
+  'dark, more contrast': darkMoreContrast,
+};
 
-for (const appearance of BRAND_APPEARANCES) {
+for (const appearance of APPEARANCES) {
   test(`colour contrast across every screen, ${appearance.name}, reported`, async ({
     page,
     service,
   }) => {
     test.setTimeout(SCREENS.length * 15_000);
-    const roles = ROLES[appearance.colorScheme]!;
+    const roles = ROLES[appearance.name]!;
     await page.emulateMedia({ colorScheme: appearance.colorScheme, contrast: appearance.contrast });
     const report: Record<
       string,
@@ -174,10 +206,7 @@ for (const appearance of BRAND_APPEARANCES) {
       };
     }
 
-    const file = path.join(
-      test.info().project.outputDir,
-      `color-contrast-${appearance.colorScheme}.json`,
-    );
+    const file = path.join(test.info().project.outputDir, `color-contrast-${appearance.mark}.json`);
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, JSON.stringify(report, null, 2));
 

@@ -207,10 +207,11 @@ test.describe('Register', () => {
     await expect(field(page, 'Нэг удаагийн код')).toHaveCount(0);
     await shoot(page, 'register');
 
-    // The first stage says nothing about a short number and asks the service nothing.
+    // A short number is told under its field, and the service is asked nothing.
     await service.clearRequests();
     await phoneField(page).fill('9500112');
     await button(page, 'Бүртгүүлэх').click();
+    await expect(page.getByTestId('phone-message')).toHaveText('Утасны дугаараа оруулна уу!');
     await expect(field(page, 'Нэг удаагийн код')).toHaveCount(0);
     expect(await bodiesTo(service, '/api/register/')).toEqual([]);
 

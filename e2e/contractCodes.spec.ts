@@ -48,7 +48,7 @@ test('with the code in the answer, a wrong one is refused on the phone and never
   await field(page, 'Нууц үг').fill('pass1234');
   await field(page, 'Нууц үг давтах').fill('pass12345');
   await button(page, 'Бүртгүүлэх').click();
-  await expect(page.getByText('Нэг удаагийн код буруу байна!')).toBeVisible();
+  await expect(page.getByTestId('enteredCode-message')).toHaveText('Нэг удаагийн код буруу байна!');
   await expect(page.getByText('Нууц үг таарахгүй байна!')).toHaveCount(0);
 
   await field(page, 'Нэг удаагийн код').fill(sent);

@@ -73,10 +73,12 @@ test('registration and recovery: Enter asks the code once, then sets the passwor
     await expectRequests(page, service, ['/api/register/']);
     expect(await autocompleteOf(code)).toBe('one-time-code');
     const passwords = screen.locator('input[type="password"]');
-    // The code and both new passwords.
-    await expect(passwords).toHaveCount(3);
+    // Both new passwords; the code is read off a message and shown as typed.
+    await expect(passwords).toHaveCount(2);
+    expect(await autocompleteOf(passwords.nth(0))).toBe('new-password');
     expect(await autocompleteOf(passwords.nth(1))).toBe('new-password');
-    expect(await autocompleteOf(passwords.nth(2))).toBe('new-password');
+    await expect(code).not.toHaveAttribute('type', 'password');
+    await expect(code).toHaveAttribute('inputmode', 'numeric');
     // Every field of the screen stands in its one form.
     await expect(screen.locator('form input')).toHaveCount(4);
   }
@@ -96,4 +98,79 @@ test('registration and recovery: Enter asks the code once, then sets the passwor
   await expect(page.getByRole('tab', { name: 'Нүүр' })).toBeVisible();
   const sets = (await service.requests()).filter((r) => r.path === '/api/set_password/');
   expect(sets).toHaveLength(1);
+});
+
+test.describe('phone numbers as members paste and type them', () => {
+  const WRITTEN = [
+    ['9911 2233', '99112233'],
+    ['+976 9911 2233', '99112233'],
+    ['9911-2233', '99112233'],
+    ['(+976) 99112233', '99112233'],
+    ['99ab11x2233', '99112233'],
+    ['991122334455', '99112233'],
+  ] as const;
+
+  for (const [path, screenId] of [
+    ['/sign-in', 'login-screen'],
+    ['/register', 'register-screen'],
+    ['/forgot-password', 'forget-password-screen'],
+  ] as const) {
+    test(`${path}: pasted or typed, the field keeps the eight digits`, async ({ page }) => {
+      await page.goto(path);
+      const phone = page.getByTestId(screenId).getByLabel('Утасны дугаар', { exact: true });
+      await expect(phone).toBeVisible();
+      for (const [written, kept] of WRITTEN) {
+        await phone.fill('');
+        // A paste is one input event with the whole text, as the clipboard hands it over.
+        await phone.focus();
+        await page.keyboard.insertText(written);
+        await expect(phone, `pasted ${written}`).toHaveValue(kept);
+        await phone.fill('');
+        await phone.pressSequentially(written);
+        await expect(phone, `typed ${written}`).toHaveValue(kept);
+      }
+    });
+  }
+});
+
+test('registration: a short number says so on Enter, then the code stage tells where the code went', async ({
+  page,
+  service,
+}) => {
+  await page.clock.install();
+  await page.goto('/register');
+  const screen = page.getByTestId('register-screen');
+  const phone = screen.getByLabel('Утасны дугаар', { exact: true });
+  await service.clearRequests();
+  await phone.fill('9500116');
+  await phone.press('Enter');
+  await expect(screen.getByTestId('phone-message')).toHaveText('Утасны дугаараа оруулна уу!');
+  expect((await service.requests()).filter((r) => r.path === '/api/register/')).toEqual([]);
+
+  await phone.pressSequentially('6');
+  await expect(screen.getByTestId('phone-message')).toHaveCount(0);
+  await phone.press('Enter');
+  await expect(screen.getByText('9500**66 дугаарт код илгээлээ', { exact: true })).toBeVisible();
+  const again = screen.getByRole('button', { name: 'Код дахин авах', exact: true });
+  await expect(again).toBeDisabled();
+  await page.clock.runFor(59_000);
+  await expect(again).toBeDisabled();
+  await page.clock.runFor(1_000);
+  await expect(again).toBeEnabled();
+  await service.clearRequests();
+  await again.click();
+  await expect(again).toBeDisabled();
+  await expectRequests(page, service, ['/api/register/']);
+
+  // The passwords are compared here, and the message stands under the repeated one.
+  const sent = await service.lastCode('95001166');
+  await screen.getByLabel('Нэг удаагийн код', { exact: true }).fill(sent);
+  await screen.getByLabel('Нууц үг', { exact: true }).fill('pass1234');
+  await screen.getByLabel('Нууц үг давтах', { exact: true }).fill('pass12345');
+  await screen.getByLabel('Нууц үг давтах', { exact: true }).press('Enter');
+  await expect(screen.getByTestId('repeatedPassword-message')).toHaveText(
+    'Нууц үг таарахгүй байна!',
+  );
+  await screen.getByLabel('Нууц үг давтах', { exact: true }).fill('pass1234');
+  await expect(screen.getByTestId('repeatedPassword-message')).toHaveCount(0);
 });

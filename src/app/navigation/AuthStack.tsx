@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { ForgetPasswordScreen, RegisterScreen } from '../../screens/auth/PasswordSetupScreen';
+import { mainLandmark } from './landmarks';
 import type { AuthStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -11,6 +12,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthStack(): React.JSX.Element {
   return (
     <Stack.Navigator
+      screenLayout={mainLandmark}
       screenOptions={(props) => ({ ...stackScreenOptions(props), headerShown: false })}
     >
       <Stack.Screen name="Login" component={LoginScreen} />

@@ -11,6 +11,7 @@ import {
   PromotionStack,
 } from '../lazy/sections';
 import { HomeStack } from './HomeStack';
+import { mainLandmark, navigationLandmark } from './landmarks';
 import type { MainTabsParamList } from './routes';
 import { allowSameNameNesting } from './sameNameNesting';
 import { tabBackBehavior } from './tabBackBehavior';
@@ -34,6 +35,8 @@ export function MainTabs(): React.JSX.Element {
     <Tabs.Navigator
       initialRouteName="Home"
       backBehavior={tabBackBehavior}
+      screenLayout={mainLandmark}
+      tabBar={navigationLandmark}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -200,7 +200,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
       code: '4822',
       first: 'abc1',
       second: 'abc2',
-      messages: [`enteredCode: ${WRONG_CODE}`, `repeatedPassword: ${DIFFER}`],
+      messages: [`enteredCode: ${WRONG_CODE}`],
     },
     {
       what: 'a trailing space',
@@ -225,7 +225,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
       messages: [`enteredCode: ${WRONG_CODE}`],
     },
   ])(
-    'refuses $what without a request, one message under each field, in reading order',
+    'refuses $what without a request, with the first message in reading order under its field',
     async ({ code, first, second, messages }) => {
       await reachSecondStage();
       fillSecondStage(code, first, second);

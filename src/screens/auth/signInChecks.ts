@@ -31,30 +31,30 @@ export function loginProblem(values: LoginValues): string | null {
 export type FieldMessages<T> = Partial<Record<keyof T, string>>;
 
 /**
- * What is wrong with the form of choosing a password, one message per field, checked at the
- * press of its button: in the first stage only the phone number (`sent` is null); in the
- * second the code against the one that was sent (when the answer carried it) and the
- * repetition of the password. A field still empty gets no message: the member has not
+ * What is wrong with the form of choosing a password, checked at the press of its button:
+ * in the first stage only the phone number (`sent` is null); in the second also the code
+ * against the one that was sent (when the answer carried it), then the repetition of the
+ * password. Only the first problem in reading order is told, under its own field: a wrong
+ * code makes the passwords moot. A field still empty gets no message: the member has not
  * reached it yet, and nothing is sent either (see isPasswordSetupFilled).
  */
-export function passwordSetupProblems(
+export function passwordSetupProblem(
   values: PasswordSetupValues,
   sent: { expected: string | null } | null,
 ): FieldMessages<PasswordSetupValues> {
-  const problems: FieldMessages<PasswordSetupValues> = {};
-  if (!isPhoneValid(values.phone)) problems.phone = AUTH_TEXTS.phoneMissing;
-  if (sent === null) return problems;
+  if (!isPhoneValid(values.phone)) return { phone: AUTH_TEXTS.phoneMissing };
+  if (sent === null) return {};
   if (sent.expected !== null && values.enteredCode !== '' && values.enteredCode !== sent.expected) {
-    problems.enteredCode = AUTH_TEXTS.wrongCode;
+    return { enteredCode: AUTH_TEXTS.wrongCode };
   }
   if (
     values.password !== '' &&
     values.repeatedPassword !== '' &&
     values.password !== values.repeatedPassword
   ) {
-    problems.repeatedPassword = AUTH_TEXTS.passwordsDiffer;
+    return { repeatedPassword: AUTH_TEXTS.passwordsDiffer };
   }
-  return problems;
+  return {};
 }
 
 /** The second stage of choosing a password: until every field holds something, nothing is sent. */

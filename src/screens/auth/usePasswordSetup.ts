@@ -7,7 +7,7 @@ import { useAppDispatch } from '../../state/hooks';
 import type { PasswordSetupVariant } from './passwordSetupVariants';
 import {
   isPasswordSetupFilled,
-  passwordSetupProblems,
+  passwordSetupProblem,
   type FieldMessages,
   type PasswordSetupValues,
 } from './signInChecks';
@@ -114,7 +114,7 @@ export function usePasswordSetup(
 
   const requestCode = useCallback(async () => {
     const phone = getValues('phone');
-    const problems = passwordSetupProblems(getValues(), null);
+    const problems = passwordSetupProblem(getValues(), null);
     setMessages(problems);
     if (problems.phone || busyRef.current) return;
     setBusy(true);
@@ -136,7 +136,7 @@ export function usePasswordSetup(
   const choosePassword = useCallback(async () => {
     const values = getValues();
     if (busyRef.current || codeStage === null) return;
-    const problems = passwordSetupProblems(values, codeStage);
+    const problems = passwordSetupProblem(values, codeStage);
     setMessages(problems);
     // A field still empty: the member is still typing, say nothing.
     if (Object.keys(problems).length > 0 || !isPasswordSetupFilled(values)) return;
