@@ -60,7 +60,12 @@ const useStyles = themedStyles((t) => ({
     padding: 10,
   },
   texts: { flex: 1, paddingRight: 10 },
-  name: { fontSize: t.type.control, fontWeight: 'bold', color: t.colors.primaryText, marginBottom: 4 },
+  name: {
+    fontSize: t.type.control,
+    fontWeight: 'bold',
+    color: t.colors.primaryText,
+    marginBottom: 4,
+  },
   line: { fontSize: t.type.small, color: t.colors.textMuted, marginTop: 2 },
   pictureArea: { width: 135, height: 110 },
   picture: { width: 135, height: 110 },
