@@ -36,14 +36,10 @@ test.describe('branches', () => {
     expect((await fullAddress.boundingBox())!.height).toBeGreaterThan(rowAddressHeight);
     await shoot(page, 'branch-detail');
 
-    // Phone and address are plain text: a tap on them does nothing.
-    const phone = detail.getByText('Утас: 7037-1122');
-    await expect(phone).not.toHaveAttribute('role', /.+/);
-    await expect(phone.locator('xpath=ancestor-or-self::a')).toHaveCount(0);
-    await phone.click();
-    await fullAddress.click();
-    await expect(detail).toBeVisible();
-    await page.waitForTimeout(300);
+    // Each number calls and the address opens the map, both after a question; neither
+    // asks the service anything.
+    await expect(detail.getByRole('link', { name: '7037-1122', exact: true })).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Газрын зураг дээр харах' })).toBeVisible();
     await expectRequests(page, service, ['/api/info/branch/4/']);
     expect(consoleErrors).toEqual([]);
   });

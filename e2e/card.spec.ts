@@ -99,6 +99,17 @@ test('tapping the code shows it full screen with the member number; it closes ag
   await page.goto('/');
   const smallCode = card(page).getByTestId('card-qr');
   await expect.poll(() => decodeQr(smallCode)).toBe(MEMBER.uid);
+  // Under the small code, the number a cashier types when the scanner fails: the very text
+  // the code carries, in letters larger and wider apart than the card's small print.
+  const number = card(page).getByTestId('card-number');
+  await expect(number).toHaveText(MEMBER.uid);
+  await expect(number).toHaveAccessibleName(`Гишүүний дугаар: ${MEMBER.uid}`);
+  const printed = await number.evaluate((el) => getComputedStyle(el));
+  expect(parseFloat(printed.fontSize)).toBeGreaterThanOrEqual(20);
+  expect(parseFloat(printed.letterSpacing)).toBeGreaterThan(0);
+  const [codeBox, numberBox] = [await smallCode.boundingBox(), await number.boundingBox()];
+  expect(numberBox!.y).toBeGreaterThanOrEqual(codeBox!.y + codeBox!.height);
+  await shoot(page, 'card-number');
 
   for (const close of ['Escape', 'the close control'] as const) {
     await smallCode.click();

@@ -7,10 +7,15 @@ import { openScreen, SCREENS } from './support/routeScreens';
 // each name a screen reader announces is searched for a word in Latin letters; a library's own
 // English ("back", "Go back", "Close") slips in exactly this way. "QR" is the one Latin word
 // the app uses on purpose. Addresses the member or the service typed (an e-mail, a web
-// address) are identifiers, not words, and are taken out first.
+// address) and the codes a cashier types (the member number under the card's QR code,
+// ORV100231) are identifiers, not words, and are taken out first.
 
 const ALLOWED = new Set(['QR']);
-const IDENTIFIERS = [/\b[\w.+-]+@[\w-]+(\.[\w-]+)+\b/g, /\bhttps?:\/\/\S+/g];
+const IDENTIFIERS = [
+  /\b[\w.+-]+@[\w-]+(\.[\w-]+)+\b/g,
+  /\bhttps?:\/\/\S+/g,
+  /\b(?=[A-Z0-9-]*[0-9])[A-Z][A-Z0-9-]*\b/g,
+];
 
 /** The Latin words of a text, each with a little of what stands around it. */
 export function latinWords(text: string): string[] {
@@ -67,6 +72,8 @@ test.describe.configure({ mode: 'parallel' });
 test('the word search finds what it is for', () => {
   expect(latinWords('Буцах, back')).toEqual(['"back" in "…Буцах, back…"']);
   expect(latinWords('Шагналын QR код; bat@mail.mn, https://orvanta.mn/x')).toEqual([]);
+  expect(latinWords('Гишүүний дугаар: ORV100231, ORV-K7Q2-1048')).toEqual([]);
+  expect(latinWords('ORV card')).toEqual(['"ORV" in "…ORV card…"', '"card" in "…ORV card…"']);
   expect(
     namesAndTexts(
       `- link "Нүүр, back":\n  - /url: /Home\n- button "Go back" [disabled]\n- 'button "Оноо: 2"': ОНОО`,

@@ -5,8 +5,13 @@ import { themedStyles, useTheme } from './theme';
 
 export const EMPTY_RESULT_TEXT = 'Үр дүн олдсонгүй';
 
+type Props = {
+  /** What the member searched for, when a search is what found nothing. */
+  searched?: string;
+};
+
 /** Stands in place of a list that came back empty. */
-export function EmptyResultView(): React.JSX.Element {
+export function EmptyResultView({ searched }: Props = {}): React.JSX.Element {
   const styles = useStyles();
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
@@ -14,6 +19,9 @@ export function EmptyResultView(): React.JSX.Element {
     <View style={[styles.container, { height: height * 0.8 }]} testID="empty-result">
       <MaterialCommunityIcons name="file-document" size={100} color={colors.textFaint} />
       <Text style={styles.text}>{EMPTY_RESULT_TEXT}</Text>
+      {searched === undefined ? null : (
+        <Text style={styles.searched} testID="empty-result-search">{`Хайлт: «${searched}»`}</Text>
+      )}
     </View>
   );
 }
@@ -26,5 +34,12 @@ const useStyles = themedStyles((t) => ({
   text: {
     fontSize: t.type.title,
     color: t.colors.textMuted,
+  },
+  searched: {
+    fontSize: t.type.body,
+    color: t.colors.textMuted,
+    marginTop: t.space.sm,
+    paddingHorizontal: t.space.lg,
+    textAlign: 'center',
   },
 }));

@@ -2,6 +2,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { contactKind, isWebAddress, openContactLink, openLink } from './openLink';
+import { type MapApp, mapSearchAddress } from './openLinkPolicy';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -89,5 +90,26 @@ describe('openContactLink', () => {
     expect(contactKind(address)).toBeNull();
     openContactLink(address);
     expect(openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('mapSearchAddress', () => {
+  const place = 'Улаанбаатар, 1-р хороо & 5';
+  const query = encodeURIComponent(place);
+  it.each<[MapApp, string]>([
+    ['android', `geo:0,0?q=${query}`],
+    ['ios', `https://maps.apple.com/?q=${query}`],
+    ['web', `https://www.openstreetmap.org/search?query=${query}`],
+  ])('%s: %s', (app, address) => {
+    expect(mapSearchAddress(place, app)).toBe(address);
+    // The browser's map search is an ordinary web address: it passes the link rule.
+    if (app !== 'android') expect(isWebAddress(mapSearchAddress(place, app))).toBe(true);
+  });
+
+  it('an empty place (or one of spaces and control characters) looks nothing up', () => {
+    expect(mapSearchAddress('  \n\u0007 ', 'android')).toBeNull();
+    expect(mapSearchAddress('Дархан\nсум', 'ios')).toBe(
+      `https://maps.apple.com/?q=${encodeURIComponent('Дархан сум')}`,
+    );
   });
 });

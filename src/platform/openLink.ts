@@ -1,7 +1,7 @@
 import { openBrowserAsync } from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { contactKind, isWebAddress } from './openLinkPolicy';
+import { contactKind, isWebAddress, mapSearchAddress } from './openLinkPolicy';
 
 export { contactKind, isWebAddress } from './openLinkPolicy';
 
@@ -18,4 +18,10 @@ export function openLink(address: string): void {
 export function openContactLink(address: string): void {
   if (contactKind(address) === null) return;
   Linking.openURL(address).catch(() => undefined);
+}
+
+/** Shows a place (a street address as written) in the phone's map app. */
+export function openMap(place: string): void {
+  const address = mapSearchAddress(place, Platform.OS === 'android' ? 'android' : 'ios');
+  if (address !== null) Linking.openURL(address).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { contactKind, isWebAddress } from './openLinkPolicy';
+import { contactKind, isWebAddress, mapSearchAddress } from './openLinkPolicy';
 
 export { contactKind, isWebAddress } from './openLinkPolicy';
 
@@ -15,4 +15,10 @@ export function openLink(address: string): void {
 export function openContactLink(address: string): void {
   if (contactKind(address) === null) return;
   window.location.assign(address);
+}
+
+/** Shows a place in a map search of its own tab, cut off from this page like any web link. */
+export function openMap(place: string): void {
+  const address = mapSearchAddress(place, 'web');
+  if (address !== null) openLink(address);
 }

@@ -25,3 +25,18 @@ export function contactKind(address: unknown): ContactKind | null {
   if (MAIL_ADDRESS.test(address)) return 'mailto';
   return null;
 }
+
+export type MapApp = 'android' | 'ios' | 'web';
+
+/**
+ * Where a place is looked up: Android's map app takes a `geo:` query, iOS opens Apple Maps
+ * for its own address, the browser a map search in a new tab. Null for an empty place.
+ */
+export function mapSearchAddress(place: string, app: MapApp): string | null {
+  const wanted = place.replace(/[\u0000-\u001f\u007f]/g, ' ').trim();
+  if (wanted === '') return null;
+  const query = encodeURIComponent(wanted);
+  if (app === 'android') return `geo:0,0?q=${query}`;
+  if (app === 'ios') return `https://maps.apple.com/?q=${query}`;
+  return `https://www.openstreetmap.org/search?query=${query}`;
+}

@@ -73,6 +73,12 @@ export type Twins = [
     Unmatched<typeof import('../platform/HtmlView'), typeof import('../platform/HtmlView.web')>
   >,
   Matched<
+    Unmatched<
+      typeof import('../platform/nestedControls'),
+      typeof import('../platform/nestedControls.web')
+    >
+  >,
+  Matched<
     Unmatched<typeof import('../platform/animation'), typeof import('../platform/animation.web')>
   >,
   Matched<

@@ -11,12 +11,13 @@ import {
   useRemoteDetail,
 } from '../../components/remoteDetail';
 import { branchReader, branchService } from '../../service';
+import { BranchPhoneLinks, MapControl } from './BranchPhoneLinks';
 
 type Props = NativeStackScreenProps<BranchStackParamList, 'BranchDetail'>;
 
 const requestBranch = (id: string) => branchService.getBranchDetail(id);
 
-/** One branch. Phone and address are plain text: no call, map or route is offered. */
+/** One branch: its numbers call, its address opens the map app; each asks first. */
 export function BranchDetailScreen({ navigation, route }: Props): React.JSX.Element {
   const detailText = useDetailText();
   const { item, title } = route.params;
@@ -33,8 +34,11 @@ export function BranchDetailScreen({ navigation, route }: Props): React.JSX.Elem
       picture={<DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={300} />}
       heading={record.name}
     >
-      <Text style={detailText.body}>{`Утас: ${record.contact}`}</Text>
+      <Text style={detailText.body}>
+        <BranchPhoneLinks contact={record.contact} />
+      </Text>
       <Text style={[detailText.body, styles.next]}>{`Хаяг: ${record.address}`}</Text>
+      <MapControl address={record.address} />
     </DetailLayout>
   );
 }

@@ -3,10 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { controlName, LINE_END } from '../../components/controlText';
 import type { RemoteRowProps } from '../../components/remoteList';
+import { rowsHoldControls } from '../../platform/nestedControls';
 import { branchReader, type ServiceRecord } from '../../service';
 import { themedStyles, useTheme } from '../../components/theme';
+import { BranchPhoneLinks } from './BranchPhoneLinks';
 
-/** A branch row: name, phone and address as text, the picture on the right. */
+/**
+ * A branch row: name, phone and address, the picture on the right. On phones a tap on the
+ * number calls it; anywhere else the row opens the branch.
+ */
 export const BranchItem = memo(function BranchItem({
   record,
   onOpen,
@@ -30,8 +35,9 @@ export const BranchItem = memo(function BranchItem({
         <Text style={styles.name} numberOfLines={lineLimit(2)}>
           {`${name}${LINE_END}`}
         </Text>
-        <Text style={styles.line} numberOfLines={lineLimit(1)}>
-          {`${phone}${LINE_END}`}
+        <Text style={styles.line} numberOfLines={lineLimit(1)} testID="branch-row-phone">
+          {rowsHoldControls ? <BranchPhoneLinks contact={branch.contact} /> : phone}
+          {LINE_END}
         </Text>
         <Text style={styles.line} numberOfLines={lineLimit(5)}>
           {address}

@@ -2,17 +2,25 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { BranchStackParamList } from '../../app/navigation/routes';
+import { EmptyResultView } from '../../components/EmptyResultView';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
-import { branchService, type ServiceRecord } from '../../service';
+import { SearchField, useRecordSearch } from '../../components/search';
+import { branchReader, branchService, type ServiceRecord } from '../../service';
 import { BranchItem } from './BranchItem';
 
 type Props = NativeStackScreenProps<BranchStackParamList, 'BranchList'>;
 
-/** The chain's branches, one per line; reloads at every focus. */
+const searchedBranchText = (record: ServiceRecord) => {
+  const branch = branchReader.read(record);
+  return `${branch.name}\n${branch.address}`;
+};
+
+/** The chain's branches, one per line, under a search by name and address. */
 export function BranchListScreen({ navigation }: Props): React.JSX.Element {
   const list = useRemoteList<ServiceRecord>({
     loadRecords: () => branchService.getBranches(),
   });
+  const search = useRecordSearch(list, searchedBranchText);
 
   const openBranch = useCallback(
     (record: ServiceRecord) => navigation.navigate('BranchDetail', { item: record }),
@@ -20,6 +28,16 @@ export function BranchListScreen({ navigation }: Props): React.JSX.Element {
   );
 
   return (
-    <RemoteListView list={list} Row={BranchItem} onOpenRecord={openBranch} testID="branch-list" />
+    <RemoteListView
+      list={search.shown}
+      Row={BranchItem}
+      onOpenRecord={openBranch}
+      listHeader={
+        <SearchField value={search.query} onChangeText={search.setQuery} testID="branch-search" />
+      }
+      // An empty answer shows nothing, as it always has; only a search says it found nothing.
+      emptyRowsView={search.answerEmpty ? undefined : <EmptyResultView searched={search.query} />}
+      testID="branch-list"
+    />
   );
 }

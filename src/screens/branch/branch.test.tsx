@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { showModalAlert } from '../../platform/modalAlert';
 import { branchService } from '../../service';
 import { renderScreen } from '../../test/renderScreen';
 import { BranchDetailScreen } from './BranchDetailScreen';
 import { BranchListScreen } from './BranchListScreen';
 
+jest.mock('../../platform/modalAlert', () => ({ showModalAlert: jest.fn() }));
 jest.mock('../../service', () => ({
   ...jest.requireActual('../../service'),
   branchService: { getBranches: jest.fn(), getBranchDetail: jest.fn() },
@@ -40,7 +43,9 @@ describe('branches', () => {
   it('lists the name as received, phone on one line, address cut at five lines', async () => {
     await mountList();
     expect(screen.getByText('Орванта Дархан')).toBeTruthy();
-    expect(screen.getByText('Утас: 7037-1122').props.numberOfLines).toBe(1);
+    const phoneLine = screen.getAllByTestId('branch-row-phone')[1]!;
+    expect(phoneLine).toHaveTextContent('Утас: 7037-1122');
+    expect(phoneLine.props.numberOfLines).toBe(1);
     expect(screen.getByText(`Хаяг: ${longAddress}`).props.numberOfLines).toBe(5);
     // Only the branch with a photo has a picture in its row.
     expect(screen.getAllByTestId('branch-row-picture')).toHaveLength(1);
@@ -53,10 +58,93 @@ describe('branches', () => {
     expect(screen.getByText('ОРВАНТА ДАРХАН')).toBeTruthy();
     const address = screen.getByText(`Хаяг: ${longAddress}`);
     expect(address.props.numberOfLines).toBeUndefined();
-    // Phone and address are text, not controls.
-    expect(screen.queryByRole('button', { name: /7037-1122/ })).toBeNull();
     expect(screen.getByTestId('detail-picture').props.source).toEqual(
       require('../../assets/images/default.png'),
     );
+  });
+});
+
+const alert = jest.mocked(showModalAlert);
+
+/** Answers the alert shown last with the button of that text. */
+function answerAlert(button: string) {
+  const buttons = alert.mock.lastCall?.[2] ?? [];
+  act(() => buttons.find((b) => b.text === button)?.onPress?.());
+}
+
+describe('calling and finding a branch', () => {
+  let openUrl: jest.SpyInstance;
+  beforeEach(() => {
+    openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  });
+  afterEach(() => openUrl.mockRestore());
+
+  async function openDetail(name: string) {
+    await mountList();
+    await act(async () => fireEvent.press(screen.getByText(name)));
+  }
+
+  it('each number of the detail calls it after the question; "Болих" calls nothing', async () => {
+    await openDetail('Орванта Төв салбар');
+    const numbers = screen.getAllByRole('link');
+    expect(numbers.map((n) => n.props.accessibilityLabel)).toEqual(['7011-2233', '9911-4455']);
+
+    fireEvent.press(screen.getByRole('link', { name: '9911-4455' }));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Энэ дугаар луу залгах уу?',
+      '99114455',
+      [expect.objectContaining({ text: 'Болих' }), expect.objectContaining({ text: 'Залгах' })],
+      { cancelable: false },
+    );
+    answerAlert('Болих');
+    expect(openUrl).not.toHaveBeenCalled();
+    answerAlert('Залгах');
+    expect(openUrl).toHaveBeenCalledWith('tel:99114455');
+  });
+
+  it('the address opens the map app (Apple Maps under test, as on iOS) after the question', async () => {
+    await openDetail('Орванта Төв салбар');
+    fireEvent.press(screen.getByRole('button', { name: 'Газрын зураг дээр харах' }));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Газрын зураг дээр харах уу?',
+      'Улаанбаатар, Сүхбаатар дүүрэг',
+      expect.any(Array),
+      { cancelable: false },
+    );
+    expect(openUrl).not.toHaveBeenCalled();
+    answerAlert('Харах');
+    expect(openUrl).toHaveBeenCalledWith(
+      `https://maps.apple.com/?q=${encodeURIComponent('Улаанбаатар, Сүхбаатар дүүрэг')}`,
+    );
+  });
+
+  it("on phones a tap on a row's number calls, a tap elsewhere on the row opens it", async () => {
+    await mountList();
+    fireEvent.press(screen.getByRole('link', { name: '7037-1122' }));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Энэ дугаар луу залгах уу?',
+      '70371122',
+      expect.any(Array),
+      { cancelable: false },
+    );
+    expect(branchService.getBranchDetail).not.toHaveBeenCalled();
+  });
+
+  it('the search filters by name and address as typed, without asking again', async () => {
+    await mountList();
+    const rows = () => screen.getAllByTestId('branch-row').length;
+    expect(rows()).toBe(2);
+    fireEvent.changeText(screen.getByLabelText('Хайх'), 'дархан');
+    expect(rows()).toBe(1);
+    expect(screen.getByText('Орванта Дархан')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Хайх'), 'сухбаатар');
+    expect(screen.getByText('Орванта Төв салбар')).toBeTruthy();
+    expect(rows()).toBe(1);
+    fireEvent.changeText(screen.getByLabelText('Хайх'), 'эрдэнэт');
+    expect(screen.queryByTestId('branch-row')).toBeNull();
+    expect(screen.getByText('Хайлт: «эрдэнэт»')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Хайх'), '');
+    expect(rows()).toBe(2);
+    expect(branchService.getBranches).toHaveBeenCalledTimes(1);
   });
 });

@@ -113,6 +113,7 @@ describe('the card before the member is known', () => {
     expect(screen.getByTestId('card-placeholder')).toBeTruthy();
     expect(screen.getByLabelText('Картыг ачаалж байна')).toBeTruthy();
     expect(codeShown()).toEqual([]);
+    expect(screen.queryByTestId('card-number')).toBeNull();
     expect(screen.queryByTestId('card-tile-1')).toBeNull();
     expect(screen.queryByText('0')).toBeNull();
     expect(getProfile).toHaveBeenCalledTimes(1);

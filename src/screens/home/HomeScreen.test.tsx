@@ -104,6 +104,8 @@ describe('the loyalty card', () => {
     await mountHome(userdata);
     expect(cardName()).toBe(name);
     expect(qrValue()).toBe(uid);
+    // The number under the code is what the code carries, for a till whose scanner fails.
+    expect(screen.getByTestId('card-number').props.children).toBe(uid);
     expect(tileTexts(1)).toEqual(points);
     expect(tileTexts(2)).toEqual(rewards);
   });

@@ -60,6 +60,17 @@ export const PointsCard = memo(function PointsCard({
           <CardPlaceholder failed={failed} onRetry={onRetry} size={CARD_QR_SIZE} />
         )}
       </View>
+      {/* Typed in at the till when its scanner cannot read the code. */}
+      {known ? (
+        <Text
+          style={styles.number}
+          selectable
+          accessibilityLabel={`Гишүүний дугаар: ${uid}`}
+          testID="card-number"
+        >
+          {uid}
+        </Text>
+      ) : null}
       {updated !== null ? (
         <Text style={styles.updated} testID="card-updated">
           {updated}
@@ -90,6 +101,15 @@ export const PointsCard = memo(function PointsCard({
 const useStyles = themedStyles((t) => ({
   card: { margin: 10, marginBottom: 0, padding: 12 },
   qr: { alignItems: 'center', marginTop: 4 },
+  number: {
+    fontSize: t.type.lead,
+    fontWeight: 'bold',
+    letterSpacing: 4,
+    color: t.colors.text,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+    marginTop: 6,
+  },
   updated: {
     fontSize: t.type.caption,
     color: t.colors.textMuted,

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { productService } from '../../service';
@@ -47,5 +47,31 @@ describe('ProductScreen', () => {
     expect(screen.getByText('Үр дүн олдсонгүй')).toBeTruthy();
     expect(screen.queryByTestId('product-list')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it('the search filters by name as typed, without asking again; nothing found keeps the field', async () => {
+    await mountWith(async () => ({
+      data: [
+        { id: 1, name: 'Өндөгтэй кимбап', price: 6500 },
+        { id: 2, name: 'Үхрийн махтай бууз', price: 3000 },
+        { id: 3, name: 'Coca-Cola', price: 2500 },
+      ],
+    }));
+    const names = () =>
+      screen.getAllByTestId('product-card').map((c) => c.props.accessibilityLabel);
+    fireEvent.changeText(screen.getByLabelText('Хайх'), 'ондог');
+    expect(names()).toEqual(['Өндөгтэй кимбап, 6,500₮']);
+    fireEvent.changeText(screen.getByLabelText('Хайх'), 'COCA');
+    expect(names()).toEqual(['Coca-Cola, 2,500₮']);
+    fireEvent.changeText(screen.getByLabelText('Хайх'), 'пицца');
+    expect(screen.queryByTestId('product-card')).toBeNull();
+    expect(screen.getByText('Үр дүн олдсонгүй')).toBeTruthy();
+    expect(screen.getByText('Хайлт: «пицца»')).toBeTruthy();
+    // The field stays, so the member can mend the text; the list still pulls.
+    expect(screen.getByLabelText('Хайх').props.value).toBe('пицца');
+    expect(screen.getByTestId('product-list').props.refreshControl).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Хайх'), '');
+    expect(names()).toHaveLength(3);
+    expect(getProducts).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,60 @@
+import { TextInput, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../icons';
+import { themedStyles, useTheme } from '../theme';
+
+export const SEARCH_LABEL = 'Хайх';
+/** Height of the field with its margins, for lists that lay out their rows in advance. */
+export const SEARCH_FIELD_HEIGHT = 60;
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+};
+
+/** The field above a list that filters its rows as the member types. */
+export function SearchField({ value, onChangeText, testID }: Props): React.JSX.Element {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.bar}>
+      <MaterialCommunityIcons name="magnify" size={22} color={colors.textMuted} />
+      <TextInput
+        accessibilityLabel={SEARCH_LABEL}
+        placeholder={SEARCH_LABEL}
+        placeholderTextColor={colors.textFaint}
+        value={value}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        inputMode="search"
+        clearButtonMode="while-editing"
+        style={styles.input}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((t) => ({
+  bar: {
+    height: SEARCH_FIELD_HEIGHT - 2 * t.space.sm,
+    margin: t.space.sm,
+    paddingHorizontal: t.space.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    borderRadius: 8,
+    backgroundColor: t.colors.surface,
+  },
+  input: {
+    flex: 1,
+    marginLeft: t.space.xs,
+    paddingVertical: t.space.xs,
+    fontSize: t.type.control,
+    color: t.colors.text,
+  },
+}));
