@@ -8,9 +8,13 @@ import { chromiumLaunchOptions, signInThroughStorage, sleep, VIEWPORT } from './
 const DEFAULT_TIMEOUT_MS = 20_000;
 
 // Runs in the page before any of its scripts. `startMarks` maps names to CSS
-// selectors watched from the very start of the navigation.
+// selectors watched from the very start of the navigation. With each mark it keeps what
+// that frame showed: the scripts fetched by then, and the markup of the element's drawing
+// (its SVG), read in the very frame, so a later redraw cannot change what is read back.
 function installProbe(startMarks) {
   const marks = {};
+  const scriptsAt = {};
+  const drawnAt = {};
   let lastInput = null;
   addEventListener('pointerdown', (event) => (lastInput = event.timeStamp), true);
 
@@ -26,15 +30,22 @@ function installProbe(startMarks) {
   };
   // A target is a CSS selector, or { css, text, has } for an element that also
   // holds that text and a visible element matching `has`.
-  const visibleMatch = (target) => {
+  const firstVisible = (target) => {
     const { css, text, has } = typeof target === 'string' ? { css: target } : target;
     for (const el of document.querySelectorAll(css)) {
       if (text !== undefined && !el.textContent.includes(text)) continue;
       if (has !== undefined && ![...el.querySelectorAll(has)].some(isVisible)) continue;
-      if (isVisible(el)) return true;
+      if (isVisible(el)) return el;
     }
-    return false;
+    return null;
   };
+  const visibleMatch = (target) => firstVisible(target) !== null;
+  // Scripts whose download had ended: the ones that frame could have run.
+  const scriptsDone = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd > 0 && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
 
   // Checked once per frame, before it is drawn; a message posted then is handled
   // once the frame has been painted, and that is the time noted.
@@ -46,10 +57,11 @@ function installProbe(startMarks) {
   const watching = new Map();
   const tick = () => {
     for (const [name, { selector, after }] of watching) {
-      if (
-        (after === null || (lastInput !== null && lastInput >= after)) &&
-        visibleMatch(selector)
-      ) {
+      const ready = after === null || (lastInput !== null && lastInput >= after);
+      const el = ready ? firstVisible(selector) : null;
+      if (el !== null) {
+        scriptsAt[name] = scriptsDone();
+        drawnAt[name] = (el.closest('svg') ?? el.querySelector('svg'))?.outerHTML ?? null;
         afterPaint(name);
         watching.delete(name);
       }
@@ -66,6 +78,8 @@ function installProbe(startMarks) {
 
   window.__bench = {
     marks,
+    scriptsAt,
+    drawnAt,
     watch,
     lastInput: () => lastInput,
     isShown: visibleMatch,
@@ -116,6 +130,16 @@ export class BenchPage {
       () => this.page.evaluate((n) => window.__bench.marks[n] ?? null, name),
       timeoutMs,
     );
+  }
+
+  /** Paths of the scripts fetched by the frame of a start mark. */
+  scriptsAt(name) {
+    return this.page.evaluate((n) => window.__bench.scriptsAt[n] ?? [], name);
+  }
+
+  /** The SVG markup the frame of a start mark showed, or null. */
+  drawnAt(name) {
+    return this.page.evaluate((n) => window.__bench.drawnAt[n] ?? null, name);
   }
 
   fcp(timeoutMs = DEFAULT_TIMEOUT_MS) {

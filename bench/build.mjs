@@ -11,7 +11,8 @@ const WEB_EXPORT_SCRIPT = path.join(ROOT, 'scripts', 'export-web.sh');
 
 const repoPackage = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
 
-// The blank app uses only what a bottom-tab app needs; versions are the repo's own.
+// The blank app's packages: the navigators the app uses and what they need; versions are the
+// repo's own.
 const BASELINE_DEPENDENCIES = [
   'expo',
   'expo-status-bar',
@@ -37,12 +38,18 @@ import App from './App';
 
 registerRootComponent(App);
 `,
+  // Each navigator the app uses, one screen each (stack, bottom tabs, top tabs with their tab
+  // view and pager view), so the reference carries the same libraries as the app does.
   'App.tsx': `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
+const TopTab = createMaterialTopTabNavigator();
 
 function HomeScreen() {
   return (
@@ -52,13 +59,29 @@ function HomeScreen() {
   );
 }
 
+function HomeTabs() {
+  return (
+    <TopTab.Navigator>
+      <TopTab.Screen name="Start" component={HomeScreen} />
+    </TopTab.Navigator>
+  );
+}
+
+function MainTabs() {
+  return (
+    <Tab.Navigator>
+      <Tab.Screen name="Home" component={HomeTabs} />
+    </Tab.Navigator>
+  );
+}
+
 export default function App() {
   return (
     <SafeAreaProvider>
       <NavigationContainer>
-        <Tab.Navigator>
-          <Tab.Screen name="Home" component={HomeScreen} />
-        </Tab.Navigator>
+        <Stack.Navigator>
+          <Stack.Screen name="Main" component={MainTabs} options={{ headerShown: false }} />
+        </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -1,13 +1,15 @@
 // The warm start a member makes at the till: the app was used before (a stored sign-in,
 // the kept profile and lists, as the app itself wrote them), and is opened again, once
 // with the service answering and once with it unreachable. Timed from navigation to the
-// first frame with the card's QR code, which is then read back with jsQR: a code that is
-// not the member's counts as no figure.
+// first frame with the card's QR code; the code that very frame drew is read back with jsQR:
+// a code that is not the member's counts as no figure.
+import { Buffer } from 'node:buffer';
+
 import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 import { openPage } from './browser.mjs';
-import { interleave, medians } from './measures.mjs';
+import { interleave, medians, startOnce } from './measures.mjs';
 import { row } from './report.mjs';
 import { BASELINE_SCREEN, CARD_QR } from './screens.mjs';
 import { DEMO_MEMBER, sleep } from './support.mjs';
@@ -15,7 +17,9 @@ import { DEMO_MEMBER, sleep } from './support.mjs';
 const SHOW_TIMEOUT_MS = 20_000;
 // What the app keeps in the browser between runs.
 const KEPT_KEYS = ['userData', 'lastProfile', 'contentCache'];
-const CARD_QR_BOX = '[data-testid="card-qr"]';
+// White around the code, as a scanner needs, and pixels enough per module.
+const QUIET_ZONE_PX = 40;
+const READ_BACK_PX = 400;
 
 /** Uses the app once, signed in, until it has kept the card and the top products. */
 async function keptStorage(browser, app) {
@@ -36,13 +40,35 @@ async function keptStorage(browser, app) {
   }
 }
 
-async function decodeCardQr(page) {
-  const shot = await page.page.locator(CARD_QR_BOX).first().screenshot({ timeout: 5000 });
-  const png = PNG.sync.read(shot);
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
+/**
+ * The text of the QR code in the SVG markup the probe kept from the first frame that showed
+ * it. A screenshot taken afterwards would read whatever the page shows by then, and fails
+ * outright when the card is drawn anew meanwhile.
+ */
+export async function decodeDrawnQr(svg) {
+  if (svg === null) return null;
+  const markup = svg.includes('xmlns=')
+    ? svg
+    : svg.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"');
+  const { data, info } = await sharp(Buffer.from(markup))
+    .resize(READ_BACK_PX, READ_BACK_PX, { kernel: 'nearest' })
+    .flatten({ background: '#ffffff' })
+    .extend({ ...edges(QUIET_ZONE_PX), background: '#ffffff' })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return jsQR(new Uint8ClampedArray(data), info.width, info.height)?.data ?? null;
 }
 
-async function warmStartOnce(browser, app, kept, uid, reachable) {
+const edges = (px) => ({ top: px, bottom: px, left: px, right: px });
+
+/**
+ * `api` is how the service is reached: 'answering' as it is, or with the page's requests
+ * intercepted ('routed', passed on unchanged; 'unreachable', every `/api/` call refused).
+ * Interception itself delays every request the page makes, scripts included, so the two
+ * compared with each other are both intercepted.
+ */
+async function warmStartOnce(browser, app, kept, uid, api) {
   const page = await openPage(browser, { service: app, startMarks: { shown: CARD_QR } });
   try {
     await page.page.addInitScript((entries) => {
@@ -52,38 +78,27 @@ async function warmStartOnce(browser, app, kept, uid, reachable) {
         // a sandboxed frame
       }
     }, kept);
-    if (!reachable) {
-      await page.context.route('**/api/**', (route) => route.abort('connectionrefused'));
+    if (api !== 'answering') {
+      await page.context.route('**/*', (route) =>
+        api === 'unreachable' && new URL(route.request().url()).pathname.startsWith('/api/')
+          ? route.abort('connectionrefused')
+          : route.continue(),
+      );
     }
     await page.goto(app.url);
     const shown = await page.startMark('shown', SHOW_TIMEOUT_MS);
     if (shown === null) return { reason: `no card QR code (${CARD_QR}) within 20 s` };
-    const read = await decodeCardQr(page);
-    if (read !== uid)
-      return { reason: `the card's code reads ${JSON.stringify(read)}, not the member's` };
+    const read = await decodeDrawnQr(await page.drawnAt('shown'));
+    if (read !== uid) {
+      return { reason: `the card's first code reads ${JSON.stringify(read)}, not the member's` };
+    }
     return { shown };
   } finally {
     await page.close();
   }
 }
 
-async function baselineOnce(browser, baseline) {
-  const page = await openPage(browser, {
-    service: baseline,
-    startMarks: { shown: BASELINE_SCREEN },
-  });
-  try {
-    await page.goto(baseline.url);
-    if ((await page.startMark('shown', SHOW_TIMEOUT_MS)) === null) {
-      return { reason: 'no blank app screen within 20 s' };
-    }
-    return { fcp: await page.fcp() };
-  } finally {
-    await page.close();
-  }
-}
-
-/** Medians of the blank app's first paint and of both warm starts, taken in turn. */
+/** Medians of the blank app's screen and of the warm starts, taken in turn. */
 export async function cardStartTimes(browser, { baseline, app }, runs) {
   const member = await app.post('/api/login/', {
     username: DEMO_MEMBER.phone,
@@ -95,9 +110,11 @@ export async function cardStartTimes(browser, { baseline, app }, runs) {
   const kept = await keptStorage(browser, app);
   if (kept === null) return { reason: 'the app kept no card within 20 s' };
   const results = await interleave(runs, {
-    baseline: () => baselineOnce(browser, baseline),
-    answering: () => warmStartOnce(browser, app, kept, uid, true),
-    unreachable: () => warmStartOnce(browser, app, kept, uid, false),
+    baseline: () =>
+      startOnce(browser, baseline, { selector: BASELINE_SCREEN, what: 'blank app screen' }),
+    answering: () => warmStartOnce(browser, app, kept, uid, 'answering'),
+    routed: () => warmStartOnce(browser, app, kept, uid, 'routed'),
+    unreachable: () => warmStartOnce(browser, app, kept, uid, 'unreachable'),
   });
   return Object.fromEntries(Object.entries(results).map(([k, r]) => [k, medians(r)]));
 }
@@ -106,14 +123,15 @@ const because = (...results) => results.map((r) => r?.reason).find(Boolean);
 
 /** The report's rows of `cardStartTimes`. */
 export function cardStartRows(times) {
-  const { baseline, answering, unreachable } = times;
-  const againstBlank = (figure, result, label, goal) =>
+  const { baseline, answering, routed, unreachable } = times;
+  const againstBlank = (figure, result, label, goal, note) =>
     row(figure, {
-      reference: { label: 'blank app first paint', value: baseline?.fcp },
+      reference: { label: 'blank app screen', value: baseline?.shown },
       measured: { label, value: result?.shown },
       unit: 'ms',
       goal,
       reason: because(times, baseline, result),
+      note,
     });
   return [
     againstBlank(
@@ -126,13 +144,16 @@ export function cardStartRows(times) {
       "warm start, card kept: member's own QR, service unreachable",
       unreachable,
       'app QR code, read back',
+      undefined,
+      "the page's requests intercepted, which delays each of them",
     ),
     row('warm start, card kept: service unreachable against answering', {
-      reference: { label: 'answering', value: answering?.shown },
+      reference: { label: 'answering, intercepted', value: routed?.shown },
       measured: { label: 'unreachable', value: unreachable?.shown },
       unit: 'ms',
       goal: 1.0,
-      reason: because(times, answering, unreachable),
+      reason: because(times, routed, unreachable),
+      note: "both with the page's requests intercepted",
     }),
   ];
 }

@@ -1,10 +1,15 @@
 // Lighthouse with its mobile defaults (a mid-range phone's CPU and a slow 4G link, both
 // simulated) over the blank app, the sign-in screen and the signed-in Home. Each audit runs
-// in a browser of its own, so nothing is cached from an earlier one.
+// in a browser of its own, so nothing is cached from an earlier one. A single audit's total
+// blocking time swings several times over between audits of the same build: each subject is
+// audited several times, in turn with the others, and the medians are its figures.
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-import { chromiumLaunchOptions } from './support.mjs';
+import { interleave } from './measures.mjs';
+import { chromiumLaunchOptions, median } from './support.mjs';
+
+const AUDITS_PER_SUBJECT = Number(process.env.BENCH_AUDITS ?? 3);
 
 // The figures read from each report, by audit id; the score is the performance category's.
 const AUDITS = {
@@ -65,18 +70,44 @@ async function audit(url, record) {
     const scripts = requests(lhr)
       .filter((r) => r.resourceType === 'Script')
       .map((r) => new URL(r.url).pathname);
-    return { ...figures(lhr), scripts };
+    // Audits that could not be computed from this browser's trace (their metrics still are).
+    const failing = Object.values(lhr.audits)
+      .filter((a) => a.scoreDisplayMode === 'error')
+      .map((a) => a.id);
+    return { ...figures(lhr), scripts, failing };
   } finally {
     await browser.close();
   }
 }
 
+/**
+ * A subject's audits as one: the median of each figure, every audit's readings, the scripts
+ * of its first audit and the audits that failed in any of them.
+ */
+function combined({ reason, samples }) {
+  if (reason) return { reason };
+  const keys = [...Object.keys(AUDITS), 'score'];
+  const readings = Object.fromEntries(keys.map((k) => [k, samples.map((s) => s[k])]));
+  return {
+    ...Object.fromEntries(keys.map((k) => [k, median(readings[k])])),
+    readings,
+    scripts: samples[0].scripts,
+    failing: [...new Set(samples.flatMap((s) => s.failing))],
+  };
+}
+
 /** Lighthouse figures of the blank app, the app's sign-in screen and its signed-in Home. */
 export async function lighthouseFigures({ baseline, app }) {
   const record = await app.storedRecord();
-  return {
-    blank: await audit(baseline.url),
-    signIn: await audit(app.url),
-    home: await audit(app.url, record),
-  };
+  // Each audit starts a browser of its own: there is nothing to warm, every round counts.
+  const results = await interleave(
+    AUDITS_PER_SUBJECT,
+    {
+      blank: () => audit(baseline.url),
+      signIn: () => audit(app.url),
+      home: () => audit(app.url, record),
+    },
+    { warmUp: false },
+  );
+  return Object.fromEntries(Object.entries(results).map(([k, r]) => [k, combined(r)]));
 }

@@ -14,18 +14,19 @@ import {
   TABS,
   tabButton,
 } from './screens.mjs';
+import { scriptsGzipped } from './sizes.mjs';
 import { DEMO_MEMBER, median } from './support.mjs';
 
 const SHOW_TIMEOUT_MS = 20_000;
 
 /**
- * Runs each subject once per round: a dropped warm-up round, then `runs`
- * rounds. Taking the subjects in turn spreads the machine's changing load over
- * all of them. A subject that fails is left out of later rounds, with its reason.
+ * Runs each subject once per round: a dropped warm-up round (unless `warmUp` is false), then
+ * `runs` rounds. Taking the subjects in turn spreads the machine's changing load over all of
+ * them. A subject that fails is left out of later rounds, with its reason.
  */
-export async function interleave(runs, subjects) {
+export async function interleave(runs, subjects, { warmUp = true } = {}) {
   const results = Object.fromEntries(Object.keys(subjects).map((name) => [name, { samples: [] }]));
-  for (let round = 0; round <= runs; round++) {
+  for (let round = warmUp ? 0 : 1; round <= runs; round++) {
     for (const [name, once] of Object.entries(subjects)) {
       const result = results[name];
       if (result.reason) continue;
@@ -43,14 +44,23 @@ export function medians({ reason, samples }) {
   return { reason, ...Object.fromEntries(keys.map((k) => [k, median(samples.map((s) => s[k]))])) };
 }
 
-/** One navigation: first contentful paint, and `selector` shown. */
-async function startOnce(browser, service, { selector, what, signedIn = false }) {
+/**
+ * One navigation: `selector` shown (by the per-frame probe, as for every subject), first
+ * contentful paint beside it, and the gzipped bytes of the scripts fetched by that frame:
+ * what the first screen needed, the head's early fetch of its area included.
+ */
+export async function startOnce(browser, service, { selector, what, signedIn = false }) {
   const page = await openPage(browser, { service, signedIn, startMarks: { shown: selector } });
   try {
     await page.goto(service.url);
     const shown = await page.startMark('shown', SHOW_TIMEOUT_MS);
     if (shown === null) return { reason: `no ${what} (${JSON.stringify(selector)}) within 20 s` };
-    return { shown, fcp: await page.fcp() };
+    const scripts = await page.scriptsAt('shown');
+    return {
+      shown,
+      fcp: await page.fcp(),
+      firstScreenBytes: scriptsGzipped(service.webRoot, scripts),
+    };
   } finally {
     await page.close();
   }

@@ -16,17 +16,19 @@ const FORMAT = {
 /**
  * A row comparing `measured` with `reference`. `goal` is the highest ratio
  * aimed at (`exact` for counts that must match; the lowest, with `atLeast`, for
- * figures where more is better); `reason` stands for both values when the
- * figure could not be taken.
+ * figures where more is better; with `absolute`, a lowest value of the measured
+ * figure itself, as for a score); `reason` stands for both values when the
+ * figure could not be taken. `readings`, when the values are medians, holds
+ * each side's single readings, whose ranges the table prints.
  */
-export function row(figure, { reference, measured, unit, goal, atLeast = false, reason, note }) {
+export function row(
+  figure,
+  { reference, measured, unit, goal, atLeast = false, absolute = false, readings, reason, note },
+) {
   const value = (v) => (typeof v === 'number' ? v : null);
   // Counts that must match are judged equal or not; a ratio of them says nothing more.
   const r =
     reason || goal === 'exact' ? null : ratio(value(measured.value), value(reference.value));
-  let met = null;
-  if (!reason && goal === 'exact') met = measured.value === reference.value;
-  else if (r !== null && typeof goal === 'number') met = atLeast ? r >= goal : r <= goal;
   return {
     figure,
     unit,
@@ -34,10 +36,25 @@ export function row(figure, { reference, measured, unit, goal, atLeast = false, 
     measured: { label: measured.label, value: reason ? null : value(measured.value) },
     ratio: r,
     goal: goal ?? null,
-    atLeast,
-    met,
+    atLeast: atLeast || absolute,
+    absolute,
+    readings: reason || !readings ? null : numbersOf(readings),
+    met: reason ? null : judge({ goal, atLeast, absolute }, r, value(measured.value), reference),
     note: reason ? `n/a: ${reason}` : (note ?? ''),
   };
+}
+
+function numbersOf({ reference, measured }) {
+  const numbers = (list) => (list ?? []).filter((v) => typeof v === 'number');
+  return { reference: numbers(reference), measured: numbers(measured) };
+}
+
+function judge({ goal, atLeast, absolute }, r, measured, reference) {
+  if (goal === 'exact') return measured === reference.value;
+  if (typeof goal !== 'number') return null;
+  if (absolute) return measured === null ? null : measured >= goal;
+  if (r === null) return null;
+  return atLeast ? r >= goal : r <= goal;
 }
 
 /**
@@ -57,14 +74,23 @@ export function combineSets(sets) {
       value: median(taken.map((r) => r[side].value)),
     });
     const ratios = taken.map((r) => r.ratio).filter((v) => v !== null);
+    const readings = first.readings
+      ? {
+          reference: taken.flatMap((r) => r.readings?.reference ?? []),
+          measured: taken.flatMap((r) => r.readings?.measured ?? []),
+        }
+      : undefined;
     const combined = row(figure, {
       reference: at('reference'),
       measured: at('measured'),
       unit: first.unit,
       goal: first.goal ?? undefined,
-      atLeast: first.atLeast,
+      atLeast: first.atLeast && !first.absolute,
+      absolute: first.absolute,
+      readings,
       note: [
         taken.length < all.length ? `taken in ${taken.length} of ${all.length} sets` : '',
+        readings ? readingsText(first.unit, readings) : '',
         taken.find((r) => r.note)?.note ?? '',
       ]
         .filter(Boolean)
@@ -74,14 +100,17 @@ export function combineSets(sets) {
     const met =
       first.goal === 'exact'
         ? taken.every((r) => r.met)
-        : ratio === null || typeof first.goal !== 'number'
-          ? null
-          : first.atLeast
-            ? ratio >= first.goal
-            : ratio <= first.goal;
+        : judge(first, ratio, combined.measured.value, combined.reference);
     const range = ratios.length ? [Math.min(...ratios), Math.max(...ratios)] : null;
     return { ...combined, ratio, range, met, sets: taken.length };
   });
+}
+
+/** The spread of every single reading behind a row's medians, on each side. */
+function readingsText(unit, { reference, measured }) {
+  const spread = (list) =>
+    list.length ? `${FORMAT[unit](Math.min(...list))}–${FORMAT[unit](Math.max(...list))}` : 'n/a';
+  return `${measured.length} readings: blank ${spread(reference)}, app ${spread(measured)}`;
 }
 
 function cell(r, side) {
@@ -93,6 +122,7 @@ function cell(r, side) {
 function goalText(r) {
   if (r.goal === 'exact') return '= expected';
   if (typeof r.goal !== 'number') return '';
+  if (r.absolute) return `≥ ${r.goal}`;
   const hundredths = r.goal * 100;
   const digits = Math.abs(hundredths - Math.round(hundredths)) < 1e-9 ? 2 : 3;
   return `${r.atLeast ? '≥' : '≤'} ${r.goal.toFixed(digits)}×`;

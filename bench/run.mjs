@@ -6,6 +6,7 @@
 //   BENCH_SETS       times the whole set of browser measures runs (default 3)
 //   BENCH_RUNS       timed runs per figure in a set, after one dropped warm-up (default 3)
 //   BENCH_HEAP_RUNS  pages doing the tab round trips, side by side (default 3)
+//   BENCH_AUDITS     Lighthouse audits of each subject in a set (default 3)
 //   BENCH_KEEP=1     keep the temporary folder with the builds
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -72,9 +73,8 @@ function sizeRows(builds) {
       reference: { label: 'blank app', value: bw.initial },
       measured: { label: 'app', value: aw.initial },
       unit: 'bytes',
-      goal: 1.3,
       reason: because(bw, aw),
-      note: "index.html's scripts; what the first screen fetches then is in the Lighthouse rows",
+      note: "index.html's script tags only; what each first screen needs is in the rows below",
     }),
     row('web JS gzipped, all chunks', {
       reference: { label: 'blank app', value: bw.total },
@@ -117,21 +117,33 @@ async function browserRows(browser, baseline, app, builds) {
   const audits = await attempt('Lighthouse', () => lighthouseFigures({ baseline, app }));
 
   const base = starts.baseline ?? starts;
+  // Every subject's time comes from the same per-frame probe; the blank app's first paint,
+  // which paint timing gives later than the probe sees its screen, is printed beside it.
+  const blankPaint = base.fcp ? `blank app's first paint at ${base.fcp.toFixed(0)} ms` : '';
   const startRow = (figure, result, label, goal, note) =>
     row(figure, {
-      reference: { label: 'blank app first paint', value: base.fcp },
+      reference: { label: 'blank app screen', value: base.shown },
       measured: { label, value: result?.shown },
       unit: 'ms',
       goal,
       reason: because(starts, base, result),
-      note,
+      note: [note, blankPaint].filter(Boolean).join('; '),
+    });
+  const firstScreenRow = (name, result, goal) =>
+    row(`web JS gzipped, what the ${name} first screen needs`, {
+      reference: { label: 'blank app', value: base.firstScreenBytes },
+      measured: { label: 'app', value: result?.firstScreenBytes },
+      unit: 'bytes',
+      goal,
+      reason: because(starts, base, result),
+      note: 'every script fetched by the first frame that shows it, early fetches included',
     });
   const listRow = (figure, key, note) =>
     row(figure, {
       reference: { label: `${SHORT_LIST} records`, value: lists[`${key}Short`]?.ms },
       measured: { label: `${LONG_LIST} records`, value: lists[`${key}Long`]?.ms },
       unit: 'ms',
-      goal: 2.0,
+      goal: 1.2,
       reason: because(lists, lists[`${key}Short`], lists[`${key}Long`]),
       note,
     });
@@ -141,17 +153,19 @@ async function browserRows(browser, baseline, app, builds) {
       measured: { label: 'app first paint', value: starts.signIn?.fcp },
       unit: 'ms',
       reason: because(starts, base, starts.signIn),
-      note: base.shown ? `blank app's text screen shown at ${base.shown.toFixed(0)} ms` : '',
+      note: base.shown ? `blank app's screen shown at ${base.shown.toFixed(0)} ms` : '',
     }),
-    startRow('sign-in: phone field shown', starts.signIn, 'app phone field', 1.15),
-    startRow('warm start (stored token): card QR drawn', starts.warm, 'app QR code', 1.2),
+    startRow('sign-in: phone field shown', starts.signIn, 'app phone field', 1.0),
+    startRow('warm start (stored token): card QR drawn', starts.warm, 'app QR code'),
     startRow(
-      "warm start: card with the member's QR",
+      "warm start (stored token): card with the member's QR",
       starts.warmOwn,
       'app card, profile in',
-      undefined,
+      1.4,
       'the stored record holds no profile: until it arrives the card shows a placeholder, no code',
     ),
+    firstScreenRow('sign-in', starts.signIn, 1.3),
+    firstScreenRow('Home', starts.warm, 1.4),
     ...cardStartRows(cardStarts),
     listRow('product menu: tap to first rows', 'product'),
     listRow(
@@ -165,41 +179,61 @@ async function browserRows(browser, baseline, app, builds) {
   ];
 }
 
-// Lighthouse's figures of the sign-in screen and of Home, each against the blank app's.
+// Lighthouse's figures of the sign-in screen and of Home, each against the blank app's: the
+// medians of the set's audits, with every audit's reading kept for the ranges.
 function lighthouseRows(audits, builds) {
   const screens = [
-    ['sign-in', audits.signIn, { bytes: 1.5 }],
-    ['Home', audits.home, { bytes: 2.0 }],
+    ['sign-in', audits.signIn, { bytes: 1.5, lcp: 1.1, tbt: 2.0, score: 95 }],
+    ['Home', audits.home, { bytes: 2.0, lcp: 1.3, tbt: 3.0, score: 90 }],
   ];
-  const figure = (name, key, result, { unit, goal, atLeast, label }) =>
+  const figure = (name, key, result, { unit, goal, absolute, label }) =>
     row(`Lighthouse, ${name}: ${label}`, {
       reference: { label: 'blank app', value: audits.blank?.[key] },
       measured: { label: 'app', value: result?.[key] },
+      readings: { reference: audits.blank?.readings?.[key], measured: result?.readings?.[key] },
       unit,
       goal,
-      atLeast,
+      absolute,
       reason: because(audits, audits.blank, result),
     });
   const scripts = (result, key) =>
     result?.scripts ? scriptsGzipped(builds[key].dir, result.scripts) : null;
-  return screens.flatMap(([name, result, goals]) => [
-    figure(name, 'bytes', result, { unit: 'bytes', goal: goals.bytes, label: 'bytes transferred' }),
-    figure(name, 'lcp', result, { unit: 'ms', goal: 1.3, label: 'largest contentful paint' }),
-    figure(name, 'tbt', result, { unit: 'ms', goal: 3.0, label: 'total blocking time' }),
-    figure(name, 'score', result, {
-      unit: 'score',
-      goal: 1.0,
-      atLeast: true,
-      label: 'performance score',
+  const failing = (...results) => new Set(results.flatMap((r) => r?.failing ?? []));
+  return [
+    ...screens.flatMap(([name, result, goals]) => [
+      figure(name, 'bytes', result, {
+        unit: 'bytes',
+        goal: goals.bytes,
+        label: 'bytes transferred',
+      }),
+      figure(name, 'lcp', result, {
+        unit: 'ms',
+        goal: goals.lcp,
+        label: 'largest contentful paint',
+      }),
+      figure(name, 'tbt', result, { unit: 'ms', goal: goals.tbt, label: 'total blocking time' }),
+      figure(name, 'score', result, {
+        unit: 'score',
+        goal: goals.score,
+        absolute: true,
+        label: 'performance score',
+      }),
+      row(`web JS gzipped, the ${name} screen's scripts`, {
+        reference: { label: 'blank app', value: scripts(audits.blank, 'baseline-web') },
+        measured: { label: 'app', value: scripts(result, 'app-web') },
+        unit: 'bytes',
+        reason: because(audits, audits.blank, result),
+        note: 'every script the page asked for in the Lighthouse run',
+      }),
+    ]),
+    row('Lighthouse: audits that fail with this Chromium', {
+      reference: { label: 'blank app', value: failing(audits.blank).size },
+      measured: { label: 'app', value: failing(audits.signIn, audits.home).size },
+      unit: 'count',
+      reason: because(audits),
+      note: [...failing(audits.blank, audits.signIn, audits.home)].sort().join(', ') || 'none',
     }),
-    row(`web JS gzipped, the ${name} screen's scripts`, {
-      reference: { label: 'blank app', value: scripts(audits.blank, 'baseline-web') },
-      measured: { label: 'app', value: scripts(result, 'app-web') },
-      unit: 'bytes',
-      reason: because(audits, audits.blank, result),
-      note: 'every script the page asked for in the Lighthouse run',
-    }),
-  ]);
+  ];
 }
 
 // The whole JS heap, and what the app's script holds in it; the goals are on the latter,

@@ -14,7 +14,14 @@ function filesUnder(dir) {
     .filter((file) => statSync(file).isFile());
 }
 
-const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+// The same files are weighed in every run of a set: each is gzipped once.
+const gzippedByFile = new Map();
+function gzipped(file) {
+  if (!gzippedByFile.has(file)) {
+    gzippedByFile.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  }
+  return gzippedByFile.get(file);
+}
 
 /**
  * Gzipped bytes of all the web build's JavaScript, and of the part that

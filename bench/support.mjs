@@ -43,15 +43,17 @@ export function run(command, args, { cwd, env, timeoutMs }) {
 /** Starts the demo service in its own process, serving `webRoot`, as the browser tests do. */
 export async function startDemoService(webRoot) {
   const started = await demoProcess.startDemoProcess(webRoot);
-  return new DemoService(started.url, started.close, started.controlHeaders);
+  return new DemoService(started.url, started.close, started.controlHeaders, webRoot);
 }
 
 /** The demo service's test controls. */
 export class DemoService {
-  constructor(url, close, controlHeaders) {
+  constructor(url, close, controlHeaders, webRoot) {
     this.url = url;
     this.close = close;
     this.controlHeaders = controlHeaders;
+    /** The build it serves, where the bytes of what a page fetched are read. */
+    this.webRoot = webRoot;
   }
 
   async post(route, body) {
