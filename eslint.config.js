@@ -60,6 +60,24 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Plain Node scripts: Node 22.13 loads no TypeScript of its own, so one that needs a .ts
+    // module registers tsx first and imports it after (scripts/README.md).
+    files: ['**/*.mjs', '**/*.cjs'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/\\.tsx?$/]',
+          message: "Register tsx ('tsx/esm/api') and import the .ts module after it.",
+        },
+        {
+          selector: "CallExpression[callee.name='require'][arguments.0.value=/\\.tsx?$/]",
+          message: "Register tsx ('tsx/cjs/api') and require the .ts module after it.",
+        },
+      ],
+    },
+  },
+  {
     // The rules and their suites are Node modules; the suites run under Jest.
     files: ['eslint-rules/**'],
     languageOptions: {

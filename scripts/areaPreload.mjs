@@ -75,14 +75,22 @@ preloadArea(${JSON.stringify(areas)});`,
   return { code: file('.js'), map: file('.js.map') };
 }
 
-/** Writes the script beside the export's own and returns index.html with it in the head. */
-export async function withAreaPreload(out, html) {
+/**
+ * Writes the script beside the export's own and returns index.html with it in the head.
+ * `required`: the export is this app's, whose areas load lazily, so a start bundle that names
+ * no area's scripts means Metro changed what it writes and the preload no longer applies.
+ */
+export async function withAreaPreload(out, html, { required }) {
   const dir = path.join(out, SCRIPTS);
   const start = readdirSync(dir).find((f) => /^index-[0-9a-f]{32}\.js$/.test(f));
   if (!start) throw new Error(`no start bundle in ${dir}`);
   const lists = scriptListsOf(readFileSync(path.join(dir, start), 'utf8'));
-  // A build that loads nothing lazily (the bench's blank app) has no areas to ask for early.
-  if (lists.length === 0) return html;
+  if (lists.length === 0) {
+    if (required) throw new Error(`the start bundle ${start} names no lazily loaded scripts`);
+    // A build that loads nothing lazily (the bench's blank app) has no areas to ask for early.
+    return html;
+  }
+  if (!html.includes('</head>')) throw new Error('index.html has no head to preload from');
   const readScript = (address) => readFileSync(path.join(out, address), 'utf8');
   const areas = areaFiles(lists, readScript);
   const withMap = existsSync(path.join(dir, `${start}.map`));

@@ -14,13 +14,24 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  // The entry the bundler starts from ("main") and the packages it resolves.
+  'package.json',
   'package-lock.json',
-  'scripts/export-web.sh',
-  'scripts/iconFonts.cjs',
+  // Expo reads these into the build's EXPO_PUBLIC_ settings, as it does the environment.
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+  // The export script and all it runs (Metro's resolver rules, the font cut, the head preload,
+  // the checks, the service worker): the whole folder, so that a script added to the build
+  // cannot be missed here. A change to a script outside the build only costs one export.
+  'scripts',
+  // Read with app.config.js when the export evaluates the app's settings.
+  'plugins',
 ];
 
-// Tests and the type checks sit beside the code but never reach a bundle.
-const NOT_BUNDLED = /\.(test|check)\.tsx?$/;
+// Tests, type checks and notes sit beside the code but never reach a build.
+const NOT_BUNDLED = /\.(test|check)\.(tsx?|mjs)$|\.md$/;
 
 const STAMP_FILE = '.source-stamp';
 

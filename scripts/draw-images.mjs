@@ -10,9 +10,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+import { register } from 'tsx/esm/api';
 
-import { compactPng, formNote } from './png/compactPng.ts';
-import { icoOfPngs } from './png/ico.ts';
+// The PNG writer is TypeScript: tsx loads it, as it loads the other scripts, on every Node the
+// project runs on (Node 22.13 has no type stripping of its own).
+register();
+const { compactPng, formNote } = await import('./png/compactPng.ts');
+const { icoOfPngs } = await import('./png/ico.ts');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'src/assets/images');

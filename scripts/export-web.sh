@@ -1,7 +1,7 @@
 #!/usr/bin/env sh
 # The browser build, a static site in the given folder (dist/ by default). Tree shaking
-# leaves out the parts of libraries the app never imports (most of zod, for one), about a
-# sixth of the gzipped bundle; the phone bundles are built by the Expo tooling as usual.
+# leaves out the parts of libraries the app never imports (React Navigation's drawer router,
+# for one); the phone bundles are built by the Expo tooling as usual.
 # The service worker that lets the app open offline is written afterwards, over the
 # exported files.
 set -eu
@@ -10,4 +10,6 @@ out=${1:-dist}
 [ $# -gt 0 ] && shift
 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
   npx expo export --platform web --output-dir "$out" "$@"
-exec node "$(dirname "$0")/web-worker.mjs" "$out"
+node "$(dirname "$0")/web-worker.mjs" "$out"
+# Fails the export when a hook that saves bytes no longer applies (scripts/README.md).
+exec node "$(dirname "$0")/checkWebExport.mjs" "$out"

@@ -53,6 +53,8 @@ describe('the stamp that lets npm start serve its last build again', () => {
     write('src/app/App.tsx', 'export default 1;');
     write('src/app/App.test.tsx', 'it("x", () => {});');
     write('package-lock.json', '{}');
+    write('scripts/web-worker.mjs', '1');
+    write('scripts/areaPreload.mjs', '1');
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
@@ -77,6 +79,31 @@ describe('the stamp that lets npm start serve its last build again', () => {
       when: 'a build setting changes',
       rebuild: true,
       change: (s) => ({ ...s, EXPO_PUBLIC_API_URL: 'http://x' }),
+    },
+    {
+      when: 'the package file changes',
+      rebuild: true,
+      change: (s) => (write('package.json', '{"main":"other.ts"}'), s),
+    },
+    {
+      when: 'a settings file for the bundler appears',
+      rebuild: true,
+      change: (s) => (write('.env.local', 'EXPO_PUBLIC_API_URL=http://x'), s),
+    },
+    {
+      when: 'a script the export runs changes',
+      rebuild: true,
+      change: (s) => (write('scripts/web-worker.mjs', '2'), s),
+    },
+    {
+      when: 'the head preload changes',
+      rebuild: true,
+      change: (s) => (write('scripts/areaPreload.mjs', '2'), s),
+    },
+    {
+      when: 'a script is added to the build',
+      rebuild: true,
+      change: (s) => (write('scripts/newStep.mjs', ''), s),
     },
     {
       when: 'only a test changes',

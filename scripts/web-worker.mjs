@@ -9,6 +9,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { withAreaPreload } from './areaPreload.mjs';
+import { exportsThisApp } from './checkWebExport.mjs';
 
 const out = path.resolve(process.argv[2] ?? 'dist');
 const indexFile = path.join(out, 'index.html');
@@ -29,7 +30,7 @@ html = html.replace(
   /<noscript>[^<]*<\/noscript>/,
   '<noscript>Аппыг ашиглахын тулд хөтчийн скриптийг идэвхжүүлнэ үү.</noscript>',
 );
-html = await withAreaPreload(out, html);
+html = await withAreaPreload(out, html, { required: exportsThisApp() });
 writeFileSync(indexFile, html);
 
 // The paths of the service: never answered from the worker, not even by the page.
