@@ -7,6 +7,8 @@
 //     over-the-air updates from that project's update service; without it updates stay off.
 //   EXPO_PUBLIC_SENTRY_DSN, with SENTRY_ORG and SENTRY_PROJECT for the source map upload
 //     crash reports; without the DSN the reporter is left out of the bundle.
+const { displayName } = require('./src/app/displayName.json');
+
 const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
 
 function withFirebase(config, env) {
@@ -45,8 +47,13 @@ function withCrashReporter(config, env) {
   };
 }
 
+/** Under the icon on both home screens, and the web page's title. */
+function withDisplayName(config) {
+  return { ...config, name: displayName };
+}
+
 module.exports = ({ config }) =>
-  [withFirebase, withUpdateService, withCrashReporter].reduce(
+  [withDisplayName, withFirebase, withUpdateService, withCrashReporter].reduce(
     (next, step) => step(next, process.env),
     config,
   );

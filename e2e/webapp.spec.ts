@@ -46,11 +46,18 @@ test.describe('installable and offline', () => {
       expect(installabilityErrors).toEqual([]);
 
       const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as {
+        name: string;
+        short_name: string;
         display: string;
         lang: string;
         icons: { src: string; sizes: string; purpose: string }[];
       };
-      expect(manifest).toMatchObject({ display: 'standalone', lang: 'mn' });
+      expect(manifest).toMatchObject({
+        name: 'Орванта',
+        short_name: 'Орванта',
+        display: 'standalone',
+        lang: 'mn',
+      });
       for (const icon of manifest.icons) {
         const res = await page.request.get(icon.src);
         expect(res.headers()['content-type'], icon.src).toBe('image/png');

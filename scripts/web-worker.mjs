@@ -11,6 +11,10 @@ import { generateSW } from 'workbox-build';
 import { withAreaPreload } from './areaPreload.mjs';
 import { exportsThisApp } from './checkWebExport.mjs';
 
+const { displayName } = JSON.parse(
+  readFileSync(new URL('../src/app/displayName.json', import.meta.url), 'utf8'),
+);
+
 const out = path.resolve(process.argv[2] ?? 'dist');
 const indexFile = path.join(out, 'index.html');
 
@@ -32,6 +36,14 @@ html = html.replace(
 );
 html = await withAreaPreload(out, html, { required: exportsThisApp() });
 writeFileSync(indexFile, html);
+
+// The installed web app carries the one display name, as the phones' home screens do.
+const manifestFile = path.join(out, 'manifest.webmanifest');
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+writeFileSync(
+  manifestFile,
+  `${JSON.stringify({ name: displayName, short_name: displayName, ...manifest }, null, 2)}\n`,
+);
 
 // The paths of the service: never answered from the worker, not even by the page.
 const SERVICE_PATHS = [/^\/api\//, /^\/media\//, /^\/images\//, /^\/__test\//];

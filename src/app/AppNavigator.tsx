@@ -14,7 +14,7 @@ import { AppStatusBar } from '../platform/statusBar';
 import { holdsToken } from '../state/authSlice';
 import { useAppSelector } from '../state/hooks';
 import { AlertBanner } from './AlertBanner';
-import { APP_NAME } from './appName';
+import { DISPLAY_NAME } from './appName';
 import { MemberArea, preloadMemberArea } from './lazy/memberArea';
 import { SignInArea } from './lazy/signInArea';
 import { createAddressGate, pushMessageAddress, type AddressGate } from './navigation/addressGate';
@@ -32,7 +32,7 @@ import { StartupScreen } from './StartupScreen';
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 // The browser tab keeps the app's name whatever screen is shown.
-const DOCUMENT_TITLE = { formatter: () => APP_NAME };
+const DOCUMENT_TITLE = { formatter: () => DISPLAY_NAME };
 
 function linkingThrough(gate: AddressGate): LinkingOptions<RootParamList> {
   return {

@@ -55,7 +55,8 @@ const projects: string[] = [];
 function prebuild(env: Record<string, string> = {}): (file: string) => string {
   const dir = mkdtempSync(path.join(tmpdir(), 'orvanta-prebuild-'));
   projects.push(dir);
-  for (const entry of ['app.json', 'app.config.js', 'package.json', 'plugins', 'src/assets']) {
+  const inputs = ['app.json', 'app.config.js', 'package.json', 'plugins', 'src/assets'];
+  for (const entry of [...inputs, 'src/app/displayName.json']) {
     cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
