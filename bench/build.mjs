@@ -140,8 +140,13 @@ async function exportProject(projectDir, outDir, platform) {
       : ['npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir]];
   const result = await run(command, args, {
     cwd: projectDir,
-    // Empty: the browser build talks to the origin that serves it, the demo service.
-    env: { ...process.env, EXPO_PUBLIC_API_URL: '', CI: '1' },
+    // Empty: the browser build talks to the origin that serves it, the demo service. A
+    // phone release bundle is refused without an https:// service address.
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: platform === 'web' ? '' : 'https://loyalty.example.invalid',
+      CI: '1',
+    },
     timeoutMs: EXPORT_TIMEOUT_MS,
   });
   const seconds = (Date.now() - started) / 1000;

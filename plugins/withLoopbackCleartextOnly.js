@@ -1,12 +1,14 @@
 // Debug builds talk plain HTTP to Metro and the local demo service, both on the
 // computer the phone is tethered to (adb reverse, or the emulator's 10.0.2.2).
-// The template lets debug builds send cleartext anywhere; this narrows it to
-// those loopback addresses. Release builds keep Android's default: no cleartext.
+// The template lets its two debug variants (debug, and debugOptimized, a debug build
+// with an optimised native side) send cleartext anywhere; this narrows both to those
+// loopback addresses. Release builds keep Android's default: no cleartext.
 const fs = require('node:fs');
 const path = require('node:path');
 const { withDangerousMod } = require('expo/config-plugins');
 
 const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
+const DEBUG_VARIANTS = ['debug', 'debugOptimized'];
 
 const CONFIG_XML = `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
@@ -35,11 +37,17 @@ module.exports = function withLoopbackCleartextOnly(config) {
   return withDangerousMod(config, [
     'android',
     async (mod) => {
-      const debug = path.join(mod.modRequest.platformProjectRoot, 'app/src/debug');
-      const manifest = path.join(debug, 'AndroidManifest.xml');
-      fs.mkdirSync(path.join(debug, 'res/xml'), { recursive: true });
-      fs.writeFileSync(path.join(debug, 'res/xml/network_security_config.xml'), CONFIG_XML);
-      fs.writeFileSync(manifest, narrowDebugManifest(fs.readFileSync(manifest, 'utf8')));
+      for (const variant of DEBUG_VARIANTS) {
+        const folder = path.join(mod.modRequest.platformProjectRoot, 'app/src', variant);
+        const manifest = path.join(folder, 'AndroidManifest.xml');
+        // A template without the variant would leave its successor's cleartext rule open.
+        if (!fs.existsSync(manifest)) {
+          throw new Error(`withLoopbackCleartextOnly: no ${variant} manifest in the template`);
+        }
+        fs.mkdirSync(path.join(folder, 'res/xml'), { recursive: true });
+        fs.writeFileSync(path.join(folder, 'res/xml/network_security_config.xml'), CONFIG_XML);
+        fs.writeFileSync(manifest, narrowDebugManifest(fs.readFileSync(manifest, 'utf8')));
+      }
       return mod;
     },
   ]);

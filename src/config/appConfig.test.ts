@@ -4,12 +4,13 @@
 // hold up a start, our own icons and notification defaults, and a privacy manifest that
 // declares what the libraries' iOS code uses.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
 
+import { copyForPrebuild } from '../../scripts/phone/support';
 import { scanRequiredReasonApis } from '../../scripts/requiredReasonApis';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -51,15 +52,11 @@ const BUILD_SERVICE_ENV = {
 
 const projects: string[] = [];
 
-/** A copy of what prebuild reads, so the repository keeps no native folders. */
+/** The native projects prebuild makes, under these settings, in a folder of their own. */
 function prebuild(env: Record<string, string> = {}): (file: string) => string {
   const dir = mkdtempSync(path.join(tmpdir(), 'orvanta-prebuild-'));
   projects.push(dir);
-  const inputs = ['app.json', 'app.config.js', 'package.json', 'plugins', 'src/assets'];
-  for (const entry of [...inputs, 'src/app/displayName.json']) {
-    cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
-  }
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  copyForPrebuild(dir);
   // The machine's own settings of the same names would leak into the plain project.
   const clean: NodeJS.ProcessEnv = { ...process.env };
   for (const key of Object.keys(BUILD_SERVICE_ENV)) delete clean[key];
@@ -165,10 +162,11 @@ describe('the generated iOS project', () => {
     info = plist.parse(read(plistFile ?? '')) as Record<string, unknown>;
   });
 
-  it('leaves the development launcher its local network key in debug builds only', () => {
-    // It finds the computer running Metro; the launcher's own build phase strips the key,
-    // and its text, from every release build, so no member ever sees it.
-    expect(String(info[DEV_LAUNCHER_KEY] ?? '')).toMatch(/^Expo Dev Launcher/);
+  it("words the development launcher's local network key in Mongolian, and drops its service from release builds", () => {
+    // It finds the computer running Metro in debug builds. The launcher's own text is English
+    // and would be the one a member's phone could show; its build phase still strips its
+    // discovery service from every release build.
+    expect(info[DEV_LAUNCHER_KEY]).toMatch(/^[\u0400-\u04FF]/);
     const pbxproj = read(
       execFileSync('sh', ['-c', 'ls ios/*.xcodeproj/project.pbxproj'], { cwd: project })
         .toString()

@@ -33,4 +33,14 @@ describe('checkBaseUrl', () => {
   ])('refuses %p (release %s) with a readable error', (raw, release) => {
     expect(() => checkBaseUrl(raw, release)).toThrow(ConfigError);
   });
+
+  it.each([
+    ['http://127.0.0.1:8787', false],
+    ['http://localhost:8787', false],
+    ['https://loyalty.example.mn', true],
+  ])('on a phone release build takes %s: %s', (raw, accepted) => {
+    const check = () => checkBaseUrl(raw, true, false);
+    if (accepted) expect(check()).toBe(raw);
+    else expect(check).toThrow(ConfigError);
+  });
 });

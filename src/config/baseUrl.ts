@@ -25,12 +25,14 @@ function isLoopback(url: URL): boolean {
 /**
  * Checks a configured base URL. A release build talks to the service over
  * HTTPS only; plain HTTP is accepted for loopback addresses, which is where
- * the demo service runs in tests. Development builds also take plain HTTP
- * elsewhere (a phone reaching a laptop on the local network).
+ * the demo service runs in the browser tests, unless `loopbackInRelease` is
+ * false: a phone's own loopback holds no service. Development builds also take
+ * plain HTTP elsewhere (a phone reaching a laptop on the local network).
  */
 export function checkBaseUrl(
   raw: string | undefined,
   release: boolean = process.env.NODE_ENV === 'production',
+  loopbackInRelease = true,
 ): string {
   const text = (raw ?? '').trim();
   let url: URL;
@@ -39,7 +41,8 @@ export function checkBaseUrl(
   } catch {
     throw new ConfigError('Серверийн хаяг тохируулагдаагүй байна.');
   }
-  const plainHttpAllowed = url.protocol === 'http:' && (!release || isLoopback(url));
+  const plainHttpAllowed =
+    url.protocol === 'http:' && (!release || (loopbackInRelease && isLoopback(url)));
   if (url.protocol !== 'https:' && !plainHttpAllowed) {
     throw new ConfigError('Серверийн хаяг https:// хаяг байх ёстой.');
   }

@@ -1,13 +1,13 @@
-// The build service's profiles (eas.json): each build must start with its service address,
-// take updates from its own channel, and store builds must get a build number higher than
-// the last.
+// The build service's profiles (eas.json): each build takes its settings from its own
+// environment of the build service, which updates of its channel get too, and store builds
+// must get a build number higher than the last.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { checkBaseUrl } from './baseUrl';
-
 type Env = { EXPO_PUBLIC_API_URL?: string };
 type Profile = {
+  node?: string;
+  environment?: string;
   developmentClient?: boolean;
   distribution?: string;
   channel?: string;
@@ -35,21 +35,24 @@ describe('the build profiles', () => {
     expect(channels).not.toContain(undefined);
   });
 
-  const targets = profiles.flatMap(([name, profile]) =>
-    (['android', 'ios'] as const).map((platform): [string, Platform, Profile] => [
-      name,
-      platform,
-      profile,
-    ]),
-  );
-  it.each(targets)(
-    '%s on %s is given a service address its build accepts',
-    (name, platform, profile) => {
-      const address = addressOn(profile, platform);
-      // Only development builds are debug builds, which may use plain HTTP.
-      expect(() => checkBaseUrl(address, !profile.developmentClient)).not.toThrow();
-      // Builds for testers and members reach a real service, never a loopback one.
-      if (name !== 'development') expect(address).toMatch(/^https:\/\//);
+  it('each take their settings from the environment of their name, under one Node version', () => {
+    for (const [name, profile] of profiles) expect(profile.environment).toBe(name);
+    const nodes = new Set(profiles.map(([, profile]) => profile.node));
+    expect(nodes.size).toBe(1);
+    const [major, minor] = String([...nodes][0])
+      .split('.')
+      .map(Number);
+    // SDK 58 wants Node 22.13 or newer, as package.json's engines say.
+    expect(major === 22 && (minor ?? 0) >= 13).toBe(true);
+  });
+
+  it.each(['preview', 'production'])(
+    '%s gives no service address of its own: an update of its channel would not get it',
+    (name) => {
+      const profile = eas.build[name] ?? {};
+      for (const platform of ['android', 'ios'] as const) {
+        expect(addressOn(profile, platform)).toBeUndefined();
+      }
     },
   );
 
