@@ -18,6 +18,10 @@ npx prettier --check . --log-level warn
 step 'unit tests'
 npx jest --ci
 
+step 'phone builds'
+# Android and iOS export and a store build's native projects, in a temporary folder.
+node --import tsx scripts/phone/run.ts
+
 step 'demo service tests'
 node --import tsx --test demo-service/test/*.test.ts
 
