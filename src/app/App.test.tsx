@@ -11,6 +11,7 @@ import * as push from '../platform/push';
 import { prepareUpdateForNextStart } from '../platform/updates';
 import type { PushMessage } from '../platform/push';
 import { store } from '../state/store';
+import { ownerMark } from '../storage/ownerMark';
 import { renderWithProviders } from '../test/renderWithProviders';
 import App from './App';
 import { APP_NAME } from './appName';
@@ -159,6 +160,22 @@ describe('the gate at start-up', () => {
     // A stored token is taken as it is: the check asks the service nothing.
     expect(send).not.toHaveBeenCalled();
     send.mockRestore();
+  });
+
+  it.each([
+    ['an empty token', '{"token":"","username":"99112233"}', true],
+    ['a null token', '{"token":null}', true],
+    ['an older code stage', '{"auth_code":4821}', true],
+    ['a usable token', '{"token":"abc"}', false],
+  ])('with %s stored, what was kept beside it goes: %p', async (_case, stored, ends) => {
+    secureValues.set('userData', stored);
+    const kept = { owner: ownerMark('abc'), savedAt: 1, profile: { uid: 'ORV1' } };
+    secureValues.set('lastProfile', JSON.stringify(kept));
+    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    await waitFor(() => expect(store.getState().auth.didTryAutoLogin).toBe(true));
+    await waitFor(() => expect(secureValues.has('lastProfile')).toBe(!ends));
+    expect(secureValues.has('userData')).toBe(!ends);
+    expect(store.getState().auth.sessionEnded).toBe(ends);
   });
 
   it('goes to the sign-in area when the record cannot be read', async () => {

@@ -3,9 +3,10 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { logger } from '../platform/logger';
 import { isUsableToken } from '../service';
-import { authenticate, restoreKeptProfile, setDidTryAL } from '../state/authActions';
+import { authenticate, restoreKeptProfile, sessionEnded, setDidTryAL } from '../state/authActions';
 import { useAppDispatch } from '../state/hooks';
 import { loadContentCache } from '../storage/contentCache';
+import { clearSession } from '../storage/session';
 import { getUserData } from '../storage/userStorage';
 import { themedStyles, useTheme } from '../components/theme';
 
@@ -20,9 +21,16 @@ export function StartupScreen(): React.JSX.Element {
     void loadContentCache();
     getUserData().then(
       async (record) => {
-        const token = record?.token;
-        if (!isUsableToken(token)) {
+        if (record === null) {
           dispatch(setDidTryAL());
+          return;
+        }
+        const token = record.token;
+        // A record left without a usable token (an answer forgot it, an older app's code
+        // stage) is an ended session: whatever was kept beside it goes with it.
+        if (!isUsableToken(token)) {
+          void clearSession('ended');
+          dispatch(sessionEnded());
           return;
         }
         // The kept card first, so the member area opens on the member's own code.

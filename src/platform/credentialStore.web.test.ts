@@ -4,20 +4,7 @@ import {
   saveRememberMe,
   unlockRememberedPassword,
 } from './credentialStore.web';
-
-// A page's localStorage, as far as the adapter uses it.
-class MemoryStorage {
-  readonly items = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
+import { MemoryStorage } from '../test/memoryStorage';
 
 const storage = new MemoryStorage();
 

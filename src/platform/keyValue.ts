@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { logger } from './logger';
-import type { KeyValueStore } from './keyValue.types';
+import type { KeyValueStore, OtherTabChange } from './keyValue.types';
 
-export type { KeyValueStore } from './keyValue.types';
+export type { KeyValueStore, OtherTabChange } from './keyValue.types';
 
 // The sign-in record carries the service token, so on phones it lives in the
 // keychain / keystore: readable only while the device is unlocked, and never
@@ -55,4 +55,12 @@ export const keyValueStore: KeyValueStore = {
 /** Forgets that the move ran, so a test can start from an older install. */
 export function resetMigrationForTests(): void {
   migration = null;
+}
+
+/** A phone keeps its sign-in until the member signs out, ticked or not. */
+export function rememberSession(_remember: boolean): void {}
+
+/** A phone runs one copy of the app: no other tab can change its records. */
+export function watchOtherTabs(_key: string, _onChange: OtherTabChange): () => void {
+  return () => undefined;
 }

@@ -4,3 +4,6 @@ export type KeyValueStore = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
+
+/** Called with a key's new text (null: removed) when another tab of the app changed it. */
+export type OtherTabChange = (text: string | null) => void;

@@ -7,7 +7,7 @@ import { apiClient } from './apiClient';
 import { rejectionOf, withLoopbackServer, type Reply } from '../test/loopbackServer';
 import { REQUEST_TIMEOUT_MS } from './http';
 import { CONNECTION_TEXT, ServiceError, UNREADABLE_ANSWER_TEXT } from './serviceError';
-import { setUnauthorizedHandler } from './unauthorized';
+import { whenSessionEnds } from '../storage/session';
 
 jest.mock('../platform/fetchTransport', () =>
   jest.requireActual('../test/nodeFetch').wireTransport(),
@@ -242,13 +242,30 @@ describe('apiClient and the stored token', () => {
     expect(await getToken()).toBe('kept');
   });
 
-  it('stores a null token, so the next request carries no Authorization', async () => {
-    await setToken('old');
+  it.each([null, ''])(
+    'ends the session an answer forgets the token of (%p): the record goes, the next request is bare',
+    async (token) => {
+      const ended = jest.fn();
+      const unplug = whenSessionEnds(ended);
+      await setToken('old');
+      server().reply({ status: 200, json: { status: 'success', code: 200, data: {}, token } });
+      await post();
+      unplug();
+      expect(await getUserData()).toBeNull();
+      expect(ended).toHaveBeenCalledWith('ended');
+      await post();
+      expect(lastArrival().headers.authorization).toBeUndefined();
+    },
+  );
+
+  it('a sign-in answered with no token ends no session and writes nothing', async () => {
+    const ended = jest.fn();
+    const unplug = whenSessionEnds(ended);
     server().reply({ status: 200, json: { status: 'success', code: 200, data: {}, token: null } });
     await post();
-    expect(await getUserData()).toEqual({ token: null });
-    await post();
-    expect(lastArrival().headers.authorization).toBeUndefined();
+    unplug();
+    expect(await getUserData()).toBeNull();
+    expect(ended).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -278,7 +295,7 @@ describe('apiClient and refused tokens', () => {
   let unplug: () => void;
   beforeEach(() => {
     signOut.mockClear();
-    unplug = setUnauthorizedHandler(signOut);
+    unplug = whenSessionEnds(signOut);
   });
   afterEach(() => unplug());
 
@@ -290,7 +307,7 @@ describe('apiClient and refused tokens', () => {
     server().reply(reply, reply, reply);
     const failures = await Promise.allSettled([post(), post(), post()]);
     expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    expect(await getToken()).toBeNull();
+    expect(await getUserData()).toBeNull();
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
@@ -315,7 +332,7 @@ describe('apiClient and refused tokens', () => {
     expect(error).toMatchObject({ kind: 'unauthorized' });
     expect((error as Error).message).toMatch(/^"?\[401\] /);
     expect((error as Error).message.length).toBeLessThan(2_000);
-    expect(await getToken()).toBeNull();
+    expect(await getUserData()).toBeNull();
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 

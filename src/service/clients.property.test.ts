@@ -10,7 +10,7 @@ import { describeOutcome, network, settle, type Outcome, type Plan } from '../te
 import { apiClient } from './apiClient';
 import { CONNECTION_TEXT, ServiceError } from './serviceError';
 import type { ServiceResult } from './types';
-import { setUnauthorizedHandler } from './unauthorized';
+import { whenSessionEnds } from '../storage/session';
 import { uploadClient } from './uploadClient';
 
 jest.mock('../platform/fetchTransport', () =>
@@ -23,7 +23,7 @@ const tried = { apiClient: 0, uploadClient: 0, overHttp: 0, deeperThan1000: 0, d
 
 beforeAll(() => {
   setLogSink((...args) => logged.push(args));
-  setUnauthorizedHandler(() => {
+  whenSessionEnds(() => {
     signOuts += 1;
   });
 });
@@ -140,8 +140,9 @@ type Expectation = {
 const isUnauthorized = (status: number, body: unknown): boolean =>
   status === 401 || (isRecordValue(body) && (body.code === 401 || body.code === '401'));
 
-// Only a text or null in a 2xx answer's top-level `token` replaces the stored one, and a
-// refused token is cleared unless the answer already replaced it.
+// Only a non-empty text in a 2xx answer's top-level `token` replaces the stored one; null or
+// the empty text there ends the session (the record goes), and so does a refused token
+// unless the answer already replaced or ended it. A session ends once per answer.
 function expectation(client: 'apiClient' | 'uploadClient', plan: Plan, sent: string): Expectation {
   const want = OUTCOMES[situationOf(plan)][client];
   if (plan === 'drop') {
@@ -156,18 +157,16 @@ function expectation(client: 'apiClient' | 'uploadClient', plan: Plan, sent: str
   }
   const body = parsedBody(plan.text);
   const answered = isRecordValue(body) ? body.token : undefined;
-  const replaces =
-    plan.status >= 200 &&
-    plan.status <= 299 &&
-    isRecordValue(body) &&
-    (typeof answered === 'string' || answered === null);
-  const token = replaces ? answered : sent;
-  if (want === 'result') return { succeeds: true, token, signsOut: false };
-  const signsOut = isUnauthorized(plan.status, body) && token === sent;
+  const inSuccessRange = plan.status >= 200 && plan.status <= 299 && isRecordValue(body);
+  const replaces = inSuccessRange && typeof answered === 'string' && answered !== '';
+  const forgets = inSuccessRange && (answered === null || answered === '');
+  const token = forgets ? undefined : replaces ? answered : sent;
+  if (want === 'result') return { succeeds: true, token, signsOut: forgets };
+  const refusedNow = isUnauthorized(plan.status, body) && token === sent;
   return {
     succeeds: false,
-    token: signsOut ? null : token,
-    signsOut,
+    token: refusedNow ? undefined : token,
+    signsOut: forgets || refusedNow,
     kind: isUnauthorized(plan.status, body) ? 'unauthorized' : want.kind,
     message: (m) => fitsText(want.text, m, body),
   };

@@ -12,6 +12,5 @@ export { newsService } from './newsService';
 export { ServiceError, type ServiceRecord, type ServiceResult } from './types';
 export { CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT, type ServiceErrorKind } from './serviceError';
 export type { ServiceRequest } from './http';
-export { setUnauthorizedHandler } from './unauthorized';
 export * from './records';
 export { MAX_DEPTH as MAX_ANSWER_DEPTH } from './answerText';

@@ -1,12 +1,12 @@
 // What both clients share: the header set, the token an answer carries, and the
 // conclusion of an exchange once its answer is judged.
+import { endSessionOf } from '../storage/session';
 import { getToken, setToken } from '../storage/userStorage';
 import { isSuccessStatus, type HttpAnswer } from './http';
 import { readableText } from './answerText';
 import { isRecord, isUsableToken } from '../shared/valueGuards';
 import { ServiceError } from './serviceError';
 import type { ServiceResult } from './types';
-import { refuseToken } from './unauthorized';
 
 export type { ServiceRequest } from './http';
 
@@ -30,14 +30,19 @@ function isUnauthorized({ status, body }: HttpAnswer): boolean {
 }
 
 /**
- * A 2xx answer's top-level `token` is stored before its caller sees it: a text, or
- * null to forget the token. Anything else (a record, a number) is no token: storing
- * it would leave every later request without one, so the stored token stays.
+ * A 2xx answer's top-level `token` is stored before its caller sees it. One that forgets
+ * the token (null or the empty text) ends the session that sent it, as a refusal does.
+ * Anything else (a record, a number) is no token: storing it would leave every later
+ * request without one, so the stored token stays.
  */
-async function storeAnsweredToken({ status, body }: HttpAnswer): Promise<void> {
+async function storeAnsweredToken(
+  { status, body }: HttpAnswer,
+  sentToken: string | null,
+): Promise<void> {
   if (!isSuccessStatus(status) || !isRecord(body) || !('token' in body)) return;
   const token = body.token;
-  if (typeof token === 'string' || token === null) await setToken(token);
+  if (isUsableToken(token)) await setToken(token);
+  else if (token === null || token === '') await endSessionOf(sentToken);
 }
 
 /** What an answer comes to, for one client: its result, or the failure to show. */
@@ -45,18 +50,18 @@ export type Judge = (answer: HttpAnswer) => ServiceResult | ServiceError;
 
 /**
  * Stores the answer's token, then delivers the judged result or fails. When the answer
- * refused the token that was sent, the member is signed out before the caller hears.
+ * refused the token that was sent, the session is ended before the caller hears.
  */
 export async function conclude(
   answer: HttpAnswer,
   sentToken: string | null,
   judge: Judge,
 ): Promise<ServiceResult> {
-  await storeAnsweredToken(answer);
+  await storeAnsweredToken(answer, sentToken);
   const outcome = judge(answer);
   if (!(outcome instanceof ServiceError)) return outcome;
   if (!isUnauthorized(answer)) throw outcome;
-  await refuseToken(sentToken);
+  await endSessionOf(sentToken);
   throw new ServiceError(outcome.message, 'unauthorized');
 }
 

@@ -3,7 +3,7 @@ import { setLogSink } from '../platform/logger';
 import { getToken, setToken } from '../storage/userStorage';
 import { rejectionOf, withLoopbackServer, type Reply } from '../test/loopbackServer';
 import { CONNECTION_TEXT, ServiceError } from './serviceError';
-import { setUnauthorizedHandler } from './unauthorized';
+import { whenSessionEnds } from '../storage/session';
 import { uploadClient } from './uploadClient';
 
 jest.mock('../platform/fetchTransport', () =>
@@ -105,7 +105,7 @@ describe('uploadClient', () => {
 
   it('signs out on a 401 whose error is nested 5,000 lists deep, with its JSON cut short', async () => {
     const signOut = jest.fn();
-    const unplug = setUnauthorizedHandler(signOut);
+    const unplug = whenSessionEnds(signOut);
     await setToken('stale');
     const deep = '['.repeat(5_000) + '"x"' + ']'.repeat(5_000);
     server().reply({ status: 401, text: `{"error":${deep}}`, contentType: 'application/json' });
@@ -113,7 +113,7 @@ describe('uploadClient', () => {
     unplug();
     expect(failure).toMatchObject({ kind: 'unauthorized' });
     expect((failure as Error).message).toMatch(/^\[\[\[.*…/);
-    expect(await getToken()).toBeNull();
+    expect(await getToken()).toBeUndefined();
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
@@ -126,7 +126,7 @@ describe('uploadClient', () => {
     ],
   ])('%s signs out once, and the caller still gets its error', async (_c, reply, error) => {
     const signOut = jest.fn();
-    const unplug = setUnauthorizedHandler(signOut);
+    const unplug = whenSessionEnds(signOut);
     await setToken('stale');
     server().reply(reply);
     const outcome = await upload().then(
@@ -136,12 +136,12 @@ describe('uploadClient', () => {
     unplug();
     expect(outcome).toBe(error);
     expect(signOut).toHaveBeenCalledTimes(1);
-    expect(await getToken()).toBeNull();
+    expect(await getToken()).toBeUndefined();
   });
 
   it('leaves the member signed in when an HTTP 200 answer, a result, says 401', async () => {
     const signOut = jest.fn();
-    const unplug = setUnauthorizedHandler(signOut);
+    const unplug = whenSessionEnds(signOut);
     await setToken('kept');
     server().reply({ status: 200, json: { status: 'error', code: 401 } });
     await expect(upload()).resolves.toMatchObject({ code: 401 });

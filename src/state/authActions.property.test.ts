@@ -25,7 +25,7 @@ import {
   setProfile,
   type AuthThunk,
 } from './authActions';
-import { createAppStore, signOutOnUnauthorized } from './store';
+import { createAppStore, followSession } from './store';
 
 jest.mock('../platform/fetchTransport', () =>
   jest.requireActual('../test/fuzzNetwork').mockedTransport(),
@@ -114,7 +114,7 @@ describe('account actions on generated answers', () => {
               ? { token: heldToken, userdata: { first_name: 'Бат' }, didTryAutoLogin: true }
               : { didTryAutoLogin: true },
           );
-          const stopSigningOut = signOutOnUnauthorized(store);
+          const stopSigningOut = followSession(store);
           const before = store.getState().auth;
           network.plan = p;
           try {

@@ -73,8 +73,9 @@ function recordingDispatch() {
 }
 
 function run<T>(thunk: actions.AuthThunk<T>): Promise<T> {
-  // The state is never read by these actions; a fresh one stands in.
-  return thunk(recordingDispatch(), () => ({ auth: createAppStore().getState().auth }));
+  // Signed in with the stored record's token, as the profile actions run.
+  const auth = { ...createAppStore().getState().auth, token: 'stored-token' };
+  return thunk(recordingDispatch(), () => ({ auth }));
 }
 
 beforeEach(() => {
@@ -89,6 +90,7 @@ describe('account actions', () => {
     await expect(run(actions.login('99112233', 'pw', 'dev', 'ios'))).resolves.toBeUndefined();
     expect(authService.login).toHaveBeenCalledWith('99112233', 'pw', 'dev', 'ios');
     expect(mockEvents).toEqual([
+      ['dispatch', { type: 'SIGN_IN_ATTEMPT' }],
       ['setUserData', profile],
       ['dispatch', { type: 'LOGIN', token: 'fresh-token', userdata: profile }],
     ]);
@@ -109,22 +111,25 @@ describe('account actions', () => {
     ['a text code', { auth_code: '0042' }, '0042'],
     ['no code', {}, undefined],
     ['no data at all', null, undefined],
-  ])('authRegister with %s stores it alone and completes with REGISTER', async (_c, data, code) => {
-    authService.authRegister.mockResolvedValue(answer(data));
-    const record = await run(actions.authRegister('99112233', true));
-    const expected = {
-      type: 'REGISTER',
-      username: '99112233',
-      password_reset: true,
-      auth_code: code,
-    };
-    expect(record).toEqual(expected);
-    expect(authService.authRegister).toHaveBeenCalledWith('99112233', true);
-    expect(mockEvents).toEqual([
-      ['setUserAuthcode', code],
-      ['dispatch', expected],
-    ]);
-  });
+  ])(
+    'authRegister with %s writes nothing to the device and completes with REGISTER',
+    async (_c, data, code) => {
+      authService.authRegister.mockResolvedValue(answer(data));
+      const record = await run(actions.authRegister('99112233', true));
+      const expected = {
+        type: 'REGISTER',
+        username: '99112233',
+        password_reset: true,
+        auth_code: code,
+      };
+      expect(record).toEqual(expected);
+      expect(authService.authRegister).toHaveBeenCalledWith('99112233', true);
+      expect(mockEvents).toEqual([
+        ['dispatch', { type: 'SIGN_IN_ATTEMPT' }],
+        ['dispatch', expected],
+      ]);
+    },
+  );
 
   it.each([
     ['getProfile', () => actions.getProfile(), 'getProfile', 'GET_PROFILE'],
@@ -187,7 +192,7 @@ describe('account actions', () => {
       const failure = new ServiceError('"[400] Буруу"');
       authService[op].mockRejectedValue(failure);
       await expect(run<unknown>(thunk())).rejects.toBe(failure);
-      expect(mockEvents).toEqual([]);
+      expect(mockEvents.filter(([event]) => event !== 'dispatch')).toEqual([]);
     },
   );
 
@@ -205,7 +210,7 @@ describe('account actions', () => {
   ] as const)('%s with an answer holding no profile fails readably', async (_n, thunk, op) => {
     authService[op].mockResolvedValue(answer(null));
     await expect(run(thunk())).rejects.toThrow(new ServiceError(UNREADABLE_ANSWER_TEXT));
-    expect(mockEvents).toEqual([]);
+    expect(mockEvents.filter(([event]) => event !== 'dispatch')).toEqual([]);
   });
 
   it('logout starts the removal and returns LOGOUT for the caller to dispatch', () => {
@@ -234,6 +239,7 @@ describe('account actions through the store', () => {
       didTryAutoLogin: true,
       userdata: { ...profile, token: '' },
       keptAt: null,
+      sessionEnded: false,
     });
   });
 });

@@ -10,14 +10,16 @@ import {
   UNREADABLE_ANSWER_TEXT,
   type ServiceResult,
 } from '../service';
-import { clearContentCache } from '../storage/contentCache';
-import {
-  clearKeptProfile,
-  keepProfile as keepProfileCopy,
-  loadKeptProfile,
-} from '../storage/profileStorage';
+import { keepProfile as keepProfileCopy, loadKeptProfile } from '../storage/profileStorage';
+import { clearSession } from '../storage/session';
 import { userStorage } from '../storage/userStorage';
-import type { AuthAction, AuthState, ProfileRecord, RegisterAction } from './authSlice';
+import {
+  holdsToken,
+  type AuthAction,
+  type AuthState,
+  type ProfileRecord,
+  type RegisterAction,
+} from './authSlice';
 
 type AuthDispatch = (action: AuthAction) => AuthAction;
 type GetState = () => { auth: AuthState };
@@ -64,13 +66,14 @@ export function authenticate(token: string): AuthThunk<void> {
 /**
  * Asks for a one-time code. Completes with the dispatched REGISTER record; its
  * `auth_code` is absent when the answer carried none: the service then keeps the code (it went
- * to the phone) and checks the typed one itself.
+ * to the phone) and checks the typed one itself. The code lives only in that record, which the
+ * code stage holds: it is never written to the device.
  */
 export function authRegister(phone: string, passwordReset: boolean): AuthThunk<RegisterAction> {
   return async (dispatch) => {
+    dispatch({ type: 'SIGN_IN_ATTEMPT' });
     const result = await authService.authRegister(phone, passwordReset);
     const authCode = isRecord(result.data) ? result.data.auth_code : undefined;
-    userStorage.setUserAuthcode(authCode);
     const action: RegisterAction = {
       type: 'REGISTER',
       username: phone,
@@ -99,6 +102,7 @@ export function login(
   deviceType: string,
 ): AuthThunk<void> {
   return async (dispatch) => {
+    dispatch({ type: 'SIGN_IN_ATTEMPT' });
     const result = await authService.login(phone, password, deviceToken, deviceType);
     const profile = profileOf(result);
     userStorage.setUserData(profile);
@@ -108,14 +112,18 @@ export function login(
 }
 
 // The profile answers do not carry the session's token: the stored one is
-// copied in. Without a stored record (signed out meanwhile) nothing happens.
+// copied in. Signed out meanwhile (no stored record, or none held), nothing happens: the
+// answer must not bring the ended session's profile back.
 async function keepProfile(
   dispatch: AuthDispatch,
+  getState: GetState,
   type: 'GET_PROFILE' | 'SET_PROFILE',
   result: ServiceResult,
 ): Promise<void> {
   const stored = await userStorage.getUserData();
-  if (stored === null) return;
+  if (stored === null || !holdsToken(getState().auth) || stored.token !== getState().auth.token) {
+    return;
+  }
   const profile = { ...profileOf(result), token: stored.token };
   userStorage.setUserData(profile);
   keepProfileCopy(profile, stored.token);
@@ -123,20 +131,22 @@ async function keepProfile(
 }
 
 export function getProfile(): AuthThunk<void> {
-  return async (dispatch) => {
-    await keepProfile(dispatch, 'GET_PROFILE', await authService.getProfile());
+  return async (dispatch, getState) => {
+    await keepProfile(dispatch, getState, 'GET_PROFILE', await authService.getProfile());
   };
 }
 
 export function setProfile(changes: Record<string, unknown>): AuthThunk<void> {
-  return async (dispatch) => {
-    await keepProfile(dispatch, 'SET_PROFILE', await authService.setProfile(changes));
+  return async (dispatch, getState) => {
+    await keepProfile(dispatch, getState, 'SET_PROFILE', await authService.setProfile(changes));
   };
 }
 
 export function setAvatar(picture: { uri: string }): AuthThunk<void> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const result = await authService.setAvatar(picture);
+    // Signed out while it uploaded: nothing of the ended session is written back.
+    if (!holdsToken(getState().auth)) return;
     const profile = isRecord(result.data) ? result.data : null;
     dispatch({ type: 'SET_AVATAR', userdata: profile });
     if (profile !== null) {
@@ -148,14 +158,15 @@ export function setAvatar(picture: { uri: string }): AuthThunk<void> {
 }
 
 /**
- * Starts removing the local record, the kept profile and the kept lists, and returns the
- * record to dispatch at once. The same runs when the service refuses the token.
+ * The member's own sign-out: starts the one clearing every end of a session runs, and
+ * returns the record to dispatch at once.
  */
 export function logout(): AuthAction {
-  const report = (what: string) => (error: unknown) =>
-    logger.debug(`removing ${what} failed`, error);
-  userStorage.clearUserData().catch(report('the user record'));
-  clearKeptProfile().catch(report('the kept profile'));
-  clearContentCache().catch(report('the kept lists'));
+  void clearSession('signedOut');
   return { type: 'LOGOUT' };
+}
+
+/** Every other end of a session, as the store hears of it. */
+export function sessionEnded(): AuthAction {
+  return { type: 'LOGOUT', sessionEnded: true };
 }

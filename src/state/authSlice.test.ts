@@ -4,7 +4,13 @@ import { nested } from '../test/fuzz';
 
 const profile = { username: '99112233', first_name: 'Бат', token: 'in-record' };
 const other = { username: '88112233', first_name: 'Сараа' };
-const signedIn: AuthState = { token: 'tok', didTryAutoLogin: true, userdata: other, keptAt: null };
+const signedIn: AuthState = {
+  token: 'tok',
+  didTryAutoLogin: true,
+  userdata: other,
+  keptAt: null,
+  sessionEnded: false,
+};
 const keptCard: AuthState = { ...signedIn, userdata: null };
 const fresh: AuthState = initialAuthState;
 
@@ -20,19 +26,25 @@ describe('the auth slice', () => {
       'SET_PASSWORD takes token and userdata',
       fresh,
       { type: 'SET_PASSWORD', token: 'new', userdata: profile },
-      { token: 'new', didTryAutoLogin: false, userdata: profile, keptAt: null },
+      {
+        token: 'new',
+        didTryAutoLogin: false,
+        userdata: profile,
+        keptAt: null,
+        sessionEnded: false,
+      },
     ],
     [
       'LOGIN takes token and userdata',
       { ...fresh, didTryAutoLogin: true },
       { type: 'LOGIN', token: 'new', userdata: profile },
-      { token: 'new', didTryAutoLogin: true, userdata: profile, keptAt: null },
+      { token: 'new', didTryAutoLogin: true, userdata: profile, keptAt: null, sessionEnded: false },
     ],
     [
       'LOGIN with an empty token holds none afterwards',
       signedIn,
       { type: 'LOGIN', token: '', userdata: profile },
-      { token: '', didTryAutoLogin: true, userdata: profile, keptAt: null },
+      { token: '', didTryAutoLogin: true, userdata: profile, keptAt: null, sessionEnded: false },
     ],
     [
       'GET_PROFILE takes userdata only, never its token',
@@ -56,7 +68,7 @@ describe('the auth slice', () => {
       'AUTHENTICATE takes the token, ends the start-up check, keeps userdata',
       fresh,
       { type: 'AUTHENTICATE', token: 'stored' },
-      { token: 'stored', didTryAutoLogin: true, userdata: null, keptAt: null },
+      { token: 'stored', didTryAutoLogin: true, userdata: null, keptAt: null, sessionEnded: false },
     ],
     [
       'SET_DID_TRY_AL ends the start-up check',
@@ -68,13 +80,13 @@ describe('the auth slice', () => {
       'LOGOUT resets all but the start-up check',
       signedIn,
       { type: 'LOGOUT' },
-      { token: null, didTryAutoLogin: true, userdata: null, keptAt: null },
+      { token: null, didTryAutoLogin: true, userdata: null, keptAt: null, sessionEnded: false },
     ],
     [
       'LOGOUT before the start-up check still ends it',
       { ...signedIn, didTryAutoLogin: false },
       { type: 'LOGOUT' },
-      { token: null, didTryAutoLogin: true, userdata: null, keptAt: null },
+      { token: null, didTryAutoLogin: true, userdata: null, keptAt: null, sessionEnded: false },
     ],
     [
       'RESTORE_PROFILE puts the kept copy and its time in while no profile is held',
@@ -92,13 +104,25 @@ describe('the auth slice', () => {
       'a fresh profile replaces the kept copy and ends its time',
       { ...signedIn, keptAt: 1000 },
       { type: 'GET_PROFILE', userdata: profile },
-      { ...signedIn, userdata: profile, keptAt: null },
+      { ...signedIn, userdata: profile, keptAt: null, sessionEnded: false },
     ],
     [
       'LOGOUT forgets the kept copy',
       { ...signedIn, keptAt: 1000 },
       { type: 'LOGOUT' },
-      { token: null, didTryAutoLogin: true, userdata: null, keptAt: null },
+      { token: null, didTryAutoLogin: true, userdata: null, keptAt: null, sessionEnded: false },
+    ],
+    [
+      'a LOGOUT for an ended session says so, and holds nothing else',
+      { ...signedIn, keptAt: 1000 },
+      { type: 'LOGOUT', sessionEnded: true },
+      { token: null, didTryAutoLogin: true, userdata: null, keptAt: null, sessionEnded: true },
+    ],
+    [
+      'the next sign-in attempt takes the word back',
+      { ...fresh, didTryAutoLogin: true, sessionEnded: true },
+      { type: 'SIGN_IN_ATTEMPT' },
+      { ...fresh, didTryAutoLogin: true },
     ],
     ['an unknown type keeps everything', signedIn, { type: 'auth/login', token: 'x' }, signedIn],
   ])('%s', (_case, before, action, after) => {
@@ -111,6 +135,7 @@ describe('the auth slice', () => {
       didTryAutoLogin: false,
       userdata: null,
       keptAt: null,
+      sessionEnded: false,
     });
   });
 

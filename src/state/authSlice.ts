@@ -15,6 +15,12 @@ export type AuthState = {
    * Null once the service has answered in this run (and whenever there is no profile).
    */
   keptAt: number | null;
+  /**
+   * The last session ended by something other than the member's own sign-out (the service,
+   * an unusable stored record, another tab). The sign-in screen says so until the next
+   * sign-in attempt.
+   */
+  sessionEnded: boolean;
 };
 
 export type RegisterAction = {
@@ -34,13 +40,15 @@ export type AuthAction =
   | { type: 'RESTORE_PROFILE'; userdata: ProfileRecord; savedAt: number }
   | { type: 'AUTHENTICATE'; token: string | null }
   | { type: 'SET_DID_TRY_AL' }
-  | { type: 'LOGOUT' };
+  | { type: 'SIGN_IN_ATTEMPT' }
+  | { type: 'LOGOUT'; sessionEnded?: boolean };
 
 export const initialAuthState: AuthState = {
   token: null,
   didTryAutoLogin: false,
   userdata: null,
   keptAt: null,
+  sessionEnded: false,
 };
 
 export function authReducer(
@@ -65,9 +73,15 @@ export function authReducer(
       return { ...state, token: known.token, didTryAutoLogin: true };
     case 'SET_DID_TRY_AL':
       return { ...state, didTryAutoLogin: true };
+    case 'SIGN_IN_ATTEMPT':
+      return state.sessionEnded ? { ...state, sessionEnded: false } : state;
     case 'LOGOUT':
       // Back to the start, except that the start-up check never runs again.
-      return { ...initialAuthState, didTryAutoLogin: true };
+      return {
+        ...initialAuthState,
+        didTryAutoLogin: true,
+        sessionEnded: known.sessionEnded === true,
+      };
     default:
       // REGISTER is dispatched only so its record reaches the caller.
       return state;

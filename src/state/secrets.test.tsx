@@ -23,7 +23,7 @@ import {
   setProfile,
   type AuthThunk,
 } from './authActions';
-import { createAppStore, signOutOnUnauthorized, type AppStore } from './store';
+import { createAppStore, followSession, type AppStore } from './store';
 
 jest.mock('../platform/fetchTransport', () =>
   jest.requireActual('../test/fuzzNetwork').mockedTransport(),
@@ -116,7 +116,7 @@ describe('secrets stay secret on the phone', () => {
   it('through sign-in, registration, recovery and profile journeys', async () => {
     await control('/__test/reset');
     const store = createAppStore({ didTryAutoLogin: true });
-    const stopSigningOut = signOutOnUnauthorized(store);
+    const stopSigningOut = followSession(store);
 
     // Sign-in through the form, remembered, as a member does it.
     render(

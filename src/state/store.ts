@@ -1,7 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { setUnauthorizedHandler } from '../service';
-import { logout } from './authActions';
+import { watchOtherTabs } from '../platform/keyValue';
+import { isUsableToken } from '../service';
+import { setContentOwner } from '../storage/contentCache';
+import { endSession, whenSessionEnds } from '../storage/session';
+import { parseRecord, USER_DATA_KEY } from '../storage/userStorage';
+import { sessionEnded } from './authActions';
 import { authReducer, type AuthState } from './authSlice';
 
 const PROFILE_PATH = 'auth.userdata';
@@ -27,13 +31,34 @@ export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
 /**
- * Signs the member out of `store` whenever the service refuses the stored token.
- * The clients cannot import the store (it imports them), so the store plugs in here.
+ * Ties `store` to the session's one end: it signs out whenever the session ends by anything
+ * but the member's own sign-out (the service, another tab), and the kept lists are shown only
+ * to the session that holds the token. The clients cannot import the store (it imports them),
+ * so the store plugs in here.
  */
-export function signOutOnUnauthorized(store: AppStore): () => void {
-  return setUnauthorizedHandler(() => store.dispatch(logout()));
+export function followSession(store: AppStore): () => void {
+  let owner = store.getState().auth.token;
+  setContentOwner(owner);
+  const stopFollowing = store.subscribe(() => {
+    const token = store.getState().auth.token;
+    if (token === owner) return;
+    owner = token;
+    setContentOwner(token);
+  });
+  const stopHearing = whenSessionEnds(() => store.dispatch(sessionEnded()));
+  // Another tab that signs out, or in as someone else, takes this tab's session with it.
+  const stopWatching = watchOtherTabs(USER_DATA_KEY, (text) => {
+    const held = store.getState().auth.token;
+    if (isUsableToken(held) && parseRecord(text)?.token !== held) void endSession('endedElsewhere');
+  });
+  return () => {
+    stopFollowing();
+    stopHearing();
+    stopWatching();
+    setContentOwner(null);
+  };
 }
 
 /** The app's one store. */
 export const store = createAppStore();
-signOutOnUnauthorized(store);
+followSession(store);

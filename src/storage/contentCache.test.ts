@@ -8,6 +8,7 @@ import {
   contentCacheBytes,
   peekContent,
   putContent,
+  setContentOwner,
 } from './contentCache';
 
 // Each test starts from a new module, as a new run of the app does.
@@ -35,6 +36,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   await clearContentCache();
+  setContentOwner(null);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -97,11 +99,66 @@ describe('the content cache', () => {
   it('an entry that is no JSON is dropped when first asked for', async () => {
     await AsyncStorage.setItem(
       CONTENT_CACHE_KEY,
-      JSON.stringify({ entries: [['list:BranchList', '{"records":[']] }),
+      JSON.stringify({ entries: [['list:BranchList', '{"records":[', null]] }),
     );
     const next = freshRun();
     await next.loadContentCache();
     expect(next.peekContent('list:BranchList')).toBeUndefined();
     expect(next.contentCacheBytes()).toBe(0);
+  });
+});
+
+describe('the kept lists of one session, never shown to another', () => {
+  const points = { records: [{ id: 1, amount: 1250, description: 'Болормаагийн оноо' }] };
+
+  it('a list kept under another session is removed when the session changes', async () => {
+    setContentOwner('tok-A');
+    putContent('list:PointHistory', points, false);
+    setContentOwner('tok-B');
+    expect(peekContent('list:PointHistory')).toBeUndefined();
+    setContentOwner('tok-A');
+    expect(peekContent('list:PointHistory')).toBeUndefined();
+    expect(JSON.stringify(await written())).not.toContain('Болормаа');
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['the same session', 'tok-A', true],
+    ['another session', 'tok-B', false],
+    ['nobody signed in', null, false],
+  ])('a list the last run kept is shown to %s: %p', async (_c, token, shown) => {
+    setContentOwner('tok-A');
+    putContent('list:PointHistory', points, false);
+    expect(await written()).not.toBeNull();
+    const next = freshRun();
+    // The device is read before the start-up knows whose session it is, and after it.
+    await next.loadContentCache();
+    next.setContentOwner(token);
+    expect(next.peekContent('list:PointHistory')).toEqual(shown ? points : undefined);
+  });
+
+  it("a kept list of an older app, with no session's mark, is not shown", async () => {
+    await AsyncStorage.setItem(
+      CONTENT_CACHE_KEY,
+      JSON.stringify({ entries: [['list:PointHistory', JSON.stringify(points)]] }),
+    );
+    const next = freshRun();
+    next.setContentOwner('tok-A');
+    await next.loadContentCache();
+    expect(next.peekContent('list:PointHistory')).toBeUndefined();
+  });
+});
+
+describe('answers nested deeper than any walk goes', () => {
+  const nestedLists = (depth: number) => {
+    let value: unknown = 'x';
+    for (let i = 0; i < depth; i++) value = [value];
+    return value;
+  };
+
+  it('a detail nested 10,000 deep (a RangeError in the old walk) is not kept, and keeping it throws nothing', () => {
+    const detail = { id: 4, title: 'Мэдээ', body: nestedLists(10_000) };
+    expect(() => putContent('detail:NewsDetail:4', detail, false)).not.toThrow();
+    expect(peekContent('detail:NewsDetail:4')).toBeUndefined();
+    expect(boundedJson(nestedLists(20), Infinity)).toBe(JSON.stringify(nestedLists(20)));
   });
 });

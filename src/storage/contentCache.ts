@@ -3,7 +3,10 @@
 // service for anything and never changes what the screens ask for.
 import { cacheStore } from '../platform/cacheStore';
 import { logger } from '../platform/logger';
-import { utf8Length } from './ownerMark';
+// The cap itself, not the service's front, which imports this module through its clients.
+// eslint-disable-next-line no-restricted-imports
+import { MAX_DEPTH } from '../service/answerText';
+import { ownerMark, utf8Length } from './ownerMark';
 import { inOrder } from './storageQueue';
 
 export const CONTENT_CACHE_KEY = 'contentCache';
@@ -20,6 +23,8 @@ type Entry = {
   /** Parsed on first use after a restart. */
   value?: unknown;
   memberOwn: boolean;
+  /** The mark of the session that put it; null when none was held. */
+  owner: string | null;
 };
 
 // Oldest first: a Map keeps insertion order, and a put moves its key to the end.
@@ -29,17 +34,25 @@ let generation = 0;
 let writeTimer: ReturnType<typeof setTimeout> | null = null;
 let loading: Promise<void> | null = null;
 let loaded = false;
+// The mark of the session whose screens are shown: an entry of another is never given out.
+let currentOwner: string | null = null;
 
 /**
- * The JSON of `value`, or null once it would pass `limit` characters. Long arrays are
- * written element by element so that a list of ten thousand rows is given up after the
- * first few hundred, not serialised whole on every load.
+ * The JSON of `value`, or null once it would pass `limit` characters or nest deeper than
+ * any walk of an answer goes. Long arrays are written element by element so that a list
+ * of ten thousand rows is given up after the first few hundred, not serialised whole on
+ * every load.
  */
-export function boundedJson(value: unknown, limit: number): string | null {
+export function boundedJson(
+  value: unknown,
+  limit: number,
+  depth: number = MAX_DEPTH,
+): string | null {
+  if (typeof value === 'object' && value !== null && depth <= 0) return null;
   if (Array.isArray(value)) {
     let text = '[';
     for (let i = 0; i < value.length; i++) {
-      const part = boundedJson(value[i] ?? null, limit - text.length);
+      const part = boundedJson(value[i] ?? null, limit - text.length, depth - 1);
       if (part === null) return null;
       text += (i > 0 ? ',' : '') + part;
       if (text.length > limit) return null;
@@ -51,7 +64,7 @@ export function boundedJson(value: unknown, limit: number): string | null {
     let first = true;
     for (const [key, field] of Object.entries(value)) {
       if (field === undefined || typeof field === 'function') continue;
-      const part = boundedJson(field, limit - text.length);
+      const part = boundedJson(field, limit - text.length, depth - 1);
       if (part === null) return null;
       text += `${first ? '' : ','}${JSON.stringify(key)}:${part}`;
       first = false;
@@ -70,10 +83,13 @@ function forget(key: string): void {
   entries.delete(key);
 }
 
+type StoredEntry = [key: string, text: string, owner: string | null];
+
 function persisted(): string {
-  const kept: [string, string][] = [];
+  const kept: StoredEntry[] = [];
   for (const [key, entry] of entries) {
-    if (!entry.memberOwn || cacheStore.holdsMemberData) kept.push([key, entry.text]);
+    if (entry.owner !== currentOwner) continue;
+    if (!entry.memberOwn || cacheStore.holdsMemberData) kept.push([key, entry.text, entry.owner]);
   }
   return JSON.stringify({ entries: kept });
 }
@@ -90,10 +106,17 @@ function scheduleWrite(): void {
   }, WRITE_DELAY_MS);
 }
 
-function isEntryList(value: unknown): value is [string, string][] {
+// An entry of an older app carries no mark; it reads as kept by nobody, so no session sees it.
+function isEntryList(value: unknown): value is StoredEntry[] {
   return (
     Array.isArray(value) &&
-    value.every((e) => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string')
+    value.every(
+      (e) =>
+        Array.isArray(e) &&
+        typeof e[0] === 'string' &&
+        typeof e[1] === 'string' &&
+        (typeof e[2] === 'string' || e[2] === null),
+    )
   );
 }
 
@@ -107,10 +130,11 @@ function restore(text: string | null): void {
   }
   const list = (value as { entries?: unknown } | null)?.entries;
   if (!isEntryList(list)) return;
-  for (const [key, entryText] of list) {
-    // Entries put during this run are newer than the stored ones.
+  for (const [key, entryText, owner] of list) {
+    // Entries put during this run are newer than the stored ones. Another session's stay
+    // unread (the session may not be known yet while the device is read): asking gives none.
     if (entries.has(key)) continue;
-    entries.set(key, { text: entryText, memberOwn: false });
+    entries.set(key, { text: entryText, memberOwn: false, owner });
     totalBytes += utf8Length(entryText);
   }
   evict();
@@ -147,6 +171,11 @@ export function contentCacheLoaded(): boolean {
 export function peekContent(key: string): unknown {
   const entry = entries.get(key);
   if (!entry) return undefined;
+  if (entry.owner !== currentOwner) {
+    forget(key);
+    scheduleWrite();
+    return undefined;
+  }
   if (!('value' in entry)) {
     try {
       entry.value = JSON.parse(entry.text);
@@ -168,20 +197,42 @@ export function putContent(key: string, value: unknown, memberOwn: boolean): voi
   const bytes = text === null ? Infinity : utf8Length(text);
   forget(key);
   if (text !== null && bytes <= CONTENT_CACHE_MAX_BYTES) {
-    entries.set(key, { text, value, memberOwn });
+    entries.set(key, { text, value, memberOwn, owner: currentOwner });
     totalBytes += bytes;
     evict();
   }
   scheduleWrite();
 }
 
-/** Forgets everything, in memory and on the device; at sign-out. */
-export function clearContentCache(): Promise<void> {
+/**
+ * The session whose screens are shown from now on, by its token (null: none). What was
+ * kept under any other goes at once, in memory and at the next write.
+ */
+export function setContentOwner(token: string | null): void {
+  const owner = token === null || token === '' ? null : ownerMark(token);
+  if (owner === currentOwner) return;
+  currentOwner = owner;
+  let dropped = false;
+  for (const [key, entry] of entries) {
+    if (entry.owner === owner) continue;
+    forget(key);
+    dropped = true;
+  }
+  if (dropped) scheduleWrite();
+}
+
+/** Forgets what this run holds, at once; the device's copy stays for `clearContentCache`. */
+export function forgetContentInMemory(): void {
   generation += 1;
   entries.clear();
   totalBytes = 0;
   if (writeTimer !== null) clearTimeout(writeTimer);
   writeTimer = null;
+}
+
+/** Forgets everything, in memory and on the device; at sign-out. */
+export function clearContentCache(): Promise<void> {
+  forgetContentInMemory();
   return inOrder(() => cacheStore.removeItem(CONTENT_CACHE_KEY));
 }
 

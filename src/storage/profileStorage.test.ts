@@ -2,8 +2,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { resetMigrationForTests } from '../platform/keyValue';
 import { logout, restoreKeptProfile } from '../state/authActions';
-import { refuseToken } from '../service/unauthorized';
-import { createAppStore, signOutOnUnauthorized } from '../state/store';
+import { endSessionOf } from './session';
+import { createAppStore, followSession } from '../state/store';
 import { utf8Length } from './ownerMark';
 import {
   KEPT_PROFILE_KEY,
@@ -97,10 +97,10 @@ describe('the kept profile', () => {
 
   it('a 401 that signs the member out removes the kept copy too', async () => {
     const store = createAppStore({ token: 'tok-A' });
-    const stop = signOutOnUnauthorized(store);
+    const stop = followSession(store);
     setUserData(PROFILE);
     keepProfile(PROFILE, 'tok-A', 1);
-    await refuseToken('tok-A');
+    await endSessionOf('tok-A');
     expect(store.getState().auth.token).toBeNull();
     expect(await loadKeptProfile('tok-A')).toBeNull();
     expect(secureValues.has(KEPT_PROFILE_KEY)).toBe(false);

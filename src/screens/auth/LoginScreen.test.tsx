@@ -28,6 +28,8 @@ const mockStore = { token: 'member-token' as string | null };
 jest.mock('../../state/hooks', () => ({
   useAppDispatch: () => (action: unknown) =>
     typeof action === 'function' ? action(jest.fn(), () => ({ auth: mockStore })) : action,
+  useAppSelector: (select: (state: { auth: typeof mockStore }) => unknown) =>
+    select({ auth: mockStore }),
 }));
 jest.mock('../../state/authActions', () => ({ login: jest.fn() }));
 jest.mock('../../platform/credentialStore', () => ({

@@ -9,6 +9,7 @@ import { AuthLogo } from './components/AuthLogo';
 import { AuthPage } from './components/AuthPage';
 import { CheckBox } from './components/CheckBox';
 import { IconField, PhoneField } from './components/IconField';
+import { SessionEndedNotice } from './components/SessionEndedNotice';
 import { FingerprintButton, MainButton } from './components/MainButton';
 import { TextLink } from './components/TextLink';
 import { useLoginForm } from './useLoginForm';
@@ -22,6 +23,7 @@ export function LoginScreen(): React.JSX.Element {
   return (
     <AuthPage testID="login-screen">
       <AuthLogo />
+      <SessionEndedNotice />
       <SignInForm onSubmit={form.signInWithPassword}>
         <PhoneField control={form.control} busy={form.busy} />
         <IconField

@@ -17,4 +17,6 @@ export const AUTH_TEXTS = {
   requestCodeAgain: 'Код дахин авах',
   // A sign-in the service accepted without a token: the member would otherwise wait forever.
   signInWithoutToken: 'Нэвтрэх боломжгүй байна. Дахин оролдоно уу.',
+  // The member was signed out by something other than their own sign-out.
+  sessionEnded: 'Таны нэвтрэлт дууссан. Дахин нэвтэрнэ үү.',
 } as const;

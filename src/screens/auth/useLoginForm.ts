@@ -9,6 +9,7 @@ import {
   saveRememberMe,
   unlockRememberedPassword,
 } from '../../platform/credentialStore';
+import { rememberSession } from '../../platform/keyValue';
 import { logger } from '../../platform/logger';
 import { getSignInDeviceToken } from '../../platform/push';
 import { PUSH_DEVICE_TYPE } from '../../platform/pushDeviceType';
@@ -115,6 +116,8 @@ export function useLoginForm(): LoginForm {
       // Never fails: a phone without a push token signs in with an empty one.
       const deviceToken = await getSignInDeviceToken();
 
+      // In the browser an unticked box keeps this sign-in for the browser session only.
+      rememberSession(request.rememberMe);
       try {
         await dispatch(login(request.phone, request.password, deviceToken, PUSH_DEVICE_TYPE));
       } catch (error) {

@@ -1,0 +1,71 @@
+// The one way a session ends, whatever ends it: the member's own sign-out, the service
+// refusing or forgetting the token, a record found unusable at start-up, or a sign-out in
+// another tab of the same browser. Each clears the same things, so the next member to sign
+// in on this device finds nothing of the last one.
+import { logger } from '../platform/logger';
+import { isUsableToken } from '../shared/valueGuards';
+import { clearContentCache, forgetContentInMemory } from './contentCache';
+import { clearKeptProfile } from './profileStorage';
+import { clearUserData, getToken } from './userStorage';
+
+/**
+ * `signedOut`: the member's own choice. `ended`: the service refused or forgot the token, or
+ * the stored one was unusable. `endedElsewhere`: another tab signed out (or in as someone
+ * else); that tab has cleared the device already and may be writing its own session.
+ */
+export type SessionEndReason = 'signedOut' | 'ended' | 'endedElsewhere';
+
+type Listener = (reason: SessionEndReason) => void;
+
+let listener: Listener | null = null;
+
+/** The store hears of every end but the member's own (whose action it dispatches itself). */
+export function whenSessionEnds(next: Listener): () => void {
+  listener = next;
+  return () => {
+    if (listener === next) listener = null;
+  };
+}
+
+const report = (what: string) => (error: unknown) => logger.debug(`removing ${what} failed`, error);
+
+/**
+ * Forgets the member-own memory at once and starts removing the user record (token and
+ * profile), the kept profile and every kept list and detail; the removals are queued ahead
+ * of any write issued after this call. Returns when they are done.
+ */
+export function clearSession(reason: SessionEndReason): Promise<void> {
+  forgetContentInMemory();
+  if (reason === 'endedElsewhere') return Promise.resolve();
+  return Promise.all([
+    clearUserData().catch(report('the user record')),
+    clearKeptProfile().catch(report('the kept profile')),
+    clearContentCache().catch(report('the kept lists')),
+  ]).then(() => undefined);
+}
+
+/** Ends the session for a reason other than the member's own sign-out. */
+export function endSession(reason: Exclude<SessionEndReason, 'signedOut'>): Promise<void> {
+  const cleared = clearSession(reason);
+  listener?.(reason);
+  return cleared;
+}
+
+let checks: Promise<void> = Promise.resolve();
+
+/**
+ * Ends the session that sent `sentToken`, when it is still the stored one. Checks run one
+ * after another: the first ends the session, and those behind it (several requests refused
+ * together) find the stored token no longer the one they sent. A request sent without a
+ * token (a sign-in) ends nothing, and neither does an old request answered after a newer
+ * sign-in.
+ */
+export function endSessionOf(sentToken: unknown): Promise<void> {
+  const check = checks.then(async () => {
+    if (!isUsableToken(sentToken)) return;
+    if ((await getToken()) !== sentToken) return;
+    await endSession('ended');
+  });
+  checks = check.catch(() => undefined);
+  return check.catch((error: unknown) => logger.debug('ending the session failed', error));
+}
