@@ -2,40 +2,68 @@ import type { KeyValueStore, OtherTabChange } from './keyValue.types';
 
 export type { KeyValueStore, OtherTabChange } from './keyValue.types';
 
-// The browser has no secure store; the page's storage is its key-value store. A session the
-// member asked not to be remembered lives in sessionStorage, which the browser drops when it
-// closes, so the next person at a shared computer finds nobody signed in; one to remember
-// lives in localStorage, as it always has.
-const SESSION_RECORD_KEY = 'userData';
+// The browser has no secure store; the page's localStorage is its key-value store.
+//
+// A sign-in the member asked not to be remembered ends with the browser: it is tied to a
+// cookie of no expiry, which the browser drops when it closes (and which every tab of this
+// browser shares, unlike sessionStorage). When the app starts and finds the session's records
+// but not its cookie, the browser was closed since: the records go before anything reads them,
+// so the next person at a shared computer finds nobody signed in.
+const BROWSER_SESSION_KEY = 'browserSession';
+const BROWSER_SESSION_COOKIE = 'orvanta_browser_session';
+// What a session keeps here: the user record, the kept profile and the kept lists.
+const SESSION_KEYS = ['userData', 'lastProfile', 'contentCache', BROWSER_SESSION_KEY];
 
-// Unset until a sign-in says: a reload keeps to wherever the record already is.
-let sessionOnly: boolean | null = null;
+function browserSessionCookie(): string | null {
+  for (const part of document.cookie.split(';')) {
+    const [name, value] = part.trim().split('=');
+    if (name === BROWSER_SESSION_COOKIE) return value ?? '';
+  }
+  return null;
+}
 
-function keptForThisSessionOnly(): boolean {
-  sessionOnly ??= window.sessionStorage.getItem(SESSION_RECORD_KEY) !== null;
-  return sessionOnly;
+let checked = false;
+
+function dropSessionOfClosedBrowser(): void {
+  if (checked) return;
+  checked = true;
+  const id = window.localStorage.getItem(BROWSER_SESSION_KEY);
+  if (id === null || browserSessionCookie() === id) return;
+  for (const key of SESSION_KEYS) window.localStorage.removeItem(key);
 }
 
 export const keyValueStore: KeyValueStore = {
   async getItem(key) {
-    return window.sessionStorage.getItem(key) ?? window.localStorage.getItem(key);
+    dropSessionOfClosedBrowser();
+    return window.localStorage.getItem(key);
   },
   async setItem(key, value) {
-    const [kept, other] = keptForThisSessionOnly()
-      ? [window.sessionStorage, window.localStorage]
-      : [window.localStorage, window.sessionStorage];
-    kept.setItem(key, value);
-    other.removeItem(key);
+    dropSessionOfClosedBrowser();
+    window.localStorage.setItem(key, value);
   },
   async removeItem(key) {
-    window.sessionStorage.removeItem(key);
+    dropSessionOfClosedBrowser();
     window.localStorage.removeItem(key);
   },
 };
 
-/** Where the sign-in about to be made, and what it keeps, stays: past this browser session or not. */
+function newId(): string {
+  const bytes = new Uint8Array(12);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Whether the sign-in about to be made outlives this browser session ("Намайг сана"). */
 export function rememberSession(remember: boolean): void {
-  sessionOnly = !remember;
+  checked = true;
+  if (remember) {
+    window.localStorage.removeItem(BROWSER_SESSION_KEY);
+    document.cookie = `${BROWSER_SESSION_COOKIE}=; path=/; max-age=0; samesite=strict`;
+    return;
+  }
+  const id = newId();
+  window.localStorage.setItem(BROWSER_SESSION_KEY, id);
+  document.cookie = `${BROWSER_SESSION_COOKIE}=${id}; path=/; samesite=strict`;
 }
 
 /** Hears another tab change `key` in localStorage (or clear it all); returns how to stop. */
@@ -49,7 +77,7 @@ export function watchOtherTabs(key: string, onChange: OtherTabChange): () => voi
   return () => window.removeEventListener('storage', heard);
 }
 
-/** Phones move older records once; the browser never had another store, so nothing to forget. */
+/** Phones move older records once; here a test starts as a newly opened page. */
 export function resetMigrationForTests(): void {
-  sessionOnly = null;
+  checked = false;
 }
