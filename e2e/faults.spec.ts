@@ -226,7 +226,13 @@ const SCREENS: Screen[] = [
   {
     name: 'ProductDetail',
     area: 'member',
-    reach: (page) => openSection(page, 'Бүтээгдэхүүний меню'),
+    // The detail's path also matches the list's: the cards must be in before the fault.
+    reach: async (page) => {
+      await openSection(page, 'Бүтээгдэхүүний меню');
+      await expect(
+        page.getByTestId('product-list').getByTestId('product-card').first(),
+      ).toBeVisible();
+    },
     enter: (page) => tapFirst(page, 'product-list', 'product-card'),
     paths: ['/api/info/product/*'],
     shown: byTestId('product-detail'),
@@ -244,7 +250,11 @@ const SCREENS: Screen[] = [
   {
     name: 'BranchDetail',
     area: 'member',
-    reach: (page) => openSection(page, 'Салбарын байршил'),
+    // As with products, the detail's path also matches the list's.
+    reach: async (page) => {
+      await openSection(page, 'Салбарын байршил');
+      await expect(page.getByTestId('branch-list').getByTestId('branch-row').first()).toBeVisible();
+    },
     enter: (page) => tapFirst(page, 'branch-list', 'branch-row'),
     paths: ['/api/info/branch/*'],
     shown: byTestId('branch-detail'),
