@@ -1,10 +1,11 @@
 // Texts made from parts of an answer for the member to read. An answer can nest to
 // any depth (a list in a list, thousands deep), and every walk over it stops at
 // MAX_DEPTH, so no answer can exhaust the stack however it is built.
+import { MAX_ANSWER_DEPTH as MAX_DEPTH } from '../shared/answerDepth';
 import { isRecord } from '../shared/valueGuards';
 
-/** Deeper than any record this service sends; deeper parts are left out of texts. */
-export const MAX_DEPTH = 32;
+// Deeper parts are left out of texts.
+export { MAX_DEPTH };
 
 const CUT = '…';
 

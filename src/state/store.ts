@@ -1,10 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { watchOtherTabs } from '../platform/keyValue';
-import { isUsableToken } from '../service';
 import { setContentOwner } from '../storage/contentCache';
-import { endSession, whenSessionEnds } from '../storage/session';
-import { parseRecord, USER_DATA_KEY } from '../storage/userStorage';
+import { followOtherTabs, whenSessionEnds } from '../storage/session';
 import { sessionEnded } from './authActions';
 import { authReducer, type AuthState } from './authSlice';
 
@@ -47,10 +44,7 @@ export function followSession(store: AppStore): () => void {
   });
   const stopHearing = whenSessionEnds(() => store.dispatch(sessionEnded()));
   // Another tab that signs out, or in as someone else, takes this tab's session with it.
-  const stopWatching = watchOtherTabs(USER_DATA_KEY, (text) => {
-    const held = store.getState().auth.token;
-    if (isUsableToken(held) && parseRecord(text)?.token !== held) void endSession('endedElsewhere');
-  });
+  const stopWatching = followOtherTabs(() => store.getState().auth.token);
   return () => {
     stopFollowing();
     stopHearing();

@@ -3,9 +3,7 @@
 // service for anything and never changes what the screens ask for.
 import { cacheStore } from '../platform/cacheStore';
 import { logger } from '../platform/logger';
-// The cap itself, not the service's front, which imports this module through its clients.
-// eslint-disable-next-line no-restricted-imports
-import { MAX_DEPTH } from '../service/answerText';
+import { MAX_ANSWER_DEPTH } from '../shared/answerDepth';
 import { ownerMark, utf8Length } from './ownerMark';
 import { inOrder } from './storageQueue';
 
@@ -46,7 +44,7 @@ let currentOwner: string | null = null;
 export function boundedJson(
   value: unknown,
   limit: number,
-  depth: number = MAX_DEPTH,
+  depth: number = MAX_ANSWER_DEPTH,
 ): string | null {
   if (typeof value === 'object' && value !== null && depth <= 0) return null;
   if (Array.isArray(value)) {

@@ -2,11 +2,15 @@
 // refusing or forgetting the token, a record found unusable at start-up, or a sign-out in
 // another tab of the same browser. Each clears the same things, so the next member to sign
 // in on this device finds nothing of the last one.
+import { rememberSession, watchOtherTabs } from '../platform/keyValue';
 import { logger } from '../platform/logger';
 import { isUsableToken } from '../shared/valueGuards';
 import { clearContentCache, forgetContentInMemory } from './contentCache';
 import { clearKeptProfile } from './profileStorage';
-import { clearUserData, getToken } from './userStorage';
+import { clearUserData, getToken, parseRecord, USER_DATA_KEY } from './userStorage';
+
+/** Whether the sign-in about to be made outlives this browser session ("Намайг сана"). */
+export { rememberSession };
 
 /**
  * `signedOut`: the member's own choice. `ended`: the service refused or forgot the token, or
@@ -68,4 +72,15 @@ export function endSessionOf(sentToken: unknown): Promise<void> {
   });
   checks = check.catch(() => undefined);
   return check.catch((error: unknown) => logger.debug('ending the session failed', error));
+}
+
+/**
+ * Ends this tab's session when another tab of the same browser signs out, or in as someone
+ * else; `heldToken` is the token this tab's screens belong to. Returns how to stop.
+ */
+export function followOtherTabs(heldToken: () => string | null): () => void {
+  return watchOtherTabs(USER_DATA_KEY, (text) => {
+    const held = heldToken();
+    if (isUsableToken(held) && parseRecord(text)?.token !== held) void endSession('endedElsewhere');
+  });
 }

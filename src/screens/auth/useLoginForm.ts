@@ -9,13 +9,13 @@ import {
   saveRememberMe,
   unlockRememberedPassword,
 } from '../../platform/credentialStore';
-import { rememberSession } from '../../platform/keyValue';
 import { logger } from '../../platform/logger';
 import { getSignInDeviceToken } from '../../platform/push';
 import { PUSH_DEVICE_TYPE } from '../../platform/pushDeviceType';
 import { login } from '../../state/authActions';
 import { holdsToken } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/hooks';
+import { rememberSession } from '../../storage/session';
 import type { RootState } from '../../state/store';
 import { AUTH_TEXTS } from './authTexts';
 import { isPhoneValid, loginProblem, type LoginValues } from './signInChecks';
