@@ -4,6 +4,7 @@ import { ServiceError, UNREADABLE_ANSWER_TEXT } from '../service/serviceError';
 import * as actions from './authActions';
 import type { AuthAction } from './authSlice';
 import { createAppStore } from './store';
+import { deferred } from '../test/deferred';
 
 const mockEvents: unknown[][] = [];
 let mockStored: Record<string, unknown> | null = null;
@@ -51,7 +52,7 @@ const { authService } = require('../service') as {
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module
 const { userStorage } = require('../storage/userStorage') as {
-  userStorage: Record<'getUserData', jest.Mock>;
+  userStorage: Record<'getUserData' | 'clearUserData', jest.Mock>;
 };
 
 const answer = (data: unknown) => ({ status: 'success', code: 200, message: 'OK', data });
@@ -213,9 +214,20 @@ describe('account actions', () => {
     expect(mockEvents.filter(([event]) => event !== 'dispatch')).toEqual([]);
   });
 
-  it('logout starts the removal and returns LOGOUT for the caller to dispatch', () => {
-    expect(actions.logout()).toEqual({ type: 'LOGOUT' });
-    expect(mockEvents).toEqual([['clearUserData']]);
+  it('logout starts the removal, dispatches LOGOUT without waiting for it, then completes', async () => {
+    const removal = deferred<void>();
+    userStorage.clearUserData.mockImplementationOnce(() => {
+      mockEvents.push(['clearUserData']);
+      return removal.promise;
+    });
+    let done = false;
+    const signedOut = run(actions.logout()).then(() => (done = true));
+    expect(mockEvents).toEqual([['clearUserData'], ['dispatch', { type: 'LOGOUT' }]]);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    removal.resolve();
+    await signedOut;
+    expect(done).toBe(true);
   });
 
   it('authenticate dispatches the stored token at once; setDidTryAL is a record', async () => {

@@ -14,6 +14,7 @@ import { keepProfile as keepProfileCopy, loadKeptProfile } from '../storage/prof
 import { clearSession } from '../storage/session';
 import { userStorage } from '../storage/userStorage';
 import {
+  authRecords,
   holdsToken,
   type AuthAction,
   type AuthState,
@@ -21,10 +22,16 @@ import {
   type RegisterAction,
 } from './authSlice';
 
+// These actions dispatch the slice's records only; the store's own dispatch is one of these.
 type AuthDispatch = (action: AuthAction) => AuthAction;
 type GetState = () => { auth: AuthState };
 
-/** An asynchronous action: `await dispatch(thunk)` gives its result or its failure. */
+/**
+ * An asynchronous action: `await dispatch(thunk)` gives its result or its failure, unchanged.
+ * Written as thunks rather than with createAsyncThunk, whose pending, fulfilled and rejected
+ * records would carry the arguments (a password, a one-time code) in every record and hand
+ * the caller a copy of the failure instead of the failure itself.
+ */
 export type AuthThunk<Result> = (dispatch: AuthDispatch, getState: GetState) => Promise<Result>;
 
 // A profile answer without a profile in `data` cannot sign anyone in or show
@@ -39,7 +46,7 @@ function tokenOf(profile: ProfileRecord): string | null {
 }
 
 export function setDidTryAL(): AuthAction {
-  return { type: 'SET_DID_TRY_AL' };
+  return authRecords.autoLoginTried({});
 }
 
 /**
@@ -52,14 +59,16 @@ export function restoreKeptProfile(token: string): AuthThunk<void> {
       logger.debug('reading the kept profile failed', error);
       return null;
     });
-    if (kept) dispatch({ type: 'RESTORE_PROFILE', userdata: kept.profile, savedAt: kept.savedAt });
+    if (kept) {
+      dispatch(authRecords.keptProfileRestored({ userdata: kept.profile, savedAt: kept.savedAt }));
+    }
   };
 }
 
 /** Signs in from a stored token, without asking the service. */
 export function authenticate(token: string): AuthThunk<void> {
   return async (dispatch) => {
-    dispatch({ type: 'AUTHENTICATE', token });
+    dispatch(authRecords.authenticated({ token }));
   };
 }
 
@@ -71,17 +80,16 @@ export function authenticate(token: string): AuthThunk<void> {
  */
 export function authRegister(phone: string, passwordReset: boolean): AuthThunk<RegisterAction> {
   return async (dispatch) => {
-    dispatch({ type: 'SIGN_IN_ATTEMPT' });
+    dispatch(authRecords.signInAttempted({}));
     const result = await authService.authRegister(phone, passwordReset);
     const authCode = isRecord(result.data) ? result.data.auth_code : undefined;
-    const action: RegisterAction = {
-      type: 'REGISTER',
+    const record = authRecords.registered({
       username: phone,
       password_reset: passwordReset,
       auth_code: authCode,
-    };
-    dispatch(action);
-    return action;
+    });
+    dispatch(record);
+    return record;
   };
 }
 
@@ -91,7 +99,7 @@ export function setPassword(phone: string, password: string, authCode: string): 
     const profile = profileOf(await authService.setPassword(phone, password, authCode));
     userStorage.setUserData(profile);
     keepProfileCopy(profile, profile.token);
-    dispatch({ type: 'SET_PASSWORD', token: tokenOf(profile), userdata: profile });
+    dispatch(authRecords.passwordSet({ token: tokenOf(profile), userdata: profile }));
   };
 }
 
@@ -102,12 +110,12 @@ export function login(
   deviceType: string,
 ): AuthThunk<void> {
   return async (dispatch) => {
-    dispatch({ type: 'SIGN_IN_ATTEMPT' });
+    dispatch(authRecords.signInAttempted({}));
     const result = await authService.login(phone, password, deviceToken, deviceType);
     const profile = profileOf(result);
     userStorage.setUserData(profile);
     keepProfileCopy(profile, profile.token);
-    dispatch({ type: 'LOGIN', token: tokenOf(profile), userdata: profile });
+    dispatch(authRecords.loggedIn({ token: tokenOf(profile), userdata: profile }));
   };
 }
 
@@ -117,7 +125,7 @@ export function login(
 async function keepProfile(
   dispatch: AuthDispatch,
   getState: GetState,
-  type: 'GET_PROFILE' | 'SET_PROFILE',
+  record: typeof authRecords.profileLoaded | typeof authRecords.profileSaved,
   result: ServiceResult,
 ): Promise<void> {
   const stored = await userStorage.getUserData();
@@ -127,18 +135,20 @@ async function keepProfile(
   const profile = { ...profileOf(result), token: stored.token };
   userStorage.setUserData(profile);
   keepProfileCopy(profile, stored.token);
-  dispatch({ type, userdata: profile });
+  dispatch(record({ userdata: profile }));
 }
 
 export function getProfile(): AuthThunk<void> {
   return async (dispatch, getState) => {
-    await keepProfile(dispatch, getState, 'GET_PROFILE', await authService.getProfile());
+    const result = await authService.getProfile();
+    await keepProfile(dispatch, getState, authRecords.profileLoaded, result);
   };
 }
 
 export function setProfile(changes: Record<string, unknown>): AuthThunk<void> {
   return async (dispatch, getState) => {
-    await keepProfile(dispatch, getState, 'SET_PROFILE', await authService.setProfile(changes));
+    const result = await authService.setProfile(changes);
+    await keepProfile(dispatch, getState, authRecords.profileSaved, result);
   };
 }
 
@@ -148,7 +158,7 @@ export function setAvatar(picture: { uri: string }): AuthThunk<void> {
     // Signed out while it uploaded: nothing of the ended session is written back.
     if (!holdsToken(getState().auth)) return;
     const profile = isRecord(result.data) ? result.data : null;
-    dispatch({ type: 'SET_AVATAR', userdata: profile });
+    dispatch(authRecords.avatarSaved({ userdata: profile }));
     if (profile !== null) {
       userStorage
         .setAvatar(profile.avatar)
@@ -158,15 +168,19 @@ export function setAvatar(picture: { uri: string }): AuthThunk<void> {
 }
 
 /**
- * The member's own sign-out: starts the one clearing every end of a session runs, and
- * returns the record to dispatch at once.
+ * The member's own sign-out: starts the one clearing every end of a session runs and
+ * dispatches LOGOUT at once, so the gate shows the sign-in area without waiting for it;
+ * completes when the clearing has. Cannot fail.
  */
-export function logout(): AuthAction {
-  void clearSession('signedOut');
-  return { type: 'LOGOUT' };
+export function logout(): AuthThunk<void> {
+  return async (dispatch) => {
+    const cleared = clearSession('signedOut');
+    dispatch(authRecords.loggedOut({}));
+    await cleared;
+  };
 }
 
 /** Every other end of a session, as the store hears of it. */
 export function sessionEnded(): AuthAction {
-  return { type: 'LOGOUT', sessionEnded: true };
+  return authRecords.loggedOut({ sessionEnded: true });
 }

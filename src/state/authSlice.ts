@@ -1,6 +1,8 @@
-// The sign-in state. Action types are the bare names the rest of the app and
-// its tests speak of ('LOGIN', not 'auth/login'), so the reducer is written
-// by hand rather than generated.
+// The sign-in state. Its action records keep the bare types the app has always spoken
+// ('LOGIN', not 'auth/login') with their fields beside the type, not under a payload, so the
+// slice names no reducers of its own: every case is keyed by the record's type.
+import { createSlice } from '@reduxjs/toolkit';
+
 import { isUsableToken } from '../service';
 
 /** A profile record as the service sends it; screens check each field where they read it. */
@@ -51,42 +53,97 @@ export const initialAuthState: AuthState = {
   sessionEnded: false,
 };
 
-export function authReducer(
-  state: AuthState = initialAuthState,
-  action: AuthAction | { type: string },
-): AuthState {
-  const known = action as AuthAction;
-  switch (known.type) {
-    case 'SET_PASSWORD':
-    case 'LOGIN':
-      return { ...state, token: known.token, userdata: known.userdata, keptAt: null };
-    case 'GET_PROFILE':
-    case 'SET_PROFILE':
-    case 'SET_AVATAR':
-      return { ...state, userdata: known.userdata, keptAt: null };
-    case 'RESTORE_PROFILE':
-      // A kept copy never replaces a profile the service has already given in this run.
-      return state.userdata === null
-        ? { ...state, userdata: known.userdata, keptAt: known.savedAt }
-        : state;
-    case 'AUTHENTICATE':
-      return { ...state, token: known.token, didTryAutoLogin: true };
-    case 'SET_DID_TRY_AL':
-      return { ...state, didTryAutoLogin: true };
-    case 'SIGN_IN_ATTEMPT':
-      return state.sessionEnded ? { ...state, sessionEnded: false } : state;
-    case 'LOGOUT':
+type RecordOf<T extends AuthAction['type']> = Extract<AuthAction, { type: T }>;
+
+/**
+ * The creator of the records of one type, with their fields beside the type as they have
+ * always been dispatched; it carries its `type` as the slice's cases and createAction's
+ * creators do.
+ */
+function recordCreator<T extends AuthAction['type']>(type: T) {
+  const create = (fields: Omit<RecordOf<T>, 'type'>) => ({ type, ...fields }) as RecordOf<T>;
+  return Object.assign(create, { type });
+}
+
+/** Every record the slice takes, by the name of what happened. */
+export const authRecords = {
+  registered: recordCreator('REGISTER'),
+  passwordSet: recordCreator('SET_PASSWORD'),
+  loggedIn: recordCreator('LOGIN'),
+  profileLoaded: recordCreator('GET_PROFILE'),
+  profileSaved: recordCreator('SET_PROFILE'),
+  avatarSaved: recordCreator('SET_AVATAR'),
+  keptProfileRestored: recordCreator('RESTORE_PROFILE'),
+  authenticated: recordCreator('AUTHENTICATE'),
+  autoLoginTried: recordCreator('SET_DID_TRY_AL'),
+  signInAttempted: recordCreator('SIGN_IN_ATTEMPT'),
+  loggedOut: recordCreator('LOGOUT'),
+};
+
+/**
+ * The profile as the slice holds it. Frozen at its top, as the store would freeze it, but no
+ * deeper: the service's record can nest to any depth, and a freeze that walked it all would
+ * exhaust the stack on a deep one.
+ */
+function held(profile: ProfileRecord): ProfileRecord;
+function held(profile: ProfileRecord | null): ProfileRecord | null;
+function held(profile: ProfileRecord | null): ProfileRecord | null {
+  return profile === null ? null : Object.freeze(profile);
+}
+
+const signedIn = (state: AuthState, record: RecordOf<'LOGIN' | 'SET_PASSWORD'>) => {
+  state.token = record.token;
+  state.userdata = held(record.userdata);
+  state.keptAt = null;
+};
+
+// Profile answers never change the token, even when the record carries one.
+const profileArrived = (
+  state: AuthState,
+  record: RecordOf<'GET_PROFILE' | 'SET_PROFILE' | 'SET_AVATAR'>,
+) => {
+  state.userdata = held(record.userdata);
+  state.keptAt = null;
+};
+
+export const authSlice = createSlice({
+  name: 'auth',
+  initialState: initialAuthState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(authRecords.loggedIn, signedIn)
+      .addCase(authRecords.passwordSet, signedIn)
+      .addCase(authRecords.profileLoaded, profileArrived)
+      .addCase(authRecords.profileSaved, profileArrived)
+      .addCase(authRecords.avatarSaved, profileArrived)
+      .addCase(authRecords.keptProfileRestored, (state, record) => {
+        // A kept copy never replaces a profile the service has already given in this run.
+        if (state.userdata !== null) return;
+        state.userdata = held(record.userdata);
+        state.keptAt = record.savedAt;
+      })
+      .addCase(authRecords.authenticated, (state, record) => {
+        state.token = record.token;
+        state.didTryAutoLogin = true;
+      })
+      .addCase(authRecords.autoLoginTried, (state) => {
+        state.didTryAutoLogin = true;
+      })
+      .addCase(authRecords.signInAttempted, (state) => {
+        state.sessionEnded = false;
+      })
       // Back to the start, except that the start-up check never runs again.
-      return {
+      .addCase(authRecords.loggedOut, (_state, record) => ({
         ...initialAuthState,
         didTryAutoLogin: true,
-        sessionEnded: known.sessionEnded === true,
-      };
-    default:
-      // REGISTER is dispatched only so its record reaches the caller.
-      return state;
-  }
-}
+        sessionEnded: record.sessionEnded === true,
+      }));
+    // REGISTER changes nothing: it is dispatched only so its record reaches the caller.
+  },
+});
+
+export const authReducer = authSlice.reducer;
 
 /** A token is held when it is a non-empty text. */
 export function holdsToken(state: AuthState): boolean {

@@ -89,7 +89,7 @@ describe('the kept profile', () => {
   it('writes after the user record in order; sign-out removes both, whatever was pending', async () => {
     setUserData(PROFILE);
     keepProfile(PROFILE, 'tok-A', 1);
-    void logout();
+    void createAppStore({ token: 'tok-A' }).dispatch(logout());
     expect(await getUserData()).toBeNull();
     expect(await loadKeptProfile('tok-A')).toBeNull();
     expect([...secureValues.keys()]).toEqual([]);

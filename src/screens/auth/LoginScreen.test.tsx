@@ -22,15 +22,20 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 
-// The store as the gate sees it: the token that `login` leaves behind. The screen reads it
-// through a thunk, so the dispatch double runs functions against this state.
+// The store as the gate sees it: the token that `login` leaves behind. The sign-in action
+// reads it after `login`, so the dispatch double runs actions (and the actions they
+// dispatch) against this state.
 const mockStore = { token: 'member-token' as string | null };
-jest.mock('../../state/hooks', () => ({
-  useAppDispatch: () => (action: unknown) =>
-    typeof action === 'function' ? action(jest.fn(), () => ({ auth: mockStore })) : action,
-  useAppSelector: (select: (state: { auth: typeof mockStore }) => unknown) =>
-    select({ auth: mockStore }),
-}));
+jest.mock('../../state/hooks', () => {
+  const getState = () => ({ auth: mockStore });
+  const dispatch = (action: unknown): unknown =>
+    typeof action === 'function' ? action(dispatch, getState) : action;
+  return {
+    useAppDispatch: () => dispatch,
+    useAppSelector: (select: (state: { auth: typeof mockStore }) => unknown) =>
+      select({ auth: mockStore }),
+  };
+});
 jest.mock('../../state/authActions', () => ({ login: jest.fn() }));
 jest.mock('../../platform/credentialStore', () => ({
   loadRememberMe: jest.fn(),

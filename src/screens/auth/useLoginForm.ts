@@ -6,34 +6,13 @@ import { biometricSignInSupported } from '../../platform/biometrics';
 import {
   clearRememberMe,
   loadRememberMe,
-  saveRememberMe,
   unlockRememberedPassword,
 } from '../../platform/credentialStore';
 import { logger } from '../../platform/logger';
-import { getSignInDeviceToken } from '../../platform/push';
-import { PUSH_DEVICE_TYPE } from '../../platform/pushDeviceType';
-import { login } from '../../state/authActions';
-import { holdsToken } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/hooks';
-import { rememberSession } from '../../storage/session';
-import type { RootState } from '../../state/store';
+import { signIn, type SignInRequest } from '../../state/signIn';
 import { AUTH_TEXTS } from './authTexts';
 import { isPhoneValid, loginProblem, type LoginValues } from './signInChecks';
-
-// Read through dispatch rather than a selector: the answer is needed right after `login`,
-// before the screen has been drawn again.
-const tokenHeld = (_dispatch: unknown, getState: () => RootState): boolean =>
-  holdsToken(getState().auth);
-
-/** What a sign-in takes with it, fixed when its button is pressed. */
-type SignInRequest = {
-  phone: string;
-  password: string;
-  rememberMe: boolean;
-  fingerprint: boolean;
-  // A fingerprint sign-in: the kept password is already the one to keep.
-  passwordKept: boolean;
-};
 
 export type LoginForm = {
   control: Control<LoginValues>;
@@ -108,46 +87,27 @@ export function useLoginForm(): LoginForm {
     }
   }, [fingerprint]);
 
-  const signIn = useCallback(
+  const submitSignIn = useCallback(
     async (request: SignInRequest) => {
       if (busyRef.current) return;
       setBusy(true);
-
-      // Never fails: a phone without a push token signs in with an empty one.
-      const deviceToken = await getSignInDeviceToken();
-
-      // In the browser an unticked box keeps this sign-in for the browser session only.
-      rememberSession(request.rememberMe);
-      try {
-        await dispatch(login(request.phone, request.password, deviceToken, PUSH_DEVICE_TYPE));
-      } catch (error) {
-        showError(errorMessage(error));
-        setBusy(false);
-        return;
-      }
-
-      // An answer without a token leaves the gate on the sign-in area: say so and let the
-      // member try again, rather than leave a spinner turning for good. Nobody was signed
-      // in, so nothing is remembered either.
-      if (!dispatch(tokenHeld)) {
-        showError(AUTH_TEXTS.signInWithoutToken);
-        setBusy(false);
-        return;
-      }
-
-      // Busy stays set: the gate is about to replace this screen, and the write below
-      // completes all the same.
-      if (request.rememberMe) {
-        try {
-          const kept = request.passwordKept ? null : request.password;
-          await saveRememberMe({
-            checked: true,
-            username: request.phone,
-            password: request.fingerprint ? kept : '',
-          });
-        } catch (error) {
-          showError(errorMessage(error));
-        }
+      const outcome = await dispatch(signIn(request));
+      switch (outcome.kind) {
+        case 'signedIn':
+          // Busy stays set: the gate is about to replace this screen.
+          return;
+        case 'notRemembered':
+          showError(errorMessage(outcome.error));
+          return;
+        case 'withoutToken':
+          // The gate stays on the sign-in area: say so and let the member try again, rather
+          // than leave a spinner turning for good.
+          showError(AUTH_TEXTS.signInWithoutToken);
+          setBusy(false);
+          return;
+        case 'failed':
+          showError(errorMessage(outcome.error));
+          setBusy(false);
       }
     },
     [dispatch, setBusy],
@@ -157,8 +117,8 @@ export function useLoginForm(): LoginForm {
     const values = getValues();
     const problem = loginProblem(values);
     if (problem !== null) return showError(problem);
-    void signIn({ ...values, rememberMe, fingerprint, passwordKept: false });
-  }, [getValues, rememberMe, fingerprint, signIn]);
+    void submitSignIn({ ...values, rememberMe, fingerprint, passwordKept: false });
+  }, [getValues, rememberMe, fingerprint, submitSignIn]);
 
   const signInWithFingerprint = useCallback(() => {
     // The password field plays no part: the kept password signs in, released by the prompt.
@@ -166,11 +126,11 @@ export function useLoginForm(): LoginForm {
     unlockRememberedPassword().then(
       (password) => {
         if (!isPhoneValid(phone)) return showError(AUTH_TEXTS.phoneMissing);
-        void signIn({ phone, password, rememberMe, fingerprint, passwordKept: true });
+        void submitSignIn({ phone, password, rememberMe, fingerprint, passwordKept: true });
       },
       (error: unknown) => showError(errorMessage(error)),
     );
-  }, [getValues, rememberMe, fingerprint, signIn]);
+  }, [getValues, rememberMe, fingerprint, submitSignIn]);
 
   return {
     control,
