@@ -49,6 +49,11 @@ export function requireMember(ctx: Context, request: FastifyRequest): Member {
   return member;
 }
 
+/** `record[key]` when the record holds it itself: never a prototype's member. */
+export function ownEntry<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 const HOST_PATTERN = /^(?:[a-zA-Z0-9.-]+|\[[0-9a-fA-F:.]+\])(?::\d{1,5})?$/;
 
 // Picture addresses follow the address the caller used, so a phone emulator

@@ -39,7 +39,10 @@ const PAGE_POLICY = policyText(APP_CSP);
 // What is not a page or a script loads nothing and may be framed by no one: a picture or an
 // answer opened on its own gets the strictest policy, in some 40 bytes instead of 400 on
 // each of the many answers a screen asks for.
-const ANSWER_POLICY = policyText({ 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] });
+export const ANSWER_POLICY = policyText({
+  'default-src': ["'none'"],
+  'frame-ancestors': ["'none'"],
+});
 
 /**
  * The policy a response carries. It governs documents and workers: the app's page, and the

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { ApiError, errorEnvelope, ok, TEXT } from './envelope.ts';
 import { absolute, baseUrl, parse, requireMember, type Context } from './http.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
-import { signInLimits } from './rate-limits.ts';
+import { refuseFor, signInLimits } from './rate-limits.ts';
 import type { DemoState, Member } from './state.ts';
 import { noteBody } from './test-controls.ts';
 
@@ -76,6 +76,15 @@ export function imageTypeOf(bytes: Buffer): 'image/png' | 'image/jpeg' | undefin
   return undefined;
 }
 
+// A form the multipart reader gave up on (no closing boundary, a part cut off) is the caller's
+// fault, as any other unreadable body is; the reader's own limits keep their status (413).
+function unreadableForm(error: unknown): unknown {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500
+    ? error
+    : new ApiError(400, TEXT.badBody);
+}
+
 // What the phone would receive as a text message; the test controls read the same code.
 function sendCode(ctx: Context, username: string, code: string): void {
   if (!ctx.settings.quiet) console.log(`SMS to ${username}: ${code}`);
@@ -86,7 +95,7 @@ export function accountRoutes(
   ctx: Context,
   fromTestSetup: (request: FastifyRequest) => boolean,
 ): void {
-  const limited = signInLimits(app, ctx, fromTestSetup);
+  const limited = signInLimits(ctx, fromTestSetup);
 
   app.post('/api/register/', { preHandler: limited }, async (request, reply) => {
     const body = parse(registerBody, request.body);
@@ -144,11 +153,16 @@ export function accountRoutes(
     return ok({ ...profileOf(state, member), token }, token);
   });
 
-  app.post('/api/login/', { preHandler: limited }, async (request) => {
+  app.post('/api/login/', { preHandler: limited }, async (request, reply) => {
     const body = parse(loginBody, request.body);
     const state = ctx.state();
     const member = state.members.get(body.username);
-    if (!(await verifyPassword(body.password, member?.password)) || !member) {
+    // A member's wrong passwords in a row make every next try wait longer.
+    const wait = member ? state.signIns.waitFor(member.username, state.now()) : 0;
+    if (wait > 0 && !fromTestSetup(request)) refuseFor(reply, wait);
+    const right = await verifyPassword(body.password, member?.password);
+    if (member) state.signIns.noteSignIn(member.username, right, state.now());
+    if (!right || !member) {
       throw new ApiError(400, TEXT.wrongLogin, { non_field_errors: [TEXT.wrongLogin] });
     }
     member.device = { token: body.device_token ?? null, type: body.device_type ?? null };
@@ -194,21 +208,25 @@ export function accountRoutes(
     if (!request.isMultipart()) throw new ApiError(400, TEXT.notMultipart);
     let picture: Buffer | undefined;
     const seen: Record<string, unknown>[] = [];
-    for await (const part of request.parts({
-      limits: { fileSize: MAX_AVATAR_BYTES, files: 2, fields: 10, parts: 12 },
-    })) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        seen.push({
-          name: part.fieldname,
-          filename: part.filename,
-          type: part.mimetype,
-          size: bytes.length,
-        });
-        if (part.fieldname === 'avatar' && picture === undefined) picture = bytes;
-      } else {
-        seen.push({ name: part.fieldname, field: true });
+    try {
+      for await (const part of request.parts({
+        limits: { fileSize: MAX_AVATAR_BYTES, files: 2, fields: 10, parts: 12 },
+      })) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          seen.push({
+            name: part.fieldname,
+            filename: part.filename,
+            type: part.mimetype,
+            size: bytes.length,
+          });
+          if (part.fieldname === 'avatar' && picture === undefined) picture = bytes;
+        } else {
+          seen.push({ name: part.fieldname, field: true });
+        }
       }
+    } catch (error) {
+      throw unreadableForm(error);
     }
     noteBody(request, { multipart: seen });
     if (picture === undefined) throw new ApiError(400, TEXT.avatarMissing);

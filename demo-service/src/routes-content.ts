@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { ApiError, ok, TEXT } from './envelope.ts';
 import type { ContentRecord } from './fixtures.ts';
-import { absolute, baseUrl, parse, requireMember, type Context } from './http.ts';
+import { absolute, baseUrl, ownEntry, parse, requireMember, type Context } from './http.ts';
 import { noBody } from './routes-account.ts';
 
 const idParam = z.object({ id: z.string() });
@@ -67,7 +67,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/info/page_image/:name/', async (request) => {
     member(request);
     const { name } = parse(z.object({ name: z.string() }), request.params);
-    const photo = content().pages.page_images[name];
+    const photo = ownEntry(content().pages.page_images, name);
     if (photo === undefined) throw new ApiError(404, TEXT.notFound);
     return send(request, { photo });
   });
@@ -75,7 +75,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/info/page/:name/', async (request) => {
     member(request);
     const { name } = parse(z.object({ name: z.string() }), request.params);
-    const page = content().pages.pages[name];
+    const page = ownEntry(content().pages.pages, name);
     if (page === undefined) throw new ApiError(404, TEXT.notFound);
     return ok({ content: page.replaceAll('{{base}}', baseUrl(ctx, request)) });
   });

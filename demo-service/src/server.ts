@@ -1,14 +1,13 @@
 // The demo loyalty service: builds the HTTP app and starts it on 127.0.0.1.
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { envelopeBytes, protect, sendEnvelope } from './answer-headers.ts';
 import { ApiError, errorEnvelope, TEXT } from './envelope.ts';
 import type { CodeMode, Context, ServiceSettings } from './http.ts';
 import { isLoopbackHost, policyFor } from './origin-policy.ts';
@@ -95,14 +94,33 @@ export async function buildApp(
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
-    // An address with `%`-garbage cannot be routed. For the web build it is still the app's
-    // page, which lands on Home; anything else gets the service's own error answer.
+    // An address with `%`-garbage cannot be routed. For the web build an app address is still
+    // the app's page, which lands on Home; a service address or anything else gets the
+    // service's own error answer. No hook runs for it, so the page's policy is set here.
     frameworkErrors: (error, request, rawReply) => {
       const reply = rawReply as unknown as FastifyReply;
-      const refuse = () => reply.code(400).send(errorEnvelope(400, TEXT.badBody));
-      const page = request.method === 'GET' && error.code === 'FST_ERR_BAD_URL';
+      const refuse = () => reply.code(400).send(errorEnvelope(400, TEXT.badUrl));
+      const page =
+        request.method === 'GET' &&
+        error.code === 'FST_ERR_BAD_URL' &&
+        !RESERVED.some((prefix) => request.url.startsWith(prefix));
       if (!webRoot || !page) return void refuse();
+      reply.header('content-security-policy', policyFor('text/html'));
       void serveWebRoot(webRoot, '/', reply).then((sent) => sent ?? refuse(), refuse);
+    },
+    // A request the HTTP server could not read (a raw byte in the address, a body that never
+    // finished arriving, a huge head) never reaches a route: it is answered here, as the
+    // service answers everything.
+    clientErrorHandler: (error, socket) => {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === 'ECONNRESET' || !socket.writable) return void socket.destroy(error);
+      const [status, message] =
+        code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, TEXT.timedOut]
+          : code === 'HPE_HEADER_OVERFLOW'
+            ? [431, TEXT.headersTooLarge]
+            : [400, TEXT.badUrl];
+      socket.end(envelopeBytes(status, message));
     },
     // Node checks its request timeout only this often; a tenth keeps the cut-off near.
     serverFactory: (handler) =>
@@ -112,7 +130,15 @@ export async function buildApp(
           headersTimeout: opts.requestTimeoutMs,
           connectionsCheckingInterval: Math.max(50, Math.floor(opts.requestTimeoutMs / 10)),
         },
-        handler,
+        (request, response) => {
+          protect(response);
+          // A page that a rebinding name points at this machine still sends its own name as
+          // the Host: nothing is answered to any but loopback names, whatever the address.
+          if (!isLoopbackHost(request.headers.host)) {
+            return sendEnvelope(response, 421, TEXT.badHost);
+          }
+          handler(request, response);
+        },
       ),
   });
   const controls = opts.testSecret ? new TestControls(opts.testSecret) : undefined;
@@ -138,30 +164,11 @@ export async function buildApp(
     return reply.code(status).send(body);
   });
 
-  // A page that a rebinding name points at this machine still sends its own name as
-  // the Host: every route answers loopback names only.
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopbackHost(request.headers.host)) {
-      return reply.code(421).send(errorEnvelope(421, TEXT.badHost));
-    }
-  });
-
   // The policy depends on what is sent, so it is written once the type is known.
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('content-security-policy', policyFor(String(reply.getHeader('content-type'))));
     return payload;
   });
-  await app.register(helmet, {
-    contentSecurityPolicy: false,
-    referrerPolicy: { policy: 'no-referrer' },
-    // Pictures are also loaded by a browser build on another loopback port.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    crossOriginOpenerPolicy: { policy: 'same-origin' },
-    xFrameOptions: { action: 'deny' },
-    // Plain http on loopback: a transport-security pin would mean nothing here.
-    strictTransportSecurity: false,
-  });
-  await app.register(rateLimit, { global: false });
 
   // Registered before CORS so that preflights reach the request log too.
   controls?.install(app, ctx);
@@ -200,7 +207,9 @@ export async function buildApp(
   if (webRoot) {
     // A route rather than the not-found handler: only routes get the compression.
     app.get('/*', async (request, reply) => {
-      const reserved = RESERVED.some((prefix) => request.url.startsWith(prefix));
+      // The router's decoded path: "/%61pi/x" is a service address too.
+      const path = `/${(request.params as { '*': string })['*']}`;
+      const reserved = RESERVED.some((prefix) => path.startsWith(prefix));
       const sent = reserved ? undefined : await serveWebRoot(webRoot, request.url, reply);
       return sent ?? notFound(reply);
     });

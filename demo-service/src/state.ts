@@ -9,6 +9,7 @@ import {
   type UserCouponSeed,
 } from './fixtures.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
+import { SignInCounts } from './rate-limits.ts';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 // Wrong codes a request survives; the next wrong one spends it.
@@ -60,8 +61,8 @@ export class DemoState {
   readonly avatars = new Map<string, StoredFile>();
   // Moved forward by the test controls to let a one-time code run out.
   clockOffsetMs = 0;
-  // Rate-limit counters are keyed with it, so a test reset starts them afresh.
-  readonly epoch = randomBytes(6).toString('hex');
+  // Kept with the state, so a test reset starts them afresh.
+  readonly signIns = new SignInCounts();
   private created = 0;
   private nextUid = 100300;
   private nextHistoryId = 90000;
@@ -113,14 +114,31 @@ export class DemoState {
 
   // Six digits without a leading zero, so the contract's number form reads the same.
   requestCode(username: string): string {
+    this.forgetExpiredCodes();
     const code = String(randomInt(100_000, 1_000_000));
     this.codes.set(username, { code, at: this.now(), wrongTries: 0 });
     return code;
   }
 
-  private recentCode(username: string): CodeRequest | undefined {
-    const request = this.codes.get(username);
-    return request !== undefined && this.now() - request.at <= CODE_TTL_MS ? request : undefined;
+  /** The code request of a phone, while it lasts. */
+  recentCode(username: string): CodeRequest | undefined {
+    this.forgetExpiredCodes();
+    return this.codes.get(username);
+  }
+
+  /** How many code requests are held; the expired ones are gone first. */
+  codeCount(): number {
+    this.forgetExpiredCodes();
+    return this.codes.size;
+  }
+
+  // Every look at the codes forgets the ones that ran out, so no code outlives its ten minutes
+  // in memory beyond the next request that touches a code.
+  private forgetExpiredCodes(): void {
+    const now = this.now();
+    for (const [username, request] of this.codes) {
+      if (now - request.at > CODE_TTL_MS) this.codes.delete(username);
+    }
   }
 
   hasRecentCode(username: string): boolean {

@@ -200,15 +200,17 @@ export class TestControls {
   }
 
   install(app: FastifyInstance, ctx: Context): void {
-    const observed = (request: FastifyRequest) => !request.url.startsWith('/__test/');
+    // The route the router chose, not the address as sent: it decodes "/%5F_test/reset".
+    const observed = (request: FastifyRequest) =>
+      request.routeOptions.url?.startsWith('/__test/') !== true;
 
-    // A header a plain form or a no-cors fetch cannot set, holding a value no page knows.
-    app.addHook('onRequest', async (request) => {
-      if (observed(request)) return;
-      if (!this.authorised(request)) {
-        throw new ApiError(403, TEXT.testControlsLocked);
-      }
-    });
+    // A header a plain form or a no-cors fetch cannot set, holding a value no page knows. It is
+    // checked on the control routes themselves, so every spelling of their address meets it.
+    const locked = {
+      onRequest: async (request: FastifyRequest) => {
+        if (!this.authorised(request)) throw new ApiError(403, TEXT.testControlsLocked);
+      },
+    };
 
     app.addHook('onRequest', async (request) => {
       if (!observed(request)) return;
@@ -247,14 +249,14 @@ export class TestControls {
       }
     });
 
-    app.post('/__test/reset', async () => {
+    app.post('/__test/reset', locked, async () => {
       await ctx.reset();
       this.reset();
       return { ok: true };
     });
     // Resizes the product list and every member's point history for the
     // long-list benchmarks; a reset brings the fixtures back.
-    app.post('/__test/seed', async (request) => {
+    app.post('/__test/seed', locked, async (request) => {
       const sizes = parse(seedSchema, request.body ?? {});
       seedLists(ctx.state(), sizes);
       const state = ctx.state();
@@ -266,34 +268,48 @@ export class TestControls {
         ),
       };
     });
-    app.get('/__test/requests', async () => this.log);
-    app.post('/__test/requests/clear', async () => {
+    app.get('/__test/requests', locked, async () => this.log);
+    app.post('/__test/requests/clear', locked, async () => {
       this.log = [];
       return { ok: true };
     });
-    app.post('/__test/faults', async (request) => {
+    app.post('/__test/faults', locked, async (request) => {
       const fault: Fault = { ...parse(faultSchema, request.body), id: ++this.faultSeq, hits: 0 };
       this.faults.unshift(fault);
       return { ok: true, fault };
     });
-    app.get('/__test/faults', async () => this.faults);
-    app.post('/__test/faults/clear', async () => {
+    app.get('/__test/faults', locked, async () => this.faults);
+    app.post('/__test/faults/clear', locked, async () => {
       this.faults = [];
       return { ok: true };
     });
-    app.get('/__test/last-code', async (request, reply) => {
+    app.get('/__test/last-code', locked, async (request, reply) => {
       const { phone } = parse(z.object({ phone: z.string() }), request.query);
-      const code = ctx.state().codes.get(phone);
+      const code = ctx.state().recentCode(phone);
       if (!code) return reply.code(404).send({ phone, auth_code: null });
       return { phone, auth_code: code.code, requested_at: new Date(code.at).toISOString() };
     });
-    app.post('/__test/clock', async (request) => {
+    app.post('/__test/clock', locked, async (request) => {
       const { advance_ms } = parse(
         z.strictObject({ advance_ms: z.number().int().min(0) }),
         request.body,
       );
       ctx.state().clockOffsetMs += advance_ms;
       return { ok: true, offset_ms: ctx.state().clockOffsetMs };
+    });
+    // How much the state holds, so a test can see that nothing piles up.
+    app.get('/__test/memory', locked, async () => ({
+      codes: ctx.state().codeCount(),
+      rateKeys: ctx.state().signIns.keyCount,
+    }));
+    // Any other control address is locked too, then simply not there.
+    app.route({
+      method: ['GET', 'POST'],
+      url: '/__test/*',
+      ...locked,
+      handler: async () => {
+        throw new ApiError(404, TEXT.notFound);
+      },
     });
   }
 
