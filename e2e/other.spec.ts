@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { lockPageDocument, pagePolicy } from '../src/platform/pageDocumentPolicy';
 import { expect, test } from './support/fixtures';
 import { expectTitle, shoot } from './support/memberArea';
 import { openOtherMenu } from './support/otherArea';
@@ -136,6 +137,31 @@ test.describe('information pages', () => {
     const frame = page.frames().find((f) => f !== page.mainFrame());
     expect(frame?.url()).toBe('about:srcdoc');
     expect(requests).toEqual([]);
+  });
+
+  test("the page's policy heads the parsed document, whatever the page holds", async ({ page }) => {
+    const cases = [
+      '<!-- <head> --><p>x</p>',
+      '<!DOCTYPE html><title><head></title><p>x</p>',
+      '<p title="<head>">x</p><head><style>p{}</style></head>',
+      '<html lang="mn"><head data-x="1"><meta http-equiv="refresh" content="0"></head><p>x</p>',
+      '<p>x</p>',
+    ];
+    const policy = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(null)}">`;
+    for (const fragment of cases) {
+      const parsed = await page.evaluate(
+        (html) => {
+          const document = new DOMParser().parseFromString(html, 'text/html');
+          return {
+            first: document.head.firstElementChild?.outerHTML,
+            mode: document.compatMode,
+            metas: document.querySelectorAll('meta').length,
+          };
+        },
+        lockPageDocument(fragment, null),
+      );
+      expect(parsed, fragment).toEqual({ first: policy, mode: 'CSS1Compat', metas: 1 });
+    }
   });
 
   test('pictures in a page take the full width of the view', async ({ page, service }) => {

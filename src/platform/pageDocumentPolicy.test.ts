@@ -7,16 +7,27 @@ const DOC = (body: string) =>
 const LIVE_TAG = /<\/?(meta|base|iframe|frame|frameset|object|embed|applet|portal)(?=[\s/>])/gi;
 
 describe('the page document', () => {
-  it('opens with its own policy, ahead of everything in its head', () => {
+  it('opens with its own policy, ahead of everything of the page', () => {
     const locked = lockPageDocument(DOC('<p>Сайн байна уу</p>'), 'http://127.0.0.1:8787');
     expect(locked).toBe(
-      `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${pagePolicy('http://127.0.0.1:8787')}"><style>p{}</style></head><body><p>Сайн байна уу</p></body></html>`,
+      `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${pagePolicy('http://127.0.0.1:8787')}">${DOC('<p>Сайн байна уу</p>')}`,
     );
     expect(pagePolicy('http://127.0.0.1:8787')).toBe(
       "default-src 'none'; img-src https: data: http://127.0.0.1:8787; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
     );
     // An https service needs no name of its own: https pictures are allowed already.
     expect(pagePolicy(null)).toContain('img-src https: data:;');
+  });
+
+  // Whatever the page holds that looks like a head (a browser test parses the same cases).
+  it.each([
+    ['a head inside a comment', `<!-- <head> --><p>x</p>`],
+    ['a head inside the title', '<!DOCTYPE html><title><head></title><p>x</p>'],
+    ['a head inside an attribute', '<p title="<head>">x</p><head><style>p{}</style></head>'],
+    ['no head at all', '<p>x</p>'],
+  ])('with %s, the policy still comes first and the page after it unchanged', (_case, page) => {
+    const policy = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(null)}">`;
+    expect(lockPageDocument(page, null)).toBe(`<!DOCTYPE html>${policy}${page}`);
   });
 
   it.each([
@@ -43,11 +54,7 @@ describe('the page document', () => {
     expect(lockPageDocument(DOC(fragment), null)).toContain(fragment);
   });
 
-  it('gives a document without a head one, after its doctype', () => {
-    expect(lockPageDocument('<!DOCTYPE html><p>x</p>', null)).toMatch(
-      /^<!DOCTYPE html><head><meta http-equiv="Content-Security-Policy" content="[^"]+"><\/head><p>x<\/p>$/,
-    );
-    expect(lockPageDocument('<p>x</p>', null)).toMatch(/^<head><meta [^>]+><\/head><p>x<\/p>$/);
+  it('gives no page no document', () => {
     // No page yet: the view shows nothing rather than an empty document.
     expect(lockPageDocument('', null)).toBe('');
   });

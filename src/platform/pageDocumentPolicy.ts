@@ -6,8 +6,6 @@
 import { getBaseUrl } from '../config';
 
 const ACTIVE_TAG = /<(\/?)(meta|base|iframe|frame|frameset|object|embed|applet|portal)(?=[\s/>])/gi;
-const HEAD_START = /<head(?=[\s>])[^>]*>/i;
-const DOCTYPE = /^\s*<!doctype[^>]*>/i;
 
 /** The service's own origin, when it is a plain-http one (a loopback demo, in tests). */
 function serviceOrigin(): string | null {
@@ -24,19 +22,18 @@ export function pagePolicy(origin: string | null = serviceOrigin()): string {
   return `default-src 'none'; img-src ${pictures}; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'`;
 }
 
-/** The document as a page view may render it; no document stays none. */
+/**
+ * The document as a page view may render it; no document stays none. The policy opens it,
+ * ahead of anything of the page's: a parser that meets a <meta> right after the doctype opens
+ * the head for it there, so no comment, title or attribute of the page can swallow it, and
+ * nothing of the page is searched for a place to put it. The page's own doctype and head tags
+ * that follow are ignored by every HTML parser; its head's content joins this head.
+ */
 export function lockPageDocument(html: string, origin: string | null = serviceOrigin()): string {
   if (html === '') return '';
   const inert = html.replace(ACTIVE_TAG, (_tag, slash: string, name: string) => {
     return `<${slash}x-inert-${name.toLowerCase()}`;
   });
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(origin)}">`;
-  const head = HEAD_START.exec(inert);
-  if (head !== null) {
-    const end = head.index + head[0].length;
-    return inert.slice(0, end) + meta + inert.slice(end);
-  }
-  // No head of its own: one goes right after the doctype, so the page stays in standards mode.
-  const doctype = DOCTYPE.exec(inert)?.[0] ?? '';
-  return `${doctype}<head>${meta}</head>${inert.slice(doctype.length)}`;
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(origin)}">`;
+  return `<!DOCTYPE html>${policy}${inert}`;
 }
