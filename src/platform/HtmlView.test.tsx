@@ -111,7 +111,7 @@ describe('the page view', () => {
       setSupportMultipleWindows: false,
     });
     const html = view.props.source.html as string;
-    expect(html).toMatch(/^<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy"/);
+    expect(html).toMatch(/^<!DOCTYPE html><meta http-equiv="Content-Security-Policy"/);
     expect(html).not.toMatch(/<meta http-equiv="refresh"/);
   });
 
