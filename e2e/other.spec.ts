@@ -77,7 +77,7 @@ test.describe('information pages', () => {
       // The document's own policy comes first: no script, no frame, pictures over https.
       await expect(frame).toHaveAttribute(
         'srcdoc',
-        /^<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="default-src 'none'; [^"]*"><style>/,
+        /^<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="default-src 'none'; [^"]*"><!DOCTYPE html><html><head><style>/,
       );
       await expect(
         page.frameLocator('[data-testid="html-page"] iframe').getByText(info.text),
