@@ -14,6 +14,11 @@ const INFORMATION_PAGES = [
     title: 'Үйлчилгээний нөхцөл',
     text: 'Купон нэг удаа ашиглагдана.',
   },
+  {
+    entry: 'Нууцлалын бодлого',
+    title: 'Нууцлалын бодлого',
+    text: 'Бид юу цуглуулдаг вэ?',
+  },
   { entry: 'Холбоо барих', title: 'Холбоо барих', text: 'Энхтайваны өргөн чөлөө 12' },
 ] as const;
 
@@ -22,7 +27,7 @@ function pageFrame(page: Page) {
 }
 
 test.describe('Other menu', () => {
-  test('shows its eight entries', async ({ page, service, consoleErrors }) => {
+  test('shows its entries', async ({ page, service, consoleErrors }) => {
     await signInThroughStorage(page, service);
     await openOtherMenu(page);
     for (const entry of [
@@ -31,8 +36,10 @@ test.describe('Other menu', () => {
       'Түгээмэл асуулт',
       'Бидний тухай',
       'Үйлчилгээний нөхцөл',
+      'Нууцлалын бодлого',
       'Холбоо барих',
       'Мэдэгдэл',
+      'Бүртгэл устгах',
       'Гарах',
     ]) {
       await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();

@@ -139,14 +139,19 @@ const menuGlyphs = {
   8: `<path d="M46 30 h-14 v40 h14" fill="none" stroke="${WHITE}" stroke-width="6"/><path d="M44 50 h28 M62 40 l10 10 -10 10" fill="none" stroke="${WHITE}" stroke-width="6" stroke-linecap="round"/>`,
   9: `<path d="M50 26 l6 14 15 1 -12 10 4 15 -13 -8 -13 8 4 -15 -12 -10 15 -1z" fill="${WHITE}"/>`,
   10: `<circle cx="50" cy="40" r="12" fill="${WHITE}"/><path d="M28 74 c3 -14 12 -20 22 -20 s19 6 22 20z" fill="${WHITE}"/>`,
+  // The privacy policy: a shield with a tick.
+  11: `<path d="M50 24 l22 8 v16 c0 14 -9 24 -22 29 c-13 -5 -22 -15 -22 -29 v-16z" fill="${WHITE}"/><path d="M40 50 l7 7 14 -14" fill="none" stroke="${RED}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  // Deleting the account: the member's figure with a stroke through it.
+  12: `<circle cx="44" cy="40" r="11" fill="${WHITE}"/><path d="M24 72 c3 -13 11 -18 20 -18 s17 5 20 18z" fill="${WHITE}"/><path d="M62 44 h14" stroke="${WHITE}" stroke-width="6" stroke-linecap="round"/>`,
 };
-const menuTints = [RED, ORANGE, '#e0592a', RED, ORANGE, '#e0592a', RED, ORANGE, '#e0592a', RED];
+// The tints take turns down the menu.
+const MENU_TINTS = [RED, ORANGE, '#e0592a'];
 for (const [n, glyph] of Object.entries(menuGlyphs)) {
   drawings[`icon${n}.png`] = {
     width: 90,
     height: 90,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 100 100">
-      <circle cx="50" cy="50" r="48" fill="${menuTints[Number(n) - 1]}"/>${glyph}</svg>`,
+      <circle cx="50" cy="50" r="48" fill="${MENU_TINTS[(Number(n) - 1) % MENU_TINTS.length]}"/>${glyph}</svg>`,
   };
 }
 

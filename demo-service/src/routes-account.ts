@@ -25,6 +25,7 @@ const loginBody = z.strictObject({
   device_token: z.string().max(4096).nullable().optional(),
   device_type: z.string().max(32).nullable().optional(),
 });
+const deleteAccountBody = z.strictObject({ password: z.string().max(128) });
 const addressId = z.number().int().min(0);
 const setProfileBody = z.strictObject({
   last_name: z.string().max(100),
@@ -37,6 +38,9 @@ const setProfileBody = z.strictObject({
 });
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Wrong passwords a session may give when deleting before it is ended: a taken token alone
+// must not let anyone guess the password that deletes the account.
+const DELETE_TRIES = 5;
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 
 export function profileOf(state: DemoState, member: Member): Record<string, unknown> {
@@ -245,6 +249,24 @@ export function accountRoutes(
     const stored = ctx.state().avatars.get(request.url.split('?')[0]!);
     if (!stored) throw new ApiError(404, TEXT.notFound);
     return reply.type(stored.contentType).header('cache-control', 'no-cache').send(stored.bytes);
+  });
+
+  // Not in the contract: the stores ask for account deletion inside the app, and the chain's
+  // service must add this operation for it (docs/store/account-deletion.md).
+  app.post('/api/delete_account/', async (request) => {
+    const member = requireMember(ctx, request);
+    const body = parse(deleteAccountBody, request.body);
+    const state = ctx.state();
+    if (!(await verifyPassword(body.password, member.password))) {
+      member.deleteTries = (member.deleteTries ?? 0) + 1;
+      if (member.deleteTries >= DELETE_TRIES) {
+        member.deleteTries = 0;
+        state.revokeTokens(member.username);
+      }
+      throw new ApiError(400, TEXT.wrongPassword);
+    }
+    state.deleteMember(member.username);
+    return ok({ message: TEXT.accountDeleted });
   });
 
   app.post('/api/info/address/', async (request) => {

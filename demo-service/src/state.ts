@@ -26,6 +26,8 @@ export interface Member extends Omit<SeedMember, 'password'> {
   history: HistoryEntry[];
   coupons: UserCouponSeed[];
   device?: { token: string | null; type: string | null };
+  // Wrong passwords given to delete the account in a row.
+  deleteTries?: number;
 }
 
 export interface CodeRequest {
@@ -100,6 +102,15 @@ export class DemoState {
     for (const [token, session] of this.tokens) {
       if (session.username === username) this.tokens.delete(token);
     }
+  }
+
+  /** Everything the service holds of a member: record, sessions, codes and picture. */
+  deleteMember(username: string): void {
+    const member = this.members.get(username);
+    if (member?.avatar) this.avatars.delete(member.avatar);
+    this.members.delete(username);
+    this.codes.delete(username);
+    this.revokeTokens(username);
   }
 
   memberByToken(token: string): Member | undefined {

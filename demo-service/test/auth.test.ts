@@ -41,6 +41,7 @@ const memberOperations: [string, unknown?][] = [
   ['/api/info/page/faq/'],
   ['/api/info/page/about_us/'],
   ['/api/info/page/terms/'],
+  ['/api/info/page/privacy/'],
   ['/api/info/page/contact/'],
 ];
 

@@ -77,6 +77,19 @@ async function openProfile(page: Page): Promise<void> {
   await openOtherEntry(page, 'Профайл');
   await expect(visible(page.getByTestId('profile-name'))).not.toBeEmpty();
 }
+async function openDeleteAccount(page: Page): Promise<void> {
+  await openOtherEntry(page, 'Бүртгэл устгах');
+  await expect(field(page, 'Нууц үг')).toBeVisible();
+}
+
+async function askToDeleteAccount(page: Page): Promise<void> {
+  await openDeleteAccount(page);
+  // Digits: the text checks read a masked field's value too.
+  await field(page, 'Нууц үг').fill('12345678');
+  await button(page, 'Бүртгэл устгах').click();
+  await expect(dialog(page).getByText('Бүртгэлээ устгах уу?')).toBeVisible();
+}
+
 async function openEditProfile(page: Page): Promise<void> {
   await openProfile(page);
   await editButton(page).click();
@@ -239,6 +252,27 @@ export const SCREENS: Screen[] = [
       await openOtherMenu(page);
       await button(page, 'Гарах').click();
       await expect(dialog(page).getByText('Системээс гарах уу?')).toBeVisible();
+    },
+  },
+  { name: 'DeleteAccount', area: 'member', open: openDeleteAccount },
+  {
+    name: 'Delete-account confirmation',
+    area: 'member',
+    open: async (page) => {
+      await askToDeleteAccount(page);
+    },
+  },
+  {
+    name: 'Html (Холбоо барих, with a deletion request)',
+    area: 'member',
+    open: async (page, service) => {
+      await service.fault({ path: '/api/delete_account/', kind: 'status', status: 404 });
+      await askToDeleteAccount(page);
+      await dialog(page).getByRole('button', { name: 'Тийм', exact: true }).click();
+      await expect(page.getByTestId('html-request')).toBeVisible();
+      await expect(
+        page.frameLocator('[data-testid="html-page"] iframe').getByText('info@orvanta.mn'),
+      ).toBeVisible();
     },
   },
   {

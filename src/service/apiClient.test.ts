@@ -180,6 +180,23 @@ describe('apiClient answers', () => {
     expect((error as Error).message).toBe(expected.error);
   });
 
+  it.each<[string, Reply, string]>([
+    [
+      'a 404 envelope',
+      { status: 404, json: { status: 'error', code: 404, message: 'Олдсонгүй' } },
+      '404',
+    ],
+    ['a 404 page not of the service', { status: 404, text: '<html>Not Found</html>' }, '404'],
+    ['a 200 envelope saying error', { status: 200, json: { status: 'error', code: 500 } }, '500'],
+    ['a 400 envelope without a code', { status: 400, json: { data: { message: 'x' } } }, '400'],
+  ])(
+    'names the code of %s, so a screen can tell a service without the operation',
+    async (_case, reply, code) => {
+      server().reply(reply);
+      expect(await rejectionOf(post())).toMatchObject({ code });
+    },
+  );
+
   it('turns a dropped connection into the connection text, never the platform’s words', async () => {
     server().reply({ drop: true });
     const error = await rejectionOf(post());

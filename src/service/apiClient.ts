@@ -40,11 +40,14 @@ function tokensIn(body: unknown, sentToken: string | null): string[] {
 
 // What the envelope says, as the caller will see it.
 function judge({ status, body }: HttpAnswer): ServiceResult | ServiceError {
-  if (!isRecord(body)) return new ServiceError(CONNECTION_TEXT, 'unreadable');
-  if (status < 200 || status > 299) return new ServiceError(refusalText(body, status));
+  if (!isRecord(body)) return new ServiceError(CONNECTION_TEXT, 'unreadable', String(status));
+  const code = codeOf(body, status);
+  if (status < 200 || status > 299) {
+    return new ServiceError(refusalText(body, status), 'refused', code);
+  }
   if (status === 200 && body.status === 'success') return body as ServiceResult;
   if (body.status === 'error' && reportsRegistered(body)) return body as ServiceResult;
-  return new ServiceError(successFailureText(body, status));
+  return new ServiceError(successFailureText(body, status), 'refused', code);
 }
 
 /** Sends a JSON request and judges the service's envelope. */

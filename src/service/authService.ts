@@ -27,4 +27,6 @@ export const authService = {
       data: await buildAvatarForm(picture.uri),
     }),
   getAddresses: (): Promise<ServiceResult> => post(endpoints.address),
+  deleteAccount: (password: string): Promise<ServiceResult> =>
+    post(endpoints.deleteAccount, { password }),
 };

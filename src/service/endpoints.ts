@@ -12,6 +12,8 @@ export const endpoints = {
   getProfile: '/api/get_profile/',
   setProfile: '/api/set_profile/',
   setAvatar: '/api/set_avatar/',
+  // Not in the contract: the chain's service adds it for deleting an account in the app.
+  deleteAccount: '/api/delete_account/',
   address: '/api/info/address/',
   getProducts: '/api/info/product/',
   getTopProducts: '/api/info/product/top/20/',
@@ -28,6 +30,7 @@ export const endpoints = {
   contact: '/api/info/page/contact/',
   faq: '/api/info/page/faq/',
   terms: '/api/info/page/terms/',
+  privacy: '/api/info/page/privacy/',
 } as const;
 
 /** A path followed by an identifier and a slash. */

@@ -62,7 +62,7 @@ export async function conclude(
   if (!(outcome instanceof ServiceError)) return outcome;
   if (!isUnauthorized(answer)) throw outcome;
   await endSessionOf(sentToken);
-  throw new ServiceError(outcome.message, 'unauthorized');
+  throw new ServiceError(outcome.message, 'unauthorized', outcome.code);
 }
 
 /** The envelope's code, or the HTTP status when the answer has none. */

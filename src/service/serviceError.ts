@@ -21,11 +21,17 @@ export const UNREADABLE_ANSWER_TEXT = 'Серверийн хариу буруу 
 
 export class ServiceError extends Error {
   readonly kind: ServiceErrorKind;
+  /**
+   * The answer's code (the envelope's, or the HTTP status when it has none), when an answer
+   * came: "404" says the service has no such operation.
+   */
+  readonly code: string | undefined;
 
-  constructor(message: string, kind: ServiceErrorKind = 'refused') {
+  constructor(message: string, kind: ServiceErrorKind = 'refused', code?: string) {
     super(message);
     this.name = 'ServiceError';
     this.kind = kind;
+    this.code = code;
   }
 }
 

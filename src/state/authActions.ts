@@ -184,3 +184,15 @@ export function logout(): AuthThunk<void> {
 export function sessionEnded(): AuthAction {
   return authRecords.loggedOut({ sessionEnded: true });
 }
+
+/**
+ * Deletes the member's account, the password confirming it; the session then ends as at
+ * sign-out. A refusal (a wrong password, a service without the operation) leaves the
+ * session as it was.
+ */
+export function deleteAccount(password: string): AuthThunk<void> {
+  return async (dispatch, getState) => {
+    await authService.deleteAccount(password);
+    await logout()(dispatch, getState);
+  };
+}

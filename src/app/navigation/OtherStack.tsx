@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { InformationPageScreen } from '../../screens/information/InformationPageScreen';
 import { NewsDetailScreen } from '../../screens/news/NewsDetailScreen';
 import { NewsListScreen } from '../../screens/news/NewsListScreen';
+import { DeleteAccountScreen } from '../../screens/other/DeleteAccountScreen';
+import { DELETE_ACCOUNT_TEXTS } from '../../screens/other/deleteAccountTexts';
 import { EditProfileScreen } from '../../screens/other/EditProfileScreen';
 import { OtherScreen } from '../../screens/other/OtherScreen';
 import { ProfileScreen } from '../../screens/other/ProfileScreen';
@@ -36,6 +38,11 @@ export function OtherStack(): React.JSX.Element {
         name="Html"
         component={InformationPageScreen}
         options={({ route }) => ({ title: route.params.item.name })}
+      />
+      <Stack.Screen
+        name="DeleteAccount"
+        component={DeleteAccountScreen}
+        options={{ title: DELETE_ACCOUNT_TEXTS.title }}
       />
       <Stack.Screen name="Notification" {...notificationScreen} />
     </Stack.Navigator>

@@ -27,6 +27,7 @@ const PAGE_SLUGS: Record<string, PageKey> = {
   faq: 'faq',
   'about-us': 'aboutUs',
   terms: 'terms',
+  privacy: 'privacy',
   contact: 'contact',
 };
 
@@ -124,6 +125,7 @@ export const linkingScreens: PathConfigMap<RootParamList> = {
         parse: { item: pageBySlug },
         stringify: { item: pageSlug },
       },
+      DeleteAccount: 'other/delete-account',
       Notification: 'other/notifications',
     },
   },

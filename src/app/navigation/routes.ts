@@ -7,15 +7,23 @@ import type { endpoints, ServiceRecord } from '../../service';
 /** Parameters of the detail screens: the tapped row's record and the header title. */
 export type DetailParams = { item: ServiceRecord; title?: string };
 
-/** The four information pages, by their keys in the endpoint table. */
-export type PageKey = Extract<keyof typeof endpoints, 'faq' | 'aboutUs' | 'terms' | 'contact'>;
+/** The information pages, by their keys in the endpoint table. */
+export type PageKey = Extract<
+  keyof typeof endpoints,
+  'faq' | 'aboutUs' | 'terms' | 'privacy' | 'contact'
+>;
 
 /**
  * The information page's parameter: its header title and which page it is. A key, not the
  * service path: a route says what to show, and only the endpoint table says where it is
- * fetched, so no route can send the member's token to a path of its choosing.
+ * fetched, so no route can send the member's token to a path of its choosing. `request`, a
+ * request for the member to send the chain (on the contact page, when the service cannot do
+ * what was asked), is given by the app alone: no address carries it.
  */
-export type HtmlPageParams = { item: { name: string; page: PageKey } };
+export type HtmlPageParams = { item: { name: string; page: PageKey; request?: WrittenRequest } };
+
+/** A request for the member to send the chain: a heading, what to do, and its text. */
+export type WrittenRequest = { title: string; intro: string; text: string };
 
 export const DEFAULT_DETAIL_TITLE = 'Дэлгэрэнгүй';
 
@@ -64,6 +72,7 @@ export type OtherStackParamList = {
   NewsList: undefined;
   NewsDetail: DetailParams;
   Html: HtmlPageParams;
+  DeleteAccount: undefined;
   Notification: undefined;
 };
 

@@ -1,8 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import type { OtherStackParamList } from '../../app/navigation/routes';
+import type { OtherStackParamList, WrittenRequest } from '../../app/navigation/routes';
 import { errorMessage, showError } from '../../components/errorMessage';
 import { HtmlView } from '../../platform/HtmlView';
 import { endpoints, pageReader, pageService } from '../../service';
@@ -15,7 +22,7 @@ type Props = NativeStackScreenProps<OtherStackParamList, 'Html'>;
 export function InformationPageScreen({ navigation, route }: Props): React.JSX.Element {
   const styles = useStyles();
   const theme = useTheme();
-  const { name, page: pageKey } = route.params.item;
+  const { name, page: pageKey, request } = route.params.item;
   // The fragment as it came; the document around it follows the appearance, live.
   const [page, setPage] = useState<{ content: unknown } | null>(null);
   const html = page ? pageDocument(page.content, theme) : '';
@@ -60,6 +67,7 @@ export function InformationPageScreen({ navigation, route }: Props): React.JSX.E
         <RefreshControl refreshing={false} onRefresh={() => setLoading(true)} />
       }
     >
+      {request ? <RequestBox request={request} /> : null}
       <HtmlView html={html} style={styles.page} testID="html-page" />
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
@@ -70,7 +78,34 @@ export function InformationPageScreen({ navigation, route }: Props): React.JSX.E
   );
 }
 
+/** The request the member is to send, above the page that says where to send it. */
+function RequestBox({ request }: { request: WrittenRequest }): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <View style={styles.request} testID="html-request">
+      <Text style={styles.requestTitle} accessibilityRole="header">
+        {request.title}
+      </Text>
+      <Text style={styles.requestIntro}>{request.intro}</Text>
+      <Text style={styles.requestText} selectable>
+        {request.text}
+      </Text>
+    </View>
+  );
+}
+
 const useStyles = themedStyles((t) => ({
+  request: {
+    margin: 12,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    backgroundColor: t.colors.surface,
+  },
+  requestTitle: { color: t.colors.text, fontSize: t.type.subhead, fontWeight: 'bold' },
+  requestIntro: { color: t.colors.text, fontSize: t.type.body, marginTop: 6 },
+  requestText: { color: t.colors.text, fontSize: t.type.body, marginTop: 8, fontWeight: 'bold' },
   screen: { flex: 1, backgroundColor: t.colors.screen },
   content: { flexGrow: 1 },
   page: { flex: 1 },

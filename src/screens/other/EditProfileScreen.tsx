@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Controller, useForm, type FieldPath, type FormState } from 'react-hook-form';
-import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { errorMessage, showError } from '../../components/errorMessage';
 import { setProfile } from '../../state/authActions';
@@ -17,7 +17,8 @@ import {
   type ProfileForm,
 } from './editProfile/profileForm';
 import { useAddressTree } from './editProfile/useAddressTree';
-import { themedStyles, useTheme } from '../../components/theme';
+import { SubmitButton } from './SubmitButton';
+import { themedStyles } from '../../components/theme';
 
 // Errors wait until their field has been left once, or the form submitted once.
 function shownError(
@@ -33,7 +34,6 @@ const NAME_INPUT = { autoCorrect: false, autoCapitalize: 'words' } as const;
 /** The profile form: names, e-mail, gender and the three-level home address. */
 export function EditProfileScreen(): React.JSX.Element {
   const styles = useStyles();
-  const { colors } = useTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const profile = useProfile();
@@ -127,21 +127,7 @@ export function EditProfileScreen(): React.JSX.Element {
         render={({ field }) => <GenderChoice value={field.value} onChange={field.onChange} />}
       />
       <AddressFields tree={tree} choices={choices} onChange={setChoices} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Хадгалах"
-        accessibilityState={{ disabled: submitting, busy: submitting }}
-        disabled={submitting}
-        onPress={save}
-        style={[styles.save, submitting && styles.saveBusy]}
-        testID="profile-save"
-      >
-        {submitting ? (
-          <ActivityIndicator color={colors.onPrimary} />
-        ) : (
-          <Text style={styles.saveText}>Хадгалах</Text>
-        )}
-      </Pressable>
+      <SubmitButton label="Хадгалах" busy={submitting} onPress={save} testID="profile-save" />
     </ScrollView>
   );
 }
@@ -149,16 +135,4 @@ export function EditProfileScreen(): React.JSX.Element {
 const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.screen },
   content: { padding: 16, paddingBottom: 32 },
-  save: {
-    // Grows with large text; 48 is its height at the usual sizes.
-    minHeight: 48,
-    paddingVertical: 8,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: t.colors.primaryFill,
-    marginTop: 8,
-  },
-  saveBusy: { opacity: 0.7 },
-  saveText: { color: t.colors.onPrimary, fontSize: t.type.subhead, fontWeight: 'bold' },
 }));

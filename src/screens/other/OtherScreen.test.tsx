@@ -21,6 +21,8 @@ const images: Record<string, unknown> = {
   icon7: require('../../assets/images/icon7.png'),
   icon8: require('../../assets/images/icon8.png'),
   icon10: require('../../assets/images/icon10.png'),
+  icon11: require('../../assets/images/icon11.png'),
+  icon12: require('../../assets/images/icon12.png'),
 };
 
 // Every target shows which route it is and what it was given.
@@ -32,7 +34,7 @@ function renderMenu() {
   return renderScreen(
     [
       { name: 'Other', component: OtherScreen },
-      ...['Profile', 'NewsList', 'Html', 'Notification'].map((name) => ({
+      ...['Profile', 'NewsList', 'Html', 'Notification', 'DeleteAccount'].map((name) => ({
         name,
         component: Target,
       })),
@@ -42,7 +44,7 @@ function renderMenu() {
 }
 
 describe('Other menu', () => {
-  it('lists the eight entries in order', async () => {
+  it('lists its entries in order, the privacy policy and account deletion among them', async () => {
     await renderMenu();
     const labels = await screen.findAllByRole('button');
     expect(labels.map((b) => b.props.accessibilityLabel)).toEqual([
@@ -51,12 +53,16 @@ describe('Other menu', () => {
       'Түгээмэл асуулт',
       'Бидний тухай',
       'Үйлчилгээний нөхцөл',
+      'Нууцлалын бодлого',
       'Холбоо барих',
       'Мэдэгдэл',
+      'Бүртгэл устгах',
       'Гарах',
     ]);
-    const icons = [10, 5, 3, 1, 2, 7, 6, 8].map((n) => images[`icon${n}`]);
+    const icons = [10, 5, 3, 1, 2, 11, 7, 6, 12, 8].map((n) => images[`icon${n}`]);
     expect(OTHER_MENU.map((entry) => entry.icon)).toEqual(icons);
+    // The list keys: the first eight keep theirs, the two later ones follow.
+    expect(OTHER_MENU.map((entry) => entry.id)).toEqual([0, 1, 2, 3, 4, 8, 5, 6, 9, 7]);
   });
 
   it.each([
@@ -66,8 +72,10 @@ describe('Other menu', () => {
     ['Түгээмэл асуулт', 'Html {"item":{"name":"Асуулт хариулт","page":"faq"}}'],
     ['Бидний тухай', 'Html {"item":{"name":"Бидний тухай","page":"aboutUs"}}'],
     ['Үйлчилгээний нөхцөл', 'Html {"item":{"name":"Үйлчилгээний нөхцөл","page":"terms"}}'],
+    ['Нууцлалын бодлого', 'Html {"item":{"name":"Нууцлалын бодлого","page":"privacy"}}'],
     ['Холбоо барих', 'Html {"item":{"name":"Холбоо барих","page":"contact"}}'],
     ['Мэдэгдэл', 'Notification null'],
+    ['Бүртгэл устгах', 'DeleteAccount null'],
   ])('"%s" opens %s', async (label, target) => {
     await renderMenu();
     fireEvent.press(await screen.findByRole('button', { name: label }));

@@ -2,12 +2,16 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { OtherStackParamList, PageKey } from '../../app/navigation/routes';
 
-// The Other tab is a fixed menu, the same for every member.
+// The Other tab is a fixed menu, the same for every member. The privacy policy and account
+// deletion, which the stores ask for, came after the first eight: their ids follow them.
 
 export type OtherMenuAction =
   | {
       kind: 'open';
-      route: Extract<keyof OtherStackParamList, 'Profile' | 'NewsList' | 'Notification'>;
+      route: Extract<
+        keyof OtherStackParamList,
+        'Profile' | 'NewsList' | 'Notification' | 'DeleteAccount'
+      >;
     }
   /** An information page: its header title and which page it is. */
   | { kind: 'page'; name: string; page: PageKey }
@@ -53,6 +57,12 @@ export const OTHER_MENU: readonly OtherMenuEntry[] = [
     action: { kind: 'page', name: 'Үйлчилгээний нөхцөл', page: 'terms' },
   },
   {
+    id: 8,
+    name: 'Нууцлалын бодлого',
+    icon: require('../../assets/images/icon11.png'),
+    action: { kind: 'page', name: 'Нууцлалын бодлого', page: 'privacy' },
+  },
+  {
     id: 5,
     name: 'Холбоо барих',
     icon: require('../../assets/images/icon7.png'),
@@ -63,6 +73,12 @@ export const OTHER_MENU: readonly OtherMenuEntry[] = [
     name: 'Мэдэгдэл',
     icon: require('../../assets/images/icon6.png'),
     action: { kind: 'open', route: 'Notification' },
+  },
+  {
+    id: 9,
+    name: 'Бүртгэл устгах',
+    icon: require('../../assets/images/icon12.png'),
+    action: { kind: 'open', route: 'DeleteAccount' },
   },
   {
     id: 7,
