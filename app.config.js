@@ -103,10 +103,10 @@ function withUpdateService(config, env) {
   };
 }
 
-/** The web origin's addresses open the app: Android verifies the host, iOS the domain. */
-function withVerifiedLinks(config, env) {
+/** The https:// origin the browser build is served from, or null when none is set. */
+function webOriginOf(env) {
   const raw = env[WEB_ORIGIN];
-  if (!raw) return config;
+  if (!raw) return null;
   let url = null;
   try {
     url = new URL(raw);
@@ -116,6 +116,13 @@ function withVerifiedLinks(config, env) {
   if (url?.protocol !== 'https:' || url.origin !== raw.replace(/\/+$/, '')) {
     fail(`${WEB_ORIGIN} must be an https:// origin without a path (it is "${raw}").`);
   }
+  return url;
+}
+
+/** The web origin's addresses open the app: Android verifies the host, iOS the domain. */
+function withVerifiedLinks(config, env) {
+  const url = webOriginOf(env);
+  if (!url) return config;
   const filter = {
     action: 'VIEW',
     autoVerify: true,
@@ -147,3 +154,4 @@ module.exports = ({ config }) =>
   );
 
 module.exports.buildKind = buildKind;
+module.exports.webOriginOf = webOriginOf;

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { withAreaPreload } from './areaPreload.mjs';
+import { writeVerifiedLinks } from './verifiedLinks.mjs';
 import { exportsThisApp } from './checkWebExport.mjs';
 
 const { displayName } = JSON.parse(
@@ -44,6 +45,9 @@ writeFileSync(
   manifestFile,
   `${JSON.stringify({ name: displayName, short_name: displayName, ...manifest }, null, 2)}\n`,
 );
+
+const linkFiles = writeVerifiedLinks(out, process.env);
+if (linkFiles.length > 0) console.log(`verified links: .well-known/${linkFiles.join(', ')}`);
 
 // The paths of the service: never answered from the worker, not even by the page.
 const SERVICE_PATHS = [/^\/api\//, /^\/media\//, /^\/images\//, /^\/__test\//];

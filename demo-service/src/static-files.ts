@@ -44,7 +44,8 @@ export function insideRoot(root: string, urlPath: string): string | undefined {
     return undefined;
   }
   if (decoded.includes('\0')) return undefined;
-  // No dotfile or dot folder (.env, .git, .well-known) is ever part of the build.
+  // No dotfile or dot folder (.env, .git) is ever part of the build; the verified-link files
+  // are served by their exact paths only (serveWebRoot).
   if (decoded.split(/[\\/]/).some((segment) => segment.startsWith('.'))) return undefined;
   const base = resolve(root);
   const target = resolve(base, '.' + (decoded.startsWith('/') ? decoded : '/' + decoded));
@@ -87,9 +88,30 @@ export function cacheControl(file: string): string {
   return 'public, max-age=300';
 }
 
-export async function sendFile(reply: FastifyReply, file: string): Promise<FastifyReply> {
+export async function sendFile(
+  reply: FastifyReply,
+  file: string,
+  type: string = contentType(file),
+): Promise<FastifyReply> {
   const bytes = await readFile(file);
-  return reply.type(contentType(file)).header('cache-control', cacheControl(file)).send(bytes);
+  return reply.type(type).header('cache-control', cacheControl(file)).send(bytes);
+}
+
+// The one dot folder a build may hold: the files that let phones with the app open the
+// build's addresses in it, written by the export when it is given its web origin. Both are
+// JSON, whatever their names say; without them the paths are unknown, never the page.
+const VERIFIED_LINK_FILES = new Set([
+  '/.well-known/assetlinks.json',
+  '/.well-known/apple-app-site-association',
+]);
+
+async function sendVerifiedLinkFile(
+  root: string,
+  urlPath: string,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  const file = await fileAt(root, join(root, urlPath));
+  return file ? sendFile(reply, file, TYPES['.json']) : undefined;
 }
 
 // Serves a file of the web build; unknown paths without a file extension get the
@@ -99,6 +121,8 @@ export async function serveWebRoot(
   urlPath: string,
   reply: FastifyReply,
 ): Promise<FastifyReply | undefined> {
+  const bare = urlPath.split('?')[0]!;
+  if (VERIFIED_LINK_FILES.has(bare)) return sendVerifiedLinkFile(root, bare, reply);
   const target = insideRoot(root, urlPath);
   if (target) {
     const file = await fileAt(root, target);

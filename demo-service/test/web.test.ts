@@ -80,6 +80,32 @@ describe('web build from the same origin', () => {
   });
 });
 
+describe('verified links', () => {
+  const LINK_FILES = ['/.well-known/assetlinks.json', '/.well-known/apple-app-site-association'];
+
+  test('a build without them answers 404 for both, never the page', async () => {
+    for (const path of LINK_FILES) {
+      const res = await fetch(api.url + path);
+      assert.equal(res.status, 404, path);
+      assert.equal((await json(res)).status, 'error', path);
+    }
+  });
+
+  test('a build given its web origin serves both as JSON, and nothing else of the folder', async () => {
+    mkdirSync(join(root, '.well-known'), { recursive: true });
+    for (const path of LINK_FILES) writeFileSync(join(root, path), '[{"relation":[]}]\n');
+    writeFileSync(join(root, '.well-known/other.json'), '{"secret":1}');
+    for (const path of LINK_FILES) {
+      const res = await fetch(api.url + path);
+      assert.equal(res.status, 200, path);
+      assert.equal(res.headers.get('content-type'), 'application/json; charset=utf-8', path);
+      assert.deepEqual(await json(res), [{ relation: [] }], path);
+    }
+    const other = await fetch(`${api.url}/.well-known/other.json`);
+    assert.equal(other.status, 404);
+  });
+});
+
 describe('served like production', () => {
   // node's fetch undoes the compression by itself; the raw bytes need a request of our own.
   async function rawGet(path: string, acceptEncoding?: string) {

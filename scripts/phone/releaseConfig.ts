@@ -44,19 +44,43 @@ async function under<T>(env: Record<string, string>, argv: string[], work: () =>
   }
 }
 
-/** The config made under these settings and command line: null when it is refused. */
-function evaluate(
+type Made = { config: Record<string, unknown> } | { refusal: string };
+
+/** The config made under these settings and command line, or why it was refused. */
+function make(
   env: Record<string, string>,
   argv: string[] = ['node', 'expo', 'config'],
-): Promise<string | null> {
+): Promise<Made> {
   return under(env, argv, () => {
     try {
-      appConfig({ config: structuredClone(APP_JSON.expo) });
-      return null;
+      return { config: appConfig({ config: structuredClone(APP_JSON.expo) }) as Made & object };
     } catch (error) {
-      return error instanceof Error ? error.message : String(error);
+      return { refusal: error instanceof Error ? error.message : String(error) };
     }
   });
+}
+
+/** Why the config made under these settings was refused: null when it was not. */
+async function evaluate(env: Record<string, string>, argv?: string[]): Promise<string | null> {
+  const made = await make(env, argv);
+  return 'refusal' in made ? made.refusal : null;
+}
+
+type LinkConfig = {
+  android?: { intentFilters?: { autoVerify?: boolean; data?: { host?: string }[] }[] };
+  ios?: { associatedDomains?: string[] };
+};
+
+/** The hosts whose https:// addresses the config has the phones verify, per platform. */
+async function verifiedHosts(env: Record<string, string>): Promise<string> {
+  const made = await make(env);
+  if ('refusal' in made) fail(`refused: ${made.refusal}`);
+  const config = made.config as LinkConfig;
+  const android = (config.android?.intentFilters ?? [])
+    .filter((filter) => filter.autoVerify)
+    .flatMap((filter) => (filter.data ?? []).map((data) => data.host));
+  const ios = config.ios?.associatedDomains ?? [];
+  return `android ${android.join(' ') || 'none'}, ios ${ios.join(' ') || 'none'}`;
 }
 
 async function expectRefused(
@@ -151,6 +175,53 @@ export function configChecks(): Check[] {
           );
         }
         return plain.hash.slice(0, 12);
+      },
+    },
+    {
+      name: 'verified links come from the web origin alone, and nothing without it',
+      run: async () => {
+        const host = 'app.orvanta.example';
+        const origin = { EXPO_PUBLIC_WEB_ORIGIN: `https://${host}` };
+        const plain = await verifiedHosts({});
+        if (plain !== 'android none, ios none') fail(`without the origin: ${plain}`);
+        const given = await verifiedHosts(origin);
+        if (given !== `android ${host}, ios applinks:${host}`) fail(`with the origin: ${given}`);
+        await expectRefused(
+          'an http:// origin',
+          evaluate({ EXPO_PUBLIC_WEB_ORIGIN: `http://${host}` }),
+          'EXPO_PUBLIC_WEB_ORIGIN',
+        );
+        // The web build's two files, which the phones fetch from the origin to verify it.
+        const { verifiedLinkFiles } = (await import('../verifiedLinks.mjs')) as {
+          verifiedLinkFiles: (env: Record<string, string>) => Record<string, string> | null;
+        };
+        if (verifiedLinkFiles({}) !== null) fail('the web build writes files without the origin');
+        let refusal = '';
+        try {
+          verifiedLinkFiles(origin);
+        } catch (error) {
+          refusal = error instanceof Error ? error.message : String(error);
+        }
+        for (const setting of ['ANDROID_CERT_SHA256', 'APPLE_TEAM_ID']) {
+          if (!refusal.includes(setting)) fail(`an origin alone: not refused naming ${setting}`);
+        }
+        const fingerprint = Array.from({ length: 32 }, () => 'AB').join(':');
+        const files = verifiedLinkFiles({
+          ...origin,
+          ANDROID_CERT_SHA256: fingerprint,
+          APPLE_TEAM_ID: 'ABCDE12345',
+        });
+        const links = JSON.parse(files?.['assetlinks.json'] ?? '[]') as {
+          target: { package_name: string; sha256_cert_fingerprints: string[] };
+        }[];
+        const site = JSON.parse(files?.['apple-app-site-association'] ?? '{}') as {
+          applinks?: { details: { appIDs: string[] }[] };
+        };
+        const android = `${links[0]?.target.package_name} ${links[0]?.target.sha256_cert_fingerprints.join()}`;
+        if (android !== `mn.orvanta.member ${fingerprint}`) fail(`assetlinks.json: ${android}`);
+        const ios = site.applinks?.details[0]?.appIDs.join() ?? '';
+        if (ios !== 'ABCDE12345.mn.orvanta.member') fail(`apple-app-site-association: ${ios}`);
+        return given;
       },
     },
   ];

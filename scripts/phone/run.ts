@@ -10,6 +10,7 @@ import path from 'node:path';
 import { bundleChecks } from './bundles';
 import { configChecks } from './releaseConfig';
 import { nativeChecks } from './nativeProjects';
+import { storeTextChecks } from './storeTexts';
 import { ROOT, copyForPrebuild, type Check } from './support';
 
 /** The project as the build service gets it, without the machine's own settings. */
@@ -96,6 +97,7 @@ async function main(): Promise<void> {
       ...configChecks(),
       ...nativeChecks(project),
       ...bundleChecks(bundles),
+      ...storeTextChecks(),
     ]);
     if (failed > 0) {
       console.log(`\n${failed} phone check(s) failed`);
