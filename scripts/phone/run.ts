@@ -19,7 +19,9 @@ function cleanEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
   for (const [key, value] of Object.entries(process.env)) {
     if (!/^(EAS_|EXPO_PUBLIC_|SENTRY_|GOOGLE_SERVICE)/.test(key)) env[key] = value;
   }
-  return { ...env, CI: '1', EXPO_NO_GIT_STATUS: '1', ...extra };
+  // Offline: prebuild takes its native template from the installed expo package, and would
+  // fetch one from the registry only if that were missing; a test run downloads nothing.
+  return { ...env, CI: '1', EXPO_NO_GIT_STATUS: '1', npm_config_offline: 'true', ...extra };
 }
 
 function run(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
