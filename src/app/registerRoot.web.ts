@@ -3,10 +3,13 @@ import '@expo/metro-runtime';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { listenForInstallOffer } from '../platform/installOffer';
 import { APP_NAME } from './appName';
 
 // In the browser nothing native asks for the component: start it on #root ourselves.
 export function registerRoot(component: ComponentType): void {
+  // The browser says the app can be installed once, early; the Other menu asks later.
+  listenForInstallOffer();
   AppRegistry.registerComponent(APP_NAME, () => component);
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element to start the app in.');

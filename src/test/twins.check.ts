@@ -78,6 +78,19 @@ export type Twins = [
       typeof import('../platform/nestedControls.web')
     >
   >,
+  Matched<Unmatched<typeof import('../platform/share'), typeof import('../platform/share.web')>>,
+  Matched<
+    Unmatched<
+      typeof import('../platform/installOffer'),
+      typeof import('../platform/installOffer.web')
+    >
+  >,
+  Matched<
+    Unmatched<
+      typeof import('../components/remoteList/browserRefresh'),
+      typeof import('../components/remoteList/browserRefresh.web')
+    >
+  >,
   Matched<
     Unmatched<typeof import('../platform/animation'), typeof import('../platform/animation.web')>
   >,

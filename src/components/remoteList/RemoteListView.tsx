@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
 
+import { useBrowserRefresh } from './browserRefresh';
 import { scrollRegion } from '../controlText';
 import { FullScreenSpinner } from './FullScreenSpinner';
 import { HEADER_PICTURE_HEIGHT, HeaderPicture } from './HeaderPicture';
@@ -70,6 +71,9 @@ export function RemoteListView<TRecord, TSummary>({
 }: Props<TRecord, TSummary>): React.JSX.Element {
   const styles = useStyles();
   const { records, loading, hasHeaderPicture, headerPicture, refresh, loadMore } = list;
+  // Nothing on phones; in the browser a pull with touch, and a control on wide screens.
+  const browserRefresh = useBrowserRefresh(refresh);
+  const refreshBar = browserRefresh.header;
 
   const renderItem = useCallback<ListRenderItem<TRecord>>(
     ({ item }) => <Row record={item} onOpen={onOpenRecord} />,
@@ -78,16 +82,18 @@ export function RemoteListView<TRecord, TSummary>({
 
   const header = useMemo(
     () =>
-      hasHeaderPicture || listHeader ? (
+      hasHeaderPicture || listHeader || refreshBar ? (
         <View>
+          {refreshBar}
           {hasHeaderPicture ? <HeaderPicture uri={headerPicture} /> : null}
           {listHeader}
         </View>
       ) : null,
-    [hasHeaderPicture, headerPicture, listHeader],
+    [hasHeaderPicture, headerPicture, listHeader, refreshBar],
   );
 
-  const aboveRows = (hasHeaderPicture ? HEADER_PICTURE_HEIGHT : 0) + listHeaderHeight;
+  const aboveRows =
+    browserRefresh.headerHeight + (hasHeaderPicture ? HEADER_PICTURE_HEIGHT : 0) + listHeaderHeight;
   const getItemLayout = useMemo(
     () =>
       rowHeight !== undefined && numColumns === 1
@@ -111,9 +117,10 @@ export function RemoteListView<TRecord, TSummary>({
     return <View style={styles.screen}>{emptyView}</View>;
   }
 
-  return (
+  return browserRefresh.wrap(
     <FlatList
       {...(regionName === undefined ? null : scrollRegion(regionName))}
+      {...browserRefresh.touch}
       testID={testID}
       style={styles.screen}
       contentContainerStyle={styles.content}
@@ -130,7 +137,7 @@ export function RemoteListView<TRecord, TSummary>({
       refreshControl={refreshControl}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-    />
+    />,
   );
 }
 

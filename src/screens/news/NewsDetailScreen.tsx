@@ -11,6 +11,7 @@ import {
   useDetailText,
 } from '../../components/remoteDetail';
 import { plainText } from '../../components/plainText';
+import { detailPath, useShareControl } from '../../components/useShareControl';
 import { newsReader, newsService } from '../../service';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'NewsDetail'>;
@@ -27,6 +28,7 @@ export function NewsDetailScreen({ navigation, route }: Props): React.JSX.Elemen
     detail,
     item: row,
   } = useRemoteDetail({ item, request: requestNews, read: newsReader.read });
+  useShareControl(navigation, record.title, detailPath('news', item.id));
 
   return (
     <DetailLayout

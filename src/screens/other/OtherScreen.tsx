@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { OtherStackParamList } from '../../app/navigation/routes';
+import { useInstallOffer } from '../../platform/installOffer';
 import { showModalAlert } from '../../platform/modalAlert';
 import { logout } from '../../state/authActions';
 import { useAppDispatch } from '../../state/hooks';
-import { OTHER_MENU, type OtherMenuEntry } from './otherMenu';
+import { menuWithInstall, type OtherMenuEntry } from './otherMenu';
 import { OtherMenuRow } from './OtherMenuRow';
 import { VersionLine } from './VersionLine';
 import { themedStyles } from '../../components/theme';
@@ -16,6 +17,8 @@ export function OtherScreen(): React.JSX.Element {
   const styles = useStyles();
   const navigation = useNavigation<NavigationProp<OtherStackParamList>>();
   const dispatch = useAppDispatch();
+  const install = useInstallOffer();
+  const menu = useMemo(() => menuWithInstall(install !== null), [install]);
 
   const confirmSignOut = useCallback(() => {
     showModalAlert('Системээс гарах уу?', '', [
@@ -28,18 +31,19 @@ export function OtherScreen(): React.JSX.Element {
     (entry: OtherMenuEntry) => {
       const { action } = entry;
       if (action.kind === 'signOut') confirmSignOut();
+      else if (action.kind === 'install') install?.();
       else if (action.kind === 'page') {
         navigation.navigate('Html', { item: { name: action.name, page: action.page } });
       } else navigation.navigate(action.route);
     },
-    [confirmSignOut, navigation],
+    [confirmSignOut, install, navigation],
   );
 
   return (
     <FlatList
       testID="other-screen"
       style={styles.list}
-      data={OTHER_MENU}
+      data={menu}
       keyExtractor={(entry) => String(entry.id)}
       renderItem={({ item }) => <OtherMenuRow entry={item} onPress={openEntry} />}
       ItemSeparatorComponent={Separator}

@@ -15,7 +15,9 @@ export type OtherMenuAction =
     }
   /** An information page: its header title and which page it is. */
   | { kind: 'page'; name: string; page: PageKey }
-  | { kind: 'signOut' };
+  | { kind: 'signOut' }
+  /** The browser's install prompt; only listed while the browser offers one. */
+  | { kind: 'install' };
 
 export type OtherMenuEntry = {
   id: number;
@@ -87,3 +89,18 @@ export const OTHER_MENU: readonly OtherMenuEntry[] = [
     action: { kind: 'signOut' },
   },
 ];
+
+/** Stands before "Гарах" while the browser offers to install the app. */
+export const INSTALL_ENTRY: OtherMenuEntry = {
+  id: 100,
+  name: 'Апп суулгах',
+  icon: require('../../assets/images/icon4.png'),
+  action: { kind: 'install' },
+};
+
+/** The menu with the install entry before the sign-out, when there is an offer. */
+export function menuWithInstall(offered: boolean): readonly OtherMenuEntry[] {
+  if (!offered) return OTHER_MENU;
+  const signOut = OTHER_MENU.findIndex((entry) => entry.action.kind === 'signOut');
+  return [...OTHER_MENU.slice(0, signOut), INSTALL_ENTRY, ...OTHER_MENU.slice(signOut)];
+}

@@ -14,6 +14,7 @@ import {
   useDetailText,
 } from '../../components/remoteDetail';
 import { plainText } from '../../components/plainText';
+import { detailPath, useShareControl } from '../../components/useShareControl';
 import { productDetailReader, productService } from '../../service';
 import { offerSlideLink } from './offerSlideLink';
 import { productSlides } from './productSlides';
@@ -41,6 +42,8 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
   const focused = useIsFocused();
   const slides = useMemo(() => productSlides(detail), [detail]);
   const name = record.name;
+  // Shared as the menu's product, also from Home's top products: the address a friend opens.
+  useShareControl(navigation, name, detailPath('products', item.id));
 
   return (
     <DetailLayout

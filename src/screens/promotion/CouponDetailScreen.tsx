@@ -14,6 +14,7 @@ export function CouponDetailScreen({ navigation, route }: Props): React.JSX.Elem
       params={route.params}
       navigation={navigation}
       request={requestCoupon}
+      section="rewards"
       testID="coupon-detail"
     />
   );

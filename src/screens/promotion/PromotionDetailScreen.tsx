@@ -14,6 +14,7 @@ export function PromotionDetailScreen({ navigation, route }: Props): React.JSX.E
       params={route.params}
       navigation={navigation}
       request={requestPromotion}
+      section="promotions"
       testID="promotion-detail"
     />
   );

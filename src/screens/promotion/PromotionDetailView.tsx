@@ -10,13 +10,15 @@ import {
   useDetailText,
 } from '../../components/remoteDetail';
 import { plainText } from '../../components/plainText';
+import { detailPath, useShareControl } from '../../components/useShareControl';
 import { offerReader, type ServiceResult } from '../../service';
 
 type Props = {
   params: DetailParams;
-  navigation: { setOptions: (options: { title: string }) => void };
-  /** The one thing the promotion and the coupon detail do differently. */
+  navigation: Parameters<typeof useDetailTitle>[0] & Parameters<typeof useShareControl>[0];
+  /** What the promotion and the coupon detail do differently: the request, the address. */
   request: (id: string) => Promise<ServiceResult>;
+  section: 'promotions' | 'rewards';
   testID: string;
 };
 
@@ -25,12 +27,14 @@ export function PromotionDetailView({
   params,
   navigation,
   request,
+  section,
   testID,
 }: Props): React.JSX.Element {
   const detailText = useDetailText();
   const { item, title } = params;
   useDetailTitle(navigation, title);
   const { record, detail, item: row } = useRemoteDetail({ item, request, read: offerReader.read });
+  useShareControl(navigation, record.name, detailPath(section, item.id));
 
   return (
     <DetailLayout

@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import {
+  expectRequests,
+  openMemberArea,
+  openSection,
+  servicePaths,
+  shoot,
+  visible,
+} from './support/memberArea';
+import { signInThroughStorage } from './support/signIn';
+
+// What a member of the browser app expects of it besides what phones do: sharing a screen,
+// refreshing a list by touch or with a control, and installing the app.
+
+const shareControl = (page: Page) =>
+  visible(page.getByRole('button', { name: 'Хуваалцах', exact: true }));
+
+test.describe('sharing a detail', () => {
+  const details = [
+    { path: '/promotions/1', heading: 'ЗУНЫ УРАМШУУЛАЛ', title: 'Зуны Урамшуулал' },
+    { path: '/rewards/1', heading: 'ҮНЭГҮЙ КОФЕ', title: 'Үнэгүй кофе' },
+    { path: '/products/2', heading: 'КОЛА 0.33Л', title: 'Кола 0.33л' },
+    {
+      path: '/news/1',
+      heading: 'ОРВАНТА 10 ДАХЬ САЛБАРАА НЭЭЛЭЭ',
+      title: 'Орванта 10 дахь салбараа нээлээ',
+    },
+  ];
+
+  for (const detail of details) {
+    test(`${detail.path}: the browser's share sheet gets the title and the address`, async ({
+      page,
+      service,
+    }) => {
+      await page.addInitScript(() => {
+        const shared: unknown[] = [];
+        (window as unknown as { __shared: unknown[] }).__shared = shared;
+        Object.defineProperty(navigator, 'share', {
+          value: async (data: unknown) => void shared.push(data),
+        });
+      });
+      await signInThroughStorage(page, service);
+      await page.goto(detail.path);
+      await expect(visible(page.getByRole('heading', { name: detail.heading }))).toBeVisible();
+      await service.clearRequests();
+      await shareControl(page).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+        .toEqual([{ title: detail.title, url: new URL(detail.path, page.url()).href }]);
+      // Sharing asks the service nothing.
+      await expectRequests(page, service, []);
+    });
+  }
+
+  test('without a share sheet the address is copied and a banner says so', async ({
+    page,
+    service,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+    });
+    await openMemberArea(page, service);
+    await openSection(page, 'Бүтээгдэхүүний меню');
+    await visible(page.getByRole('button', { name: /^Кола 0\.33л/ })).click();
+    await expect(visible(page.getByRole('heading', { name: 'КОЛА 0.33Л' }))).toBeVisible();
+    await shareControl(page).click();
+    await expect(page.getByText('Холбоос хуулагдлаа', { exact: true })).toBeVisible();
+    const address = new URL('/products/2', page.url()).href;
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    await shoot(page, 'share-copied');
+  });
+});
+
+/** A finger pulled down `distance` pixels from `y` on the list, through the touch screen. */
+async function pull(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y + dy }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= distance; dy += 10) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+test.describe('refreshing a list in the browser', () => {
+  test.use({ hasTouch: true });
+
+  test('a pull down with touch asks what a pull asks on phones; a short one asks nothing', async ({
+    page,
+    service,
+  }) => {
+    await openMemberArea(page, service);
+    await openSection(page, 'Урамшуулал');
+    const list = visible(page.getByTestId('promotion-list'));
+    await expect(list.getByTestId('promotion-row').first()).toBeVisible();
+    await expect.poll(() => servicePaths(service)).toContain('/api/promo/promotion/');
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+
+    await service.clearRequests();
+    await pull(page, x, y, 30);
+    await expectRequests(page, service, []);
+
+    await pull(page, x, y, 120);
+    await expectRequests(page, service, [
+      '/api/info/page_image/promo_list/',
+      '/api/promo/promotion/',
+    ]);
+    await expect(list.getByTestId('promotion-row').first()).toBeVisible();
+  });
+
+  test('a wide window has a refresh control in the list header, asking the same', async ({
+    page,
+    service,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openMemberArea(page, service);
+    await openSection(page, 'Салбарын байршил');
+    await expect(visible(page.getByTestId('branch-row')).first()).toBeVisible();
+    await service.clearRequests();
+    const refresh = visible(page.getByRole('button', { name: 'Шинэчлэх', exact: true }));
+    await refresh.click();
+    await expectRequests(page, service, ['/api/info/branch/']);
+    await shoot(page, 'wide-branches-refresh');
+
+    // A phone-sized window pulls instead.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(refresh).toHaveCount(0);
+  });
+});
+
+test.describe('installing the web app', () => {
+  test('"Апп суулгах" shows only while the browser offers it and opens its prompt', async ({
+    page,
+    service,
+  }) => {
+    await openMemberArea(page, service);
+    await openSection(page, 'Бусад');
+    const entry = visible(page.getByRole('button', { name: 'Апп суулгах', exact: true }));
+    await expect(visible(page.getByRole('button', { name: 'Гарах', exact: true }))).toBeVisible();
+    await expect(entry).toHaveCount(0);
+
+    // The browser offers installation (what Chromium does once the page is installable).
+    const offer = () =>
+      page.evaluate(() => {
+        const event = new Event('beforeinstallprompt', { cancelable: true });
+        const asked = { count: 0 };
+        (window as unknown as { __asked: typeof asked }).__asked = asked;
+        Object.assign(event, {
+          prompt: async () => {
+            asked.count += 1;
+            return { outcome: 'accepted' };
+          },
+        });
+        window.dispatchEvent(event);
+        return event.defaultPrevented;
+      });
+    // Its own bar is held back: the member asks from the menu.
+    expect(await offer()).toBe(true);
+    await expect(entry).toBeVisible();
+    await shoot(page, 'other-menu-install');
+    await entry.click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __asked: { count: number } }).__asked.count),
+      )
+      .toBe(1);
+    await expect(entry).toHaveCount(0);
+
+    // Offered again, then installed: it hides.
+    await offer();
+    await expect(entry).toBeVisible();
+    await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));
+    await expect(entry).toHaveCount(0);
+  });
+});
