@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import {
+  backLink,
+  bell,
   expectRequests,
   openMemberArea,
   openSection,
@@ -177,5 +179,91 @@ test.describe('installing the web app', () => {
     await expect(entry).toBeVisible();
     await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));
     await expect(entry).toHaveCount(0);
+  });
+});
+
+test.describe('the bell’s badge of new notices', () => {
+  const NOTIFICATIONS = '/api/info/notification/';
+  const NEWEST = {
+    id: 32,
+    title: 'Шинэ купон',
+    description: 'Танд шинэ купон ирлээ.',
+    date_notify: '2025-06-29 08:00',
+  };
+
+  test('counts what an answer brought that was not on screen; opening the list marks it seen', async ({
+    page,
+    service,
+  }) => {
+    // Every answer from now on carries one notice newer than the seed's; the first such answer
+    // is held until the member has left the list, as on a slow line.
+    let adding = false;
+    let release: (() => void) | null = null;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holdNext = false;
+    await page.route(`**${NOTIFICATIONS}`, async (route) => {
+      if (!adding) return route.continue();
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: unknown[] };
+      if (holdNext) {
+        holdNext = false;
+        await held;
+      }
+      await route.fulfill({ response, json: { ...body, data: [NEWEST, ...body.data] } });
+    });
+
+    await openMemberArea(page, service);
+    // The badge beside the bell of the screen on show (tabs left keep theirs in the page).
+    const badge = bell(page).locator('..').getByTestId('bell-badge');
+    const list = () => visible(page.getByTestId('notification-list'));
+    const rows = () => list().getByText(/^Огноо - /);
+    const marked = () => list().getByTestId('notification-new');
+    await expect(bell(page)).toBeVisible();
+    await expect(badge).toHaveCount(0);
+
+    // The first visit ever: every notice is new to this member.
+    await bell(page).click();
+    await expect(rows()).toHaveCount(6);
+    await expect(marked()).toHaveCount(6);
+    await backLink(page).click();
+    await expect(badge).toHaveCount(0);
+
+    // A list left before its answer came: the answer's one new notice is counted.
+    adding = true;
+    holdNext = true;
+    await service.clearRequests();
+    await openSection(page, 'Бүтээгдэхүүний меню');
+    await bell(page).click();
+    await expect(list()).toBeVisible();
+    await backLink(page).click();
+    release!();
+    await expect(badge).toHaveText('1');
+    await expect(badge.getByLabel('1 шинэ мэдэгдэл')).toBeVisible();
+    await shoot(page, 'bell-badge');
+    // The count asked nothing of its own: only the list's one request went out.
+    expect((await servicePaths(service)).filter((p) => p === NOTIFICATIONS)).toHaveLength(1);
+
+    // Opening the list shows it marked new and marks it seen.
+    await bell(page).click();
+    await expect(rows()).toHaveCount(7);
+    await expect(marked()).toHaveCount(1);
+    await expect(marked()).toContainText('шинэ купон');
+    await backLink(page).click();
+    await expect(badge).toHaveCount(0);
+
+    // Kept for the member on the device: after a restart nothing is new.
+    await page.goto('/');
+    await openSection(page, 'Бүтээгдэхүүний меню');
+    await bell(page).click();
+    await expect(rows()).toHaveCount(7);
+    await expect(marked()).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('noticeSeen'))).toContain('2025-06-29');
+
+    // The session's end removes it.
+    await openSection(page, 'Бусад');
+    await visible(page.getByRole('button', { name: 'Гарах', exact: true })).click();
+    await page.getByRole('button', { name: 'Тийм', exact: true }).click();
+    await expect(page.getByLabel('Утасны дугаар', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('noticeSeen'))).toBeNull();
   });
 });

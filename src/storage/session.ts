@@ -6,6 +6,7 @@ import { rememberSession, watchOtherTabs } from '../platform/keyValue';
 import { logger } from '../platform/logger';
 import { isUsableToken } from '../shared/valueGuards';
 import { clearContentCache, forgetContentInMemory } from './contentCache';
+import { clearSeenMark } from './noticeSeenStorage';
 import { clearKeptProfile } from './profileStorage';
 import { clearUserData, getToken, parseRecord, USER_DATA_KEY } from './userStorage';
 
@@ -35,7 +36,8 @@ const report = (what: string) => (error: unknown) => logger.debug(`removing ${wh
 
 /**
  * Forgets the member-own memory at once and starts removing the user record (token and
- * profile), the kept profile and every kept list and detail; the removals are queued ahead
+ * profile), the kept profile, every kept list and detail and the newest notice seen (the
+ * bell's count, which follows the token, forgets its own); the removals are queued ahead
  * of any write issued after this call. Returns when they are done.
  */
 export function clearSession(reason: SessionEndReason): Promise<void> {
@@ -45,6 +47,7 @@ export function clearSession(reason: SessionEndReason): Promise<void> {
     clearUserData().catch(report('the user record')),
     clearKeptProfile().catch(report('the kept profile')),
     clearContentCache().catch(report('the kept lists')),
+    clearSeenMark().catch(report('the newest notice seen')),
   ]).then(() => undefined);
 }
 

@@ -1,23 +1,64 @@
-import { MaterialCommunityIcons } from '../../components/icons';
+import { Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { HeaderIconButton } from '../../components/HeaderIconButton';
+import { themedStyles } from '../../components/theme';
+import { useNoticeBadge } from '../../screens/notification/noticeBadge';
 
 type Opens<Route extends string> = { navigate: (route: Route) => void };
 
 export const BELL_LABEL = 'Мэдэгдэл';
 export const EDIT_LABEL = 'Мэдээлэл засах';
 
-/** The bell of a section's screens: the section's own notification list, on top of them. */
+/** What the bell's badge reads: the count, up to "99+". */
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+/**
+ * The bell of a section's screens: the section's own notification list, on top of them.
+ * A badge counts the notices newer than the newest one the member has seen.
+ */
 export function BellButton({ navigation }: { navigation: Opens<'Notification'> }) {
+  const styles = useStyles();
+  const count = useNoticeBadge();
   return (
-    <HeaderIconButton
-      name="bell"
-      label={BELL_LABEL}
-      iconFont={MaterialCommunityIcons}
-      onPress={() => navigation.navigate('Notification')}
-    />
+    <View>
+      <HeaderIconButton
+        name="bell"
+        label={BELL_LABEL}
+        iconFont={MaterialCommunityIcons}
+        onPress={() => navigation.navigate('Notification')}
+      />
+      {count > 0 ? (
+        <View style={styles.badge} pointerEvents="none" testID="bell-badge">
+          <Text style={styles.badgeText} accessibilityLabel={`${count} шинэ мэдэгдэл`}>
+            {badgeText(count)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const useStyles = themedStyles((t) => ({
+  badge: {
+    // Within the button's own box: the header clips whatever passes its right edge.
+    position: 'absolute',
+    top: -6,
+    right: -2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.colors.primary,
+    borderWidth: 1,
+    borderColor: t.colors.surface,
+  },
+  badgeText: { fontSize: t.type.caption, fontWeight: 'bold', color: t.colors.onPrimary },
+}));
 
 /** The profile's edit button. */
 export function EditButton({ navigation }: { navigation: Opens<'EditProfile'> }) {

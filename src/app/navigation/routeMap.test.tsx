@@ -8,6 +8,9 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../state/store';
 
 import { MainTabs } from './MainTabs';
 import { openInSection } from './openInSection';
@@ -71,12 +74,15 @@ function focusedPath(state: AnyState | undefined): string[] {
 
 async function mountMemberArea(insets = { top: 0, right: 0, bottom: 0, left: 0 }) {
   const ref = createNavigationContainerRef<MainTabsParamList>();
+  // The store only because the bells read the member's count of new notices.
   render(
-    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
-      <NavigationContainer ref={ref}>
-        <MainTabs />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <NavigationContainer ref={ref}>
+          <MainTabs />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
   await act(async () => undefined);
   return {

@@ -1,21 +1,33 @@
-import { memo } from 'react';
-import { Text } from 'react-native';
+import { memo, useContext } from 'react';
+import { Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { plainText } from '../../components/plainText';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { notificationReader, type ServiceRecord } from '../../service';
 import { themedStyles, useTheme } from '../../components/theme';
+import { isNewer } from './noticeOrder';
+import { SeenBefore } from './seenBefore';
 
-/** One notice: its title in lower case, the whole text, and the date as the service wrote it. */
+/**
+ * One notice: its title in lower case, the whole text, and the date as the service wrote it;
+ * "Шинэ" before the title when it came after the newest one seen before this visit.
+ */
 export const NotificationItem = memo(function NotificationItem({
   record,
 }: RemoteRowProps<ServiceRecord>): React.JSX.Element {
   const styles = useStyles();
   const { lineLimit } = useTheme();
   const notification = notificationReader.read(record);
+  const seenBefore = useContext(SeenBefore);
+  const fresh = seenBefore !== undefined && isNewer(record, seenBefore);
   return (
-    <Card style={styles.card}>
+    <Card style={styles.card} testID={fresh ? 'notification-new' : undefined}>
+      {fresh ? (
+        <View style={styles.newMark}>
+          <Text style={styles.newText}>Шинэ</Text>
+        </View>
+      ) : null}
       <Text style={styles.title}>{notification.title.toLowerCase()}</Text>
       <Text style={styles.description}>{plainText(notification.description)}</Text>
       <Text style={styles.date} numberOfLines={lineLimit(1)}>
@@ -30,4 +42,13 @@ const useStyles = themedStyles((t) => ({
   title: { fontSize: t.type.subhead, fontWeight: '600', color: t.colors.text, marginBottom: 6 },
   description: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: 8 },
   date: { fontSize: t.type.footnote, color: t.colors.textMuted },
+  newMark: {
+    alignSelf: 'flex-start',
+    backgroundColor: t.colors.primary,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginBottom: 6,
+  },
+  newText: { fontSize: t.type.caption, fontWeight: 'bold', color: t.colors.onPrimary },
 }));
