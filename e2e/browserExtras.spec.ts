@@ -11,10 +11,12 @@ import {
   shoot,
   visible,
 } from './support/memberArea';
+import { openOtherEntry } from './support/otherArea';
 import { signInThroughStorage } from './support/signIn';
 
-// What a member of the browser app expects of it besides what phones do: sharing a screen,
-// refreshing a list by touch or with a control, and installing the app.
+// What a member expects of the browser app besides what the phones' screens do: sharing a
+// screen, refreshing a list by touch or with a control, installing the app, the bell's count
+// of new notices, and pages kept for when the service cannot be reached.
 
 const shareControl = (page: Page) =>
   visible(page.getByRole('button', { name: 'Хуваалцах', exact: true }));
@@ -266,4 +268,51 @@ test.describe('the bell’s badge of new notices', () => {
     await expect(page.getByLabel('Утасны дугаар', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('noticeSeen'))).toBeNull();
   });
+});
+
+test.describe('kept for offline', () => {
+  const cases = [
+    {
+      what: 'an information page',
+      kept: 'detail:Html:aboutUs',
+      open: async (page: Page) => {
+        await openOtherEntry(page, 'Бидний тухай');
+      },
+      shown: (page: Page) =>
+        page.frameLocator('[data-testid="html-page"] iframe').getByText(/10 салбартай/),
+    },
+    {
+      what: 'a news item',
+      kept: 'detail:NewsDetail:2',
+      open: async (page: Page) => {
+        await openOtherEntry(page, 'Мэдээлэл');
+        await page.getByText('гишүүнчлэлийн хөтөлбөр шинэчлэгдлээ', { exact: true }).click();
+      },
+      // The detail answer's own text, which the list's row does not carry.
+      shown: (page: Page) =>
+        visible(page.getByTestId('news-detail')).getByText(/шагналын хэсгээс купон болгон сольж/),
+    },
+  ];
+
+  for (const { what, kept, open, shown } of cases) {
+    test(`${what} shows what it last showed when the service cannot be reached`, async ({
+      page,
+      service,
+    }) => {
+      await signInThroughStorage(page, service);
+      await open(page);
+      await expect(shown(page)).toBeVisible();
+      // Written to the device a moment after the answer.
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('contentCache') ?? ''))
+        .toContain(kept);
+
+      // The next start finds no service at all.
+      await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+      await page.goto('/');
+      await open(page);
+      await expect(shown(page)).toBeVisible();
+      await shoot(page, `offline-${kept.replace(/:/g, '-')}`);
+    });
+  }
 });

@@ -5,6 +5,7 @@ import { AlertHelper } from '../../shared/AlertHelper';
 import { pageService, ServiceError, type ServiceResult } from '../../service';
 import { answerLater } from '../../test/deferred';
 import { lockPageDocument } from '../../platform/pageDocumentPolicy';
+import { clearContentCache } from '../../storage/contentCache';
 import { renderScreen } from '../../test/renderScreen';
 import { InformationPageScreen } from './InformationPageScreen';
 import { pageDocument } from './pageDocument';
@@ -39,6 +40,8 @@ describe('information page', () => {
   let banner: jest.SpyInstance;
   beforeEach(() => {
     banner = jest.spyOn(AlertHelper, 'show').mockImplementation(() => undefined);
+    // Each case opens the page on a device that never showed it.
+    return clearContentCache();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -81,5 +84,46 @@ describe('information page', () => {
     await act(async () => answers[1]?.reject(new ServiceError('Холболт тасарлаа')));
     expect(banner).toHaveBeenCalledWith('error', 'Алдаа', 'Холболт тасарлаа');
     expect(shownDocument()).toBe(locked('first'));
+  });
+
+  it('shows the page it last received at once, and keeps it when the service cannot be reached', async () => {
+    const first = await renderPage();
+    await screen.findByTestId('html-page');
+    await act(async () => first.answers[0]?.resolve({ data: { content: '<p>Өчигдрийн</p>' } }));
+    screen.unmount();
+    jest.restoreAllMocks();
+    banner = jest.spyOn(AlertHelper, 'show').mockImplementation(() => undefined);
+
+    // Opened again: the kept page stands under the spinner while the page is asked again.
+    const again = await renderPage();
+    await screen.findByTestId('html-page');
+    expect(again.load).toHaveBeenCalledWith('/api/info/page/faq/');
+    expect(shownDocument()).toBe(locked('<p>Өчигдрийн</p>'));
+    expect(screen.getByTestId('html-spinner')).toBeOnTheScreen();
+    // The failure is still told; the kept page stays.
+    await act(async () => again.answers[0]?.reject(new Error('Network request failed')));
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(shownDocument()).toBe(locked('<p>Өчигдрийн</p>'));
+    // A pull that gets through brings the new page, which is the one kept from then on.
+    pull();
+    await act(async () => again.answers[1]?.resolve({ data: { content: '<p>Өнөөдрийн</p>' } }));
+    expect(shownDocument()).toBe(locked('<p>Өнөөдрийн</p>'));
+  });
+
+  it('keeps each page apart: another page opens empty', async () => {
+    const faq = await renderPage();
+    await screen.findByTestId('html-page');
+    await act(async () => faq.answers[0]?.resolve({ data: { content: 'faq' } }));
+    screen.unmount();
+    const load = jest.spyOn(pageService, 'getAboutUs');
+    answerLater<ServiceResult>(load);
+    await renderScreen({
+      name: 'Html',
+      component: InformationPageScreen,
+      initialParams: { item: { name: 'Бидний тухай', page: 'aboutUs' } },
+    });
+    await screen.findByTestId('html-page');
+    expect(load).toHaveBeenLastCalledWith('/api/info/page/about_us/');
+    expect(shownDocument()).toBe('');
   });
 });

@@ -11,20 +11,41 @@ import {
 
 import type { OtherStackParamList, WrittenRequest } from '../../app/navigation/routes';
 import { errorMessage, showError } from '../../components/errorMessage';
+import { type ContentKey, useContentKey } from '../../components/remoteList/contentKey';
 import { HtmlView } from '../../platform/HtmlView';
-import { endpoints, pageReader, pageService } from '../../service';
+import { endpoints, isRecord, pageReader, pageService } from '../../service';
+import {
+  contentCacheLoaded,
+  loadContentCache,
+  peekContent,
+  putContent,
+} from '../../storage/contentCache';
 import { pageDocument } from './pageDocument';
 import { themedStyles, useTheme } from '../../components/theme';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'Html'>;
 
-/** One information page: the service's fragment, wrapped in a document and rendered. */
+type Page = { content: unknown };
+
+/** The fragment this page last received, as kept; null when none is. */
+function keptPage(key: ContentKey | null): Page | null {
+  const kept = key ? peekContent(key.key) : undefined;
+  return isRecord(kept) && 'content' in kept ? { content: kept.content } : null;
+}
+
+/**
+ * One information page: the service's fragment, wrapped in a document and rendered. The
+ * fragment last received stands in, under the spinner, until the answer comes, and stays
+ * when the service cannot be reached; every opening and pull still asks.
+ */
 export function InformationPageScreen({ navigation, route }: Props): React.JSX.Element {
   const styles = useStyles();
   const theme = useTheme();
   const { name, page: pageKey, request } = route.params.item;
   // The fragment as it came; the document around it follows the appearance, live.
-  const [page, setPage] = useState<{ content: unknown } | null>(null);
+  const contentKey = useContentKey('detail', pageKey);
+  const contentKeyRef = useRef(contentKey);
+  const [page, setPage] = useState<Page | null>(() => keptPage(contentKey));
   const html = page ? pageDocument(page.content, theme) : '';
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
@@ -35,6 +56,13 @@ export function InformationPageScreen({ navigation, route }: Props): React.JSX.E
 
   useEffect(() => {
     mounted.current = true;
+    // Opened before the kept pages were read from the device: the page comes in when read,
+    // unless the answer came first.
+    if (!contentCacheLoaded()) {
+      void loadContentCache().then(() => {
+        if (mounted.current) setPage((shown) => shown ?? keptPage(contentKeyRef.current));
+      });
+    }
     return () => {
       mounted.current = false;
     };
@@ -45,7 +73,10 @@ export function InformationPageScreen({ navigation, route }: Props): React.JSX.E
     pageService.getAboutUs(endpoints[pageKey]).then(
       (result) => {
         if (!mounted.current) return;
-        setPage({ content: pageReader.read(result.data).content });
+        const answered = { content: pageReader.read(result.data).content };
+        const key = contentKeyRef.current;
+        if (key) putContent(key.key, answered, key.memberOwn);
+        setPage(answered);
         setLoading(false);
       },
       (error: unknown) => {
