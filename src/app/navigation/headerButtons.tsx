@@ -53,7 +53,7 @@ const useStyles = themedStyles((t) => ({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: t.colors.primary,
+    backgroundColor: t.colors.primaryFill,
     borderWidth: 1,
     borderColor: t.colors.surface,
   },

@@ -44,7 +44,7 @@ const useStyles = themedStyles((t) => ({
   date: { fontSize: t.type.footnote, color: t.colors.textMuted },
   newMark: {
     alignSelf: 'flex-start',
-    backgroundColor: t.colors.primary,
+    backgroundColor: t.colors.primaryFill,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 1,
