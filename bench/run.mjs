@@ -20,6 +20,7 @@ import { heapGrowth, listTimes, startTimes } from './measures.mjs';
 import { lighthouseFigures } from './lighthouse.mjs';
 import { combineSets, formatTable, row, writeResults } from './report.mjs';
 import { requestsPerFocus } from './requests.mjs';
+import { searchRedrawRows, searchRedrawTimes } from './searchRedraw.mjs';
 import { androidSizes, scriptsGzipped, webSizes } from './sizes.mjs';
 import { ROOT, startDemoService } from './support.mjs';
 
@@ -112,6 +113,9 @@ async function browserRows(browser, baseline, app, builds) {
   const lists = await attempt('list times', () =>
     listTimes(browser, app, { short: SHORT_LIST, long: LONG_LIST }, RUNS),
   );
+  const search = await attempt('product search', () =>
+    searchRedrawTimes(browser, app, { short: SHORT_LIST, long: LONG_LIST }, RUNS),
+  );
   const heap = await attempt('heap', () => heapGrowth(browser, app, HEAP_RUNS, LONG_ROUND_TRIPS));
   const requests = await attempt('requests per focus', () => requestsPerFocus(browser, app));
   const audits = await attempt('Lighthouse', () => lighthouseFigures({ baseline, app }));
@@ -173,6 +177,7 @@ async function browserRows(browser, baseline, app, builds) {
       'history',
       'the screen asks for 30 entries a page; the service holds all of them',
     ),
+    ...searchRedrawRows(search, { short: SHORT_LIST, long: LONG_LIST }),
     ...heapRows(heap),
     ...lighthouseRows(audits, builds),
     ...requestRows(requests),

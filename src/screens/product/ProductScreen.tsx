@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
+import { View } from 'react-native';
 
 import type { ProductStackParamList } from '../../app/navigation/routes';
 import { EmptyResultView } from '../../components/EmptyResultView';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
 import { SearchField, useRecordSearch } from '../../components/search';
 import { productReader, productService, type ServiceRecord } from '../../service';
+import { themedStyles } from '../../components/theme';
 import { ProductItem } from './ProductItem';
 
 type Props = NativeStackScreenProps<ProductStackParamList, 'Product'>;
@@ -18,6 +20,7 @@ const productName = (record: ServiceRecord) => productReader.read(record).name;
  * "Үр дүн олдсонгүй" alone, a search that finds nothing shows it under the field.
  */
 export function ProductScreen({ navigation }: Props): React.JSX.Element {
+  const styles = useStyles();
   const list = useRemoteList<ServiceRecord>({
     loadRecords: () => productService.getProducts(),
   });
@@ -28,18 +31,30 @@ export function ProductScreen({ navigation }: Props): React.JSX.Element {
     [navigation],
   );
 
+  // The field stands above the list rather than in it, so that each search can be a list of
+  // its own (keyed by the query): a new list draws only its first rows, where the one before
+  // would redraw every row it had drawn ahead, hundreds on a long menu, at each keystroke.
+  // An empty menu shows "Үр дүн олдсонгүй" alone, as before there was a search.
+  const answered = !list.loading && !search.answerEmpty;
   return (
-    <RemoteListView
-      list={search.shown}
-      Row={ProductItem}
-      onOpenRecord={openProduct}
-      numColumns={2}
-      listHeader={
+    <View style={styles.screen}>
+      {answered ? (
         <SearchField value={search.query} onChangeText={search.setQuery} testID="product-search" />
-      }
-      emptyView={search.answerEmpty ? emptyMenu : undefined}
-      emptyRowsView={<EmptyResultView searched={search.query} />}
-      testID="product-list"
-    />
+      ) : null}
+      <RemoteListView
+        key={search.query}
+        list={search.shown}
+        Row={ProductItem}
+        onOpenRecord={openProduct}
+        numColumns={2}
+        emptyView={search.answerEmpty ? emptyMenu : undefined}
+        emptyRowsView={<EmptyResultView searched={search.query} />}
+        testID="product-list"
+      />
+    </View>
   );
 }
+
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.backdrop },
+}));
