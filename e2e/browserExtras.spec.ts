@@ -253,7 +253,9 @@ test.describe('the bell’s badge of new notices', () => {
     await backLink(page).click();
     await expect(badge).toHaveCount(0);
 
-    // Kept for the member on the device: after a restart nothing is new.
+    // Kept for the member on the device: after a restart nothing is new. The way back is a
+    // history step of its own; a load started before it lands is cut off by it.
+    await page.waitForURL((url) => url.pathname === '/products');
     await page.goto('/');
     await openSection(page, 'Бүтээгдэхүүний меню');
     await bell(page).click();
