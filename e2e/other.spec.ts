@@ -79,8 +79,9 @@ test.describe('information pages', () => {
 
       await expectTitle(page, info.title);
       const frame = pageFrame(page);
-      // An empty sandbox: no scripts, no same origin, no forms, no pop-ups.
-      await expect(frame).toHaveAttribute('sandbox', '');
+      // The sandbox allows nothing but the app's origin, so that the app can hear a tapped
+      // link: no scripts, no forms, no pop-ups, no navigation of the app around it.
+      await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
       // The document's own policy comes first: no script, no frame, pictures over https.
       await expect(frame).toHaveAttribute(
         'srcdoc',

@@ -14,7 +14,6 @@ import { AppStatusBar } from '../platform/statusBar';
 import { holdsToken } from '../state/authSlice';
 import { useAppSelector } from '../state/hooks';
 import { AlertBanner } from './AlertBanner';
-import { DISPLAY_NAME } from './appName';
 import { MemberArea, preloadMemberArea } from './lazy/memberArea';
 import { SignInArea } from './lazy/signInArea';
 import { createAddressGate, pushMessageAddress, type AddressGate } from './navigation/addressGate';
@@ -25,14 +24,14 @@ import {
   pathOfLink,
   stateForPath,
 } from './navigation/linking';
+import { documentTitle } from './navigation/documentTitle';
 import { navigationTheme } from './navigation/navigationTheme';
 import type { RootParamList } from './navigation/routes';
 import { StartupScreen } from './StartupScreen';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-// The browser tab keeps the app's name whatever screen is shown.
-const DOCUMENT_TITLE = { formatter: () => DISPLAY_NAME };
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 function linkingThrough(gate: AddressGate): LinkingOptions<RootParamList> {
   return {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showModalAlert } from '../platform/modalAlert.web';
-import { arrangeButtons } from './alertButtonLayout';
+import { arrangeButtons, dismissButton } from './alertButtonLayout';
 import { ModalAlertHost } from './ModalAlertHost.web';
 
 describe('the browser modal alert', () => {
@@ -57,5 +57,36 @@ describe('how the dialog lays out its buttons', () => {
     const layout = arrangeButtons(buttons);
     expect(layout.stacked).toBe(stacked);
     expect(layout.buttons.map((b) => b.text)).toEqual(order);
+  });
+});
+
+describe('what Escape or a click beside the dialog answers', () => {
+  type Button = { text: string; style?: 'cancel' | 'destructive' | 'default' };
+  it.each<[string, Button[], string | null]>([
+    [
+      'the sign-out question: "Үгүй", the one that is not destructive',
+      [
+        { text: 'Үгүй', style: 'default' },
+        { text: 'Тийм', style: 'destructive' },
+      ],
+      'Үгүй',
+    ],
+    [
+      'the photo sheet: its cancel button, wherever it stands',
+      [
+        { text: 'Камер ашиглах' },
+        { text: 'Зургийн сангаас сонгох' },
+        { text: 'Болих', style: 'cancel' },
+      ],
+      'Болих',
+    ],
+    ['a notice with one button: that button', [{ text: 'За' }], 'За'],
+    [
+      'two real choices and no cancel: nothing, the member picks',
+      [{ text: 'А' }, { text: 'Б' }],
+      null,
+    ],
+  ])('%s', (_case, buttons, answer) => {
+    expect(dismissButton(buttons)?.text ?? null).toBe(answer);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { arrangeButtons } from './alertButtonLayout';
+import { arrangeButtons, dismissButton } from './alertButtonLayout';
 import { themedStyles } from './theme';
 import {
   closeModalAlert,
@@ -11,7 +11,8 @@ import {
 } from '../platform/modalAlertQueue';
 
 // react-native-web's Alert does nothing, so the browser draws the queued alerts as an in-app
-// dialog with the same contract: title, text, buttons, and no dismissal by an outside tap.
+// dialog with the same contract: title, text, buttons. As browser dialogs do, Escape and a
+// click beside it close it with the answer its gentle button gives (see dismissButton).
 
 type Focusable = { focus?: () => void };
 
@@ -51,9 +52,21 @@ function useDialogFocus(
     if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') {
       return undefined;
     }
+    const dismiss = (): void => {
+      const answer = dismissButton(alert.buttons);
+      if (answer !== null || alert.cancelable) closeModalAlert(alert, answer ?? undefined);
+    };
+    // The click that opened the dialog may still be on its way up to the document.
+    const openedAt = performance.now();
+    const onClick = (event: MouseEvent): void => {
+      const node = dialog.current as HTMLElement | null;
+      if (event.timeStamp < openedAt || !node || typeof node.contains !== 'function') return;
+      if (!node.contains(event.target as Node)) dismiss();
+    };
     const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape' && alert.cancelable) {
-        closeModalAlert(alert);
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        dismiss();
         return;
       }
       if (event.key !== 'Tab') return;
@@ -78,9 +91,11 @@ function useDialogFocus(
     };
     document.addEventListener('keydown', onKey);
     document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('click', onClick);
     return () => {
       document.removeEventListener('keydown', onKey);
       document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('click', onClick);
     };
   }, [alert, dialog, firstButton]);
 }

@@ -143,6 +143,12 @@ export type Twins = [
     Unmatched<typeof import('../platform/textScale'), typeof import('../platform/textScale.web')>
   >,
   Matched<
+    Unmatched<
+      typeof import('../platform/pressOnSpace'),
+      typeof import('../platform/pressOnSpace.web')
+    >
+  >,
+  Matched<
     Unmatched<typeof import('../platform/openLink'), typeof import('../platform/openLink.web')>
   >,
   Matched<Unmatched<typeof import('../platform/push'), typeof import('../platform/push.web')>>,

@@ -15,9 +15,14 @@ export function AuthStack(): React.JSX.Element {
       screenLayout={mainLandmark}
       screenOptions={(props) => ({ ...stackScreenOptions(props), headerShown: false })}
     >
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Register" component={RegisterScreen} />
-      <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
+      {/* No header is drawn; the titles name the screens for the browser's tab. */}
+      <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'Нэвтрэх' }} />
+      <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Бүртгүүлэх' }} />
+      <Stack.Screen
+        name="ForgetPassword"
+        component={ForgetPasswordScreen}
+        options={{ title: 'Нууц үг сэргээх' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -174,3 +174,16 @@ describe('links', () => {
     expect(isMemberPath(path)).toBe(member);
   });
 });
+
+describe("the bottom bar's links", () => {
+  it.each([
+    ['Promotion', '/promotions'],
+    ['Product', '/products'],
+    ['Home', '/'],
+    ['BranchList', '/branches'],
+    ['Other', '/other'],
+  ])('the section %s alone has the address of its first screen, %s', (section, path) => {
+    expect(pathForState({ routes: [{ name: section }] } as never)).toBe(path);
+    expect(stateForPath(path)?.routes[0]?.name).toBe(section);
+  });
+});

@@ -193,9 +193,34 @@ export function stateForPath(path: string): LinkState | undefined {
   return state as LinkState;
 }
 
+type ScreenConfig = { initialRouteName?: string; screens?: Record<string, unknown> };
+
+/**
+ * The state with a first screen under every section that has none yet: the bottom bar's
+ * links name a section alone (no screen of it has been opened), and a section has no address
+ * of its own, only its screens do.
+ */
+function withFirstScreens(state: LooseState, screens: Record<string, unknown>): LooseState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const config = screens[route.name];
+      if (typeof config !== 'object' || config === null) return route;
+      const nested = (config as ScreenConfig).screens;
+      if (!nested) return route;
+      const first = (config as ScreenConfig).initialRouteName ?? Object.keys(nested)[0]!;
+      return {
+        ...route,
+        state: withFirstScreens(route.state ?? { routes: [{ name: first }] }, nested),
+      };
+    }),
+  };
+}
+
 /** The address of a navigation state; never with a query (titles and records stay out of it). */
 export function pathForState(state: Parameters<typeof pathFromStateDefault>[0]): string {
-  return pathFromStateDefault(state, linkingConfig).split('?')[0]!;
+  const whole = withFirstScreens(state as LooseState, linkingScreens as Record<string, unknown>);
+  return pathFromStateDefault(whole as typeof state, linkingConfig).split('?')[0]!;
 }
 
 /** The path part of a link of ours (`orvanta://products/12`, `/products/12`), or null. */

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { Pressable, Text } from 'react-native';
 
 import { themedStyles, useTheme } from '../../../components/theme';
+import { pressOnSpace } from '../../../platform/pressOnSpace';
 
 type Props = {
   label: string;
@@ -22,6 +23,7 @@ export function CheckBox({ label, checked, onPress }: Props): React.JSX.Element 
       accessibilityState={{ checked }}
       aria-checked={checked}
       hitSlop={6}
+      {...pressOnSpace(onPress)}
     >
       <MaterialCommunityIcons
         name={checked ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AddressElement, AddressOffer } from './addressCascade';
+import { popupAnimation } from '../../../platform/modalAnimation';
 import { themedStyles } from '../../../components/theme';
 
 type Props = {
@@ -25,7 +26,7 @@ export function AddressPopup({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={popupAnimation}
       onRequestClose={onClose}
       aria-label={title}
     >
