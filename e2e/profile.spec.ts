@@ -35,7 +35,10 @@ function avatarPicture(page: Page) {
 }
 
 /** Taps the avatar and chooses a file from the library in the browser's file chooser. */
-async function chooseAvatar(page: Page, file: ReturnType<typeof pictureFile>): Promise<void> {
+async function chooseAvatar(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   await page.getByTestId('profile-avatar').click();
   await expect(page.getByText('Зураг оруулах', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Камер ашиглах', exact: true })).toBeVisible();
@@ -120,6 +123,86 @@ test.describe('Profile', () => {
     await shoot(page, 'profile-upload-failed');
     await expect(avatarPicture(page)).toHaveAttribute('src', before ?? '');
     await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
+  });
+
+  for (const file of [
+    { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') },
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Оноо 1250') },
+  ]) {
+    test(`a file that is no picture (${file.name}) is refused with a banner, and nothing is sent`, async ({
+      page,
+      service,
+    }) => {
+      await signInThroughStorage(page, service);
+      await openOtherEntry(page, 'Профайл');
+      const before = await avatarPicture(page).getAttribute('src');
+      await service.clearRequests();
+      await chooseAvatar(page, file);
+      await expect(
+        page.getByText('Сонгосон файл зураг биш байна. Зураг сонгоно уу.', { exact: true }),
+      ).toBeVisible();
+      await expect(page.getByText('Алдаа', { exact: true })).toBeVisible();
+      await expect(avatarPicture(page)).toHaveAttribute('src', before ?? '');
+      await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
+      expect((await service.requests()).filter((r) => r.path === '/api/set_avatar/')).toEqual([]);
+    });
+  }
+
+  test('a long e-mail wraps inside its row on the profile', async ({ page, service }) => {
+    const token = await signInThroughStorage(page, service);
+    const email = 'bolormaa.batsukh.loyalty.member.since.2015@orvanta-convenience-stores.mn';
+    const profile = await profileOf(service, token);
+    const saved = await fetch(`${service.url}/api/set_profile/`, {
+      method: 'POST',
+      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        last_name: profile.last_name,
+        first_name: profile.first_name,
+        email,
+        gender: String(profile.gender),
+        city_id: 0,
+      }),
+    });
+    expect(saved.ok).toBe(true);
+    await openOtherEntry(page, 'Профайл');
+    const value = page.getByText(email, { exact: true });
+    await expect(value).toBeVisible();
+    const fits = await value.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const lineTops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      return {
+        inside: box.left >= 0 && box.right <= window.innerWidth,
+        whole: element.scrollWidth <= element.clientWidth + 1,
+        lines: lineTops.size,
+      };
+    });
+    expect(fits.inside && fits.whole).toBe(true);
+    expect(fits.lines).toBeGreaterThan(1);
+  });
+
+  test('the form tells the keyboard and autofill what each field holds', async ({
+    page,
+    service,
+  }) => {
+    await signInThroughStorage(page, service);
+    await openOtherEntry(page, 'Профайл');
+    await editButton(page).click();
+    await expectTitle(page, 'Мэдээлэл засах');
+    for (const [label, autocomplete, inputMode] of [
+      ['Овог', 'family-name', null],
+      ['Нэр', 'given-name', null],
+      ['Мэйл хаяг', 'email', 'email'],
+    ] as const) {
+      const input = page.getByLabel(label, { exact: true });
+      await expect(input, label).toHaveAttribute('autocomplete', autocomplete);
+      if (inputMode) await expect(input, label).toHaveAttribute('inputmode', inputMode);
+    }
+    await expect(page.getByLabel('Мэйл хаяг', { exact: true })).toHaveAttribute(
+      'autocapitalize',
+      /^(none|off)$/,
+    );
   });
 
   test('an edited profile is saved and shown on Profile and Home', async ({ page, service }) => {

@@ -89,4 +89,32 @@ describe('picking an avatar picture', () => {
     answerDialogWith('Зургийн сангаас сонгох');
     await expect(pickAvatarPicture()).resolves.toEqual({ status: 'cancelled' });
   });
+
+  it.each([
+    [
+      'a film from the library',
+      () =>
+        mocked.launchImageLibraryAsync.mockResolvedValue({
+          canceled: false,
+          assets: [{ ...asset, type: 'video' }],
+        } as picker.ImagePickerResult),
+    ],
+    [
+      "a document, which the browser's picker refuses",
+      () =>
+        mocked.launchImageLibraryAsync.mockRejectedValue(
+          new Error(
+            'Unsupported file type: application/pdf. Only images and videos are supported.',
+          ),
+        ),
+    ],
+  ])('%s is no picture: the member is told, and nothing is scaled', async (_case, arrange) => {
+    arrange();
+    answerDialogWith('Зургийн сангаас сонгох');
+    await expect(pickAvatarPicture()).resolves.toEqual({
+      status: 'notPicture',
+      message: 'Сонгосон файл зураг биш байна. Зураг сонгоно уу.',
+    });
+    expect(scaleForAvatar).not.toHaveBeenCalled();
+  });
 });

@@ -19,7 +19,9 @@ export type PicturePick =
   | { status: 'picked'; uri: string }
   | { status: 'cancelled' }
   /** The member refused the camera or library permission; `message` is the text to show. */
-  | { status: 'refused'; message: string };
+  | { status: 'refused'; message: string }
+  /** What was chosen is no picture (a document, a film, a broken file); `message` says so. */
+  | { status: 'notPicture'; message: string };
 
 export type PictureSource = 'camera' | 'library';
 
@@ -28,6 +30,7 @@ export const PICKER_TEXTS = {
   camera: 'Камер ашиглах',
   library: 'Зургийн сангаас сонгох',
   cancel: 'Болих',
+  notPicture: 'Сонгосон файл зураг биш байна. Зураг сонгоно уу.',
   cameraRefused:
     'Камер ашиглах зөвшөөрөл олгогдоогүй байна. Утасны тохиргооноос зөвшөөрөл олгоно уу.',
   libraryRefused:
@@ -62,19 +65,30 @@ async function pickFrom(source: PictureSource): Promise<PicturePick> {
     source === 'camera' ? await launchCameraAsync(OPTIONS) : await launchImageLibraryAsync(OPTIONS);
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return { status: 'cancelled' };
+  // A film from the library, or a file the browser's picker could tell was none of its kinds.
+  if (asset.type !== undefined && asset.type !== null && asset.type !== 'image') return NOT_PICTURE;
   return { status: 'picked', uri: await scaleForAvatar(asset) };
 }
+
+const NOT_PICTURE: PicturePick = { status: 'notPicture', message: PICKER_TEXTS.notPicture };
+
+// The browser's picker reads the chosen file before it answers, and refuses one that is
+// neither a picture nor a film with this error of its own.
+const UNSUPPORTED_FILE = /unsupported file type/i;
 
 /**
  * Lets the member take a photo or choose one from the library, scaled to fit the avatar.
  * A failure of the picker itself counts as a cancel: there is nothing the member can do about it.
+ * A file that is no picture is told apart: the member can choose another.
  */
 export async function pickAvatarPicture(): Promise<PicturePick> {
   const source = await askForSource();
   if (!source) return { status: 'cancelled' };
   try {
     return await pickFrom(source);
-  } catch {
-    return { status: 'cancelled' };
+  } catch (error) {
+    return error instanceof Error && UNSUPPORTED_FILE.test(error.message)
+      ? NOT_PICTURE
+      : { status: 'cancelled' };
   }
 }

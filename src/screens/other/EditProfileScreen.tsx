@@ -29,7 +29,26 @@ function shownError(
   return touched ? state.errors[name]?.message : undefined;
 }
 
+// Hints for the phone's keyboard, its autofill and the browser's: what each field holds.
 const NAME_INPUT = { autoCorrect: false, autoCapitalize: 'words' } as const;
+const LAST_NAME_INPUT = {
+  ...NAME_INPUT,
+  autoComplete: 'family-name',
+  textContentType: 'familyName',
+} as const;
+const FIRST_NAME_INPUT = {
+  ...NAME_INPUT,
+  autoComplete: 'given-name',
+  textContentType: 'givenName',
+} as const;
+const EMAIL_INPUT = {
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  keyboardType: 'email-address',
+  inputMode: 'email',
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const;
 
 /** The profile form: names, e-mail, gender and the three-level home address. */
 export function EditProfileScreen(): React.JSX.Element {
@@ -85,7 +104,7 @@ export function EditProfileScreen(): React.JSX.Element {
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             error={shownError(formState, 'last_name')}
-            inputProps={{ ...NAME_INPUT, autoFocus: true }}
+            inputProps={{ ...LAST_NAME_INPUT, autoFocus: true }}
             testID="profile-last-name"
           />
         )}
@@ -101,7 +120,7 @@ export function EditProfileScreen(): React.JSX.Element {
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             error={shownError(formState, 'first_name')}
-            inputProps={NAME_INPUT}
+            inputProps={FIRST_NAME_INPUT}
             testID="profile-first-name"
           />
         )}
@@ -117,6 +136,7 @@ export function EditProfileScreen(): React.JSX.Element {
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             error={shownError(formState, 'email')}
+            inputProps={EMAIL_INPUT}
             testID="profile-email"
           />
         )}

@@ -44,11 +44,16 @@ const useStyles = themedStyles((t) => ({
     borderBottomColor: t.colors.separator,
   },
   label: { color: t.colors.text, fontSize: t.type.body },
+  // A long value (an e-mail address has no spaces to break at) wraps inside the row rather
+  // than being cut at its edge.
   value: {
     color: t.colors.text,
     fontSize: t.type.body,
     fontWeight: 'bold',
     flexShrink: 1,
+    minWidth: 0,
+    marginLeft: 12,
     textAlign: 'right',
+    overflowWrap: 'anywhere',
   },
 }));

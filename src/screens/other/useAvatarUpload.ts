@@ -52,7 +52,7 @@ export function useAvatarUpload(): AvatarUpload {
     pickAvatarPicture()
       .then(async (pick) => {
         if (!mounted.current) return;
-        if (pick.status === 'refused') showError(pick.message);
+        if (pick.status === 'refused' || pick.status === 'notPicture') showError(pick.message);
         if (pick.status === 'picked') await upload(pick.uri);
       })
       .finally(() => {
