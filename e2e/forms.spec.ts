@@ -174,3 +174,49 @@ test('registration: a short number says so on Enter, then the code stage tells w
   await screen.getByLabel('Нууц үг давтах', { exact: true }).fill('pass1234');
   await expect(screen.getByTestId('repeatedPassword-message')).toHaveCount(0);
 });
+
+test('a new member is asked for a name on Home until it is set; one tap opens the form', async ({
+  page,
+  service,
+}) => {
+  const phone = '95004477';
+  await page.goto('/register');
+  const register = page.getByTestId('register-screen');
+  await register.getByLabel('Утасны дугаар', { exact: true }).fill(phone);
+  await register.getByLabel('Утасны дугаар', { exact: true }).press('Enter');
+  await register
+    .getByLabel('Нэг удаагийн код', { exact: true })
+    .fill(await service.lastCode(phone));
+  await register.getByLabel('Нууц үг', { exact: true }).fill('pass1234');
+  await register.getByLabel('Нууц үг давтах', { exact: true }).fill('pass1234');
+  await register.getByLabel('Нууц үг давтах', { exact: true }).press('Enter');
+
+  // The card is the member's at once; the prompt stands under it, asking for the name.
+  await expect(page.getByTestId('card-qr')).toBeVisible();
+  const prompt = page.getByTestId('profile-prompt');
+  await expect(prompt).toBeVisible();
+  await expect(prompt).toContainText('Профайлаа бөглөнө үү');
+  await prompt.click();
+
+  await expect(page).toHaveURL(/\/other\/profile\/edit$/);
+  await field(page, 'Овог').fill('Батсүх');
+  await field(page, 'Нэр').fill('Номин');
+  await field(page, 'Мэйл хаяг').fill('nomin@orvanta.mn');
+  await page.getByTestId('profile-save').click();
+  // Saved, the form goes back to the profile it filled.
+  await expect(page.getByTestId('profile-name')).toHaveText('Номин Батсүх');
+
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'Нүүр', exact: true }).click();
+  await expect(page.getByTestId('card-name')).toHaveText('Номин Батсүх');
+  await expect(page.getByTestId('profile-prompt')).toHaveCount(0);
+});
+
+test('a member who has a name sees no prompt on Home', async ({ page }) => {
+  await page.goto('/sign-in');
+  await field(page, 'Утасны дугаар').fill(DEMO_MEMBER.phone);
+  await field(page, 'Нууц үг').fill(DEMO_MEMBER.password);
+  await field(page, 'Нууц үг').press('Enter');
+  await expect(page.getByTestId('card-name')).not.toBeEmpty();
+  await expect(page.getByTestId('card-qr')).toBeVisible();
+  await expect(page.getByTestId('profile-prompt')).toHaveCount(0);
+});

@@ -1,19 +1,35 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation/routes';
+import type {
+  HomeStackParamList,
+  MainTabsParamList,
+  OtherStackParamList,
+} from '../../app/navigation/routes';
 import { avatarSource } from '../../components/memberPicture';
 import { QrCodeFullScreen, useFullScreenCode } from '../../components/QrCodeFullScreen';
 import { RemoteListView } from '../../components/remoteList';
 import { endpoints, type ServiceRecord } from '../../service';
 import { useAppSelector, useProfile } from '../../state/hooks';
-import { cardName, cardUid, pointCount, updatedLine } from './homeFigures';
+import { cardName, cardUid, lacksName, pointCount, updatedLine } from './homeFigures';
 import { PointsCard } from './PointsCard';
+import { ProfilePrompt } from './ProfilePrompt';
 import { TopProductItem } from './TopProductItem';
 import { useHomeContent } from './useHomeContent';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, 'Home'>,
+  BottomTabScreenProps<MainTabsParamList>
+>;
+
+// The profile form as the Other section holds it, over the menu and the profile: saving the
+// form, or going back, lands on the profile the member has just filled.
+const PROFILE_FORM: NavigatorScreenParams<OtherStackParamList> = {
+  state: { index: 2, routes: [{ name: 'Other' }, { name: 'Profile' }, { name: 'EditProfile' }] },
+};
 
 // Top products carry no dependable id; their rows are keyed by position.
 const keyByPosition = (_: ServiceRecord, index: number) => String(index);
@@ -47,6 +63,10 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
     (tile: number) => navigation.navigate(tile === 1 ? 'PointHistory' : 'UserCoupons'),
     [navigation],
   );
+  const openProfileForm = useCallback(
+    () => navigation.navigate('Other', PROFILE_FORM),
+    [navigation],
+  );
   const openProduct = useCallback(
     (record: ServiceRecord) => navigation.navigate('ProductDetail', { item: record }),
     [navigation],
@@ -68,13 +88,22 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
     />
   );
 
+  const header = lacksName(profile) ? (
+    <View>
+      {card}
+      <ProfilePrompt onOpen={openProfileForm} />
+    </View>
+  ) : (
+    card
+  );
+
   return (
     <View style={styles.screen}>
       <RemoteListView
         list={content}
         Row={TopProductItem}
         onOpenRecord={openProduct}
-        listHeader={card}
+        listHeader={header}
         keyExtractor={keyByPosition}
         firstRows={FIRST_ROWS}
         testID="home-list"

@@ -10,6 +10,14 @@ export function cardName(profile: Profile | null): string {
 }
 
 /**
+ * A member's own profile that has no name yet, as a new registration has: Home asks for it.
+ * Not before the profile is known, when the name is only not yet there.
+ */
+export function lacksName(profile: Profile | null): boolean {
+  return cardUid(profile) !== '' && cardName(profile) === '';
+}
+
+/**
  * The member's code for the card; '' until a profile with a usable `uid` is known, and the
  * card then draws no code at all rather than one the till would take for someone else's.
  */
