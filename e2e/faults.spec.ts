@@ -474,10 +474,8 @@ async function bannerMessage(page: Page): Promise<string> {
   return after.split('\n').find((line) => line.trim() !== '') ?? '';
 }
 
-// The browser notes refused requests itself; and the sign-in helper's init script, which
-// runs in every frame, cannot reach localStorage inside the page's sandboxed frame.
-const harnessNoise =
-  /^Failed to load resource|^SecurityError: Failed to read the 'localStorage' property from 'Window': The document is sandboxed/;
+// The browser notes refused requests itself.
+const harnessNoise = /^Failed to load resource/;
 
 const outcomes: string[] = [];
 

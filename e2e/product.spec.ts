@@ -108,11 +108,14 @@ test.describe('the product detail', () => {
     await expect(dialog.getByText(FIRST_LINK)).toBeVisible();
     await shoot(page, 'product-detail-alert');
 
-    // A tap beside the dialog does not close it; "Болих" does, and opens nothing.
+    // A tap beside the dialog closes it as "Болих" does; neither opens anything.
     await page.mouse.click(10, 10);
-    await expect(dialog).toBeVisible();
+    await expect(dialog).toBeHidden();
+    await page.getByLabel(`${GALLERY_PRODUCT} зураг 1/3`).click();
+    await expect(dialog.getByText('Веб хөтчөөр үзэх үү?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Болих' }).click();
     await expect(dialog).toBeHidden();
+    expect(page.context().pages()).toHaveLength(1);
     // The carousel goes on.
     await expect.poll(() => activeDot(page), { timeout: 6000 }).toBe(1);
 

@@ -34,13 +34,11 @@ export async function signInThroughStorage(
   }
   const record = JSON.stringify({ token: answer.token, userdata: null });
   await page.addInitScript((value) => {
-    // Init scripts run in every frame, the information pages' sandboxed ones too, where
-    // storage is refused; only the app's own frame needs the record.
-    try {
-      window.localStorage.setItem('userData', value);
-    } catch {
-      // a sandboxed frame
-    }
+    // Init scripts run in every frame, the information pages' too, which share the app's
+    // storage: a write there would reach the app as another tab's sign-in. Only the app's
+    // own frame needs the record.
+    if (window !== window.top) return;
+    window.localStorage.setItem('userData', value);
   }, record);
   return answer.token;
 }
