@@ -14,7 +14,10 @@ const CHOSEN = ['Login', 'Home', 'PromotionList', 'PromotionDetail', 'EditProfil
 async function setTextSize(page: Page, percent: number): Promise<void> {
   const browser = await page.context().newCDPSession(page);
   await browser.send('Page.setFontSizes', {
-    fontSizes: { standard: (16 * percent) / 100, fixed: (13 * percent) / 100 },
+    fontSizes: {
+      standard: Math.round((16 * percent) / 100),
+      fixed: Math.round((13 * percent) / 100),
+    },
   });
 }
 
@@ -91,4 +94,63 @@ for (const screen of SCREENS.filter(({ name }) => CHOSEN.includes(name))) {
 
 test('every chosen screen is in the route map', () => {
   expect(SCREENS.map(({ name }) => name)).toEqual(expect.arrayContaining(CHOSEN));
+});
+
+// The sign-in fields at the two large sizes a member is likeliest to choose (24 and 32 px):
+// each input stays inside its rounded box and the box grows with the text; the page never
+// scrolls sideways.
+type FieldFit = { label: string; problems: string[]; rowHeight: number };
+
+function fieldFits(): FieldFit[] {
+  const shown = Array.from(document.querySelectorAll<HTMLInputElement>('input')).filter(
+    (input) => !input.closest('[aria-hidden="true"], [inert]') && input.checkVisibility(),
+  );
+  return shown.map((input) => {
+    const row = input.parentElement!;
+    const box = row.getBoundingClientRect();
+    const own = input.getBoundingClientRect();
+    const fontSize = parseFloat(getComputedStyle(input).fontSize);
+    const problems: string[] = [];
+    if (own.left < box.left - 1 || own.right > box.right + 1) {
+      problems.push(`runs ${Math.round(own.right - box.right)} px past its box`);
+    }
+    if (own.top < box.top - 1 || own.bottom > box.bottom + 1) problems.push('taller than its box');
+    if (own.height < fontSize * 1.15)
+      problems.push(`${own.height} px high for ${fontSize} px text`);
+    if (input.scrollHeight > input.clientHeight + 1) problems.push('its text is cut');
+    return { label: input.getAttribute('aria-label') ?? '', problems, rowHeight: box.height };
+  });
+}
+
+const sidewaysScroll = (): number =>
+  document.documentElement.scrollWidth - document.documentElement.clientWidth;
+
+async function fieldsAt(page: Page, percent: number, path: string): Promise<FieldFit[]> {
+  await setTextSize(page, percent);
+  await page.goto(path);
+  await expect(page.locator('input').filter({ visible: true }).first()).toBeVisible();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  return page.evaluate(fieldFits);
+}
+
+test.describe('the sign-in fields at the browser font sizes 24 and 32 px', () => {
+  for (const path of ['/sign-in', '/register', '/forgot-password']) {
+    test(`${path}: inside their box, growing with the text, nothing sideways`, async ({ page }) => {
+      const usual = await fieldsAt(page, 100, path);
+      expect(usual.length).toBeGreaterThan(0);
+      for (const percent of [150, 200]) {
+        const large = await fieldsAt(page, percent, path);
+        expect(large.map(({ label }) => label)).toEqual(usual.map(({ label }) => label));
+        expect(
+          large.filter(({ problems }) => problems.length > 0),
+          `${percent}%`,
+        ).toEqual([]);
+        large.forEach(({ label, rowHeight }, at) =>
+          expect(rowHeight, `${label} at ${percent}%`).toBeGreaterThan(usual[at]!.rowHeight),
+        );
+        expect(await page.evaluate(sidewaysScroll), `${percent}%`).toBeLessThanOrEqual(0);
+        await page.screenshot({ path: test.info().outputPath(`${path.slice(1)}-${percent}.png`) });
+      }
+    });
+  }
 });
