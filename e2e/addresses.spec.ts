@@ -37,7 +37,7 @@ test('the address follows the screen; a reload stays on a detail and asks only i
   // The title is the screen's, never the address's.
   expect(page.url()).not.toContain('?');
 
-  await settleRequests(page, service);
+  await settleRequests(page);
   await service.clearRequests();
   await page.reload();
   const detail = page.getByTestId('product-detail');
@@ -127,7 +127,7 @@ test.describe('addresses that name nothing of ours', () => {
       await page.goto(path);
       await expectTitle(page, 'Нүүр');
       await expectPath(page, '/');
-      await settleRequests(page, service);
+      await settleRequests(page);
       const detailAsked = (await service.requests()).filter((r) =>
         /^\/api\/info\/product\/(?!top)/.test(r.path),
       );

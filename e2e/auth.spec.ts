@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test, type DemoServiceClient } from './support/fixtures';
+import { untilStill } from './support/quiet';
 import { DEMO_MEMBER, signInThroughForm } from './support/signIn';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/shots/signin';
@@ -16,7 +17,7 @@ const checkbox = (page: Page, name: string): Locator =>
 
 /** A screenshot once the banner, if one is coming, has finished sliding in. */
 async function shoot(page: Page, name: string, banner = false): Promise<void> {
-  if (banner) await page.waitForTimeout(800);
+  if (banner) await untilStill(page.getByText('Алдаа', { exact: true }).filter({ visible: true }));
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

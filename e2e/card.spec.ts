@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 
 import { expect, test } from './support/fixtures';
 import { openSection, shoot, visible } from './support/memberArea';
+import { untilQuiet } from './support/quiet';
 import { signInThroughForm, signInThroughStorage } from './support/signIn';
 
 // The card at the till, in a shop with no signal: the member's own code from the last
@@ -30,6 +31,18 @@ function stored(page: Page): Promise<Record<string, string | null>> {
 
 const card = (page: Page) => visible(page.getByTestId('points-card'));
 
+// The page's clock runs as usual until a test moves it on: the card's play and the kept
+// copies' planned write are then run on the spot rather than waited for.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+/** The card's two ticks of play run at once, and the card drawn at rest. */
+async function restCard(page: Page): Promise<void> {
+  await page.clock.runFor(2500);
+  await untilQuiet(page);
+}
+
 test("with the service gone after a sign-in, a reload shows the member's own code, name and rows", async ({
   page,
   service,
@@ -37,7 +50,7 @@ test("with the service gone after a sign-in, a reload shows the member's own cod
   await signInThroughForm(page);
   await expect.poll(() => decodeQr(card(page).getByTestId('card-qr'))).toBe(MEMBER.uid);
   await expect(visible(page.getByTestId('top-product-row')).first()).toBeVisible();
-  await page.waitForTimeout(2500);
+  await restCard(page);
   await shoot(page, 'card-fresh');
   await openSection(page, 'Салбарын байршил');
   const branchRows = visible(page.getByTestId('branch-row'));
@@ -55,7 +68,7 @@ test("with the service gone after a sign-in, a reload shows the member's own cod
   await expect(card(page).getByTestId('card-name')).toHaveText(MEMBER.name);
   await expect(card(page).getByTestId('card-updated')).toHaveText(/цагт шинэчлэгдсэн$/);
   await expect(visible(page.getByTestId('top-product-row')).first()).toBeVisible();
-  await page.waitForTimeout(2500);
+  await restCard(page);
   await shoot(page, 'card-kept');
 
   await openSection(page, 'Салбарын байршил');
@@ -82,7 +95,7 @@ test('a fresh start with the service down shows the placeholder and the retry, n
   await expect(placeholder.getByText('Картын мэдээллийг ачаалж чадсангүй')).toBeVisible();
   await expect(page.getByTestId('card-qr')).toHaveCount(0);
   await expect(card(page).getByText('0', { exact: true })).toHaveCount(0);
-  await page.waitForTimeout(2500);
+  await restCard(page);
   await shoot(page, 'card-placeholder');
 
   await service.clearFaults();
@@ -166,7 +179,9 @@ test('after sign-out nothing of the profile or the lists is left in storage', as
   await expect
     .poll(() => stored(page))
     .toEqual({ userData: null, lastProfile: null, contentCache: null });
-  // Nor after the moment in which a planned write would have come.
-  await page.waitForTimeout(1000);
+  // Nor once a write planned before the sign-out would have come: its timer is run, and the
+  // write it starts has had its turn.
+  await page.clock.runFor(1000);
+  await untilQuiet(page);
   expect(await stored(page)).toEqual({ userData: null, lastProfile: null, contentCache: null });
 });

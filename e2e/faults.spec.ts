@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { expect, openApp, test, type DemoServiceClient } from './support/fixtures';
 import { backLink, bell, editButton, openMemberArea, openSection } from './support/memberArea';
+import { untilQuiet } from './support/quiet';
 import { DEMO_MEMBER, signInThroughStorage } from './support/signIn';
 
 // Every screen of the route map under every kind of failed answer: each case opens the
@@ -434,12 +435,12 @@ function matches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === bare;
 }
 
-/** Waits until the screen's faulted requests were sent and answered, and a moment more. */
+/** Waits until the screen's faulted requests were sent and answered, and the app handled that. */
 async function afterFaultedRequest(page: Page, service: DemoServiceClient, paths: string[]) {
   await expect
     .poll(async () => (await service.requests()).some((r) => paths.some((p) => matches(p, r.path))))
     .toBe(true);
-  await page.waitForTimeout(800);
+  await untilQuiet(page);
 }
 
 const banner = (page: Page): Locator => visible(page.getByText('Алдаа', { exact: true }));

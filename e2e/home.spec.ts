@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 
 import { expect, test, type DemoServiceClient } from './support/fixtures';
 import { expectRequests, servicePaths, shoot, visible } from './support/memberArea';
+import { untilQuiet } from './support/quiet';
 import { signInThroughStorage } from './support/signIn';
 
 // The Home section as the demo member 99112233 sees it: the card, the point history and
@@ -46,6 +47,7 @@ test('the card shows the member, a QR code of the uid and the figures of the pro
       elsewhere.push(request.url());
     }
   });
+  await page.clock.install();
   const profileAnswer = page.waitForResponse((r) => r.url().endsWith('/api/get_profile/'));
   await openHome(page, service);
   const profile = (await (await profileAnswer).json()).data as Record<string, unknown>;
@@ -66,7 +68,9 @@ test('the card shows the member, a QR code of the uid and the figures of the pro
   await expect
     .poll(async () => (await servicePaths(service)).sort())
     .toEqual(['/api/get_profile/', '/api/info/product/top/20/']);
-  await page.waitForTimeout(2500);
+  // The card's two ticks of play, run at once: nothing the card does meanwhile asks again.
+  await page.clock.runFor(2500);
+  await untilQuiet(page);
   await shoot(page, 'home');
   await shoot(page, 'home-full', { fullPage: true });
   expect(await servicePaths(service)).toHaveLength(2);
@@ -108,7 +112,7 @@ test('the points tile opens the history with its totals; the end of the list pag
     }).toPass();
   }
   await page.mouse.wheel(0, 20000);
-  await page.waitForTimeout(500);
+  await untilQuiet(page);
   await page.mouse.wheel(0, 20000);
   await expectRequests(page, service, [
     '/api/order_log/?limit=30&offset=0',

@@ -49,7 +49,7 @@ test('every bell and the Other menu open a notification list of their own sectio
     await openSection(page, tab);
     await expect(bell(page)).toBeVisible();
     // The section's own loads must not be counted as the list's.
-    await settleRequests(page, service);
+    await settleRequests(page);
     await service.clearRequests();
     await bell(page).click();
     await expectListOpened(tab);
@@ -58,7 +58,7 @@ test('every bell and the Other menu open a notification list of their own sectio
   await openSection(page, 'Нүүр');
   await visible(page.getByTestId('card-tile-2')).click();
   await expect(visible(page.getByText('Хэрэглэгчийн шагналууд', { exact: true }))).toBeVisible();
-  await settleRequests(page, service);
+  await settleRequests(page);
   await service.clearRequests();
   await bell(page).click();
   await expectListOpened('UserCoupons');

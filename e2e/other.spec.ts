@@ -136,8 +136,11 @@ test.describe('information pages', () => {
     await page.getByRole('button', { name: 'Бидний тухай', exact: true }).click();
     const inside = page.frameLocator('[data-testid="html-page"] iframe');
     await expect(inside.locator('#stays')).toBeVisible();
-    // Longer than the slower refresh would wait.
-    await page.waitForTimeout(1500);
+    // No refresh can go off, now or after any delay: the document the frame was given holds
+    // none (a wait before looking again would pass on a slow machine whatever it held).
+    const srcdoc = await page.locator('[data-testid="html-page"] iframe').getAttribute('srcdoc');
+    expect(srcdoc).toContain('Хуудас хэвээрээ');
+    expect(srcdoc).not.toMatch(/<meta[^>]*refresh|<iframe|<object|<embed|<base/i);
     await expect(inside.locator('#stays')).toBeVisible();
     await expect(
       inside.locator('iframe, object, embed, base, meta[http-equiv="refresh" i]'),

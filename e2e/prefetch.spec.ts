@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support/fixtures';
 import { visible } from './support/memberArea';
+import { untilQuiet } from './support/quiet';
 import { signInThroughStorage } from './support/signIn';
 
 // Code for the member's next step is fetched at their first tap or key, not while the screen
@@ -17,8 +18,8 @@ function chunksAsked(page: Page): () => string[] {
   return () => asked;
 }
 
-// Long enough for an idle callback, which used to start these fetches, to have run.
-const QUIET_MS = 2500;
+// Waiting for a quiet app takes the test past an idle callback, which used to start these
+// fetches too early, with every answer of the screen in.
 
 test('the sign-in screen asks for the member area only once the member starts on the form', async ({
   page,
@@ -26,7 +27,7 @@ test('the sign-in screen asks for the member area only once the member starts on
   const asked = chunksAsked(page);
   await openApp(page);
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.waitForTimeout(QUIET_MS);
+  await untilQuiet(page);
   expect(asked()).not.toContain('MainTabs');
 
   await visible(page.getByLabel('Утасны дугаар', { exact: true })).click();
@@ -41,7 +42,7 @@ test("Home asks for the other sections' code only at the member's first tap", as
   await signInThroughStorage(page, service);
   await page.goto('/');
   await expect(visible(page.getByTestId('points-card'))).toBeVisible();
-  await page.waitForTimeout(QUIET_MS);
+  await untilQuiet(page);
   const sections = ['PromotionStack', 'ProductStack', 'BranchStack', 'OtherStack'];
   expect(asked().filter((name) => sections.includes(name))).toEqual([]);
 

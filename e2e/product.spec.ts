@@ -6,6 +6,7 @@ import {
   shoot,
   servicePaths,
 } from './support/memberArea';
+import { untilQuiet } from './support/quiet';
 
 // Product 1 of the demo service has three pictures; the first and the third carry a link.
 const GALLERY_PRODUCT = 'Ус "Цэнгэг" 0.5л';
@@ -121,7 +122,7 @@ test.describe('the product detail', () => {
 
     // The slide without a link offers nothing.
     await page.getByLabel(`${GALLERY_PRODUCT} зураг 2/3`).click();
-    await page.waitForTimeout(300);
+    await untilQuiet(page);
     await expect(dialog).toBeHidden();
 
     // A swipe (here: the list scrolled by hand to the third page) moves the dots too.

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoServiceClient } from './support/fixtures';
 import { editButton, expectTitle, shoot } from './support/memberArea';
 import { openOtherEntry } from './support/otherArea';
+import { untilStill } from './support/quiet';
 import { signInThroughStorage } from './support/signIn';
 
 /** A plain picture of the given size, as a phone's library would hand it over. */
@@ -225,7 +226,7 @@ test.describe('Profile', () => {
     await expect(page.getByText('Аймаг/Хот сонгох', { exact: true }).last()).toBeVisible();
     // The pop-up slides in; the picture is taken once it stands still.
     await expect(page.getByTestId('address-popup')).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(400);
+    await untilStill(page.getByTestId('address-popup'));
     await shoot(page, 'edit-profile-province');
     await page.getByRole('button', { name: 'Дархан-Уул', exact: true }).click();
     await expect(page.getByTestId('address-district-text')).toHaveText('Сум/Дүүрэг сонгох');

@@ -2,12 +2,14 @@ import { test as base, expect, type ConsoleMessage, type Page } from '@playwrigh
 
 import { startDemoProcess, type RunningService } from './demoProcess';
 import { WEB_ROOT } from './globalSetup';
+import { trackRequests } from './quiet';
 
 type WorkerFixtures = { appServer: RunningService };
 type TestFixtures = {
   consoleErrors: string[];
   service: DemoServiceClient;
   contentSecurityPolicy: void;
+  requestTracking: void;
 };
 
 export type LoggedRequest = {
@@ -103,6 +105,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       });
       await use();
       expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // From the page's first request on, so that waiting for a quiet app knows what is in flight.
+  requestTracking: [
+    async ({ page }, use) => {
+      trackRequests(page);
+      await use();
     },
     { auto: true },
   ],

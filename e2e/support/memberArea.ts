@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { DemoServiceClient } from './fixtures';
+import { untilQuiet } from './quiet';
 import { signInThroughStorage } from './signIn';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/shots';
@@ -70,8 +71,8 @@ export async function servicePaths(service: DemoServiceClient): Promise<string[]
 }
 
 /**
- * Waits until the app has sent exactly `expected` since the last clear, then a little
- * longer, so that a request sent twice or one too many also fails the check.
+ * Waits until the app has sent exactly `expected` since the last clear and then has gone
+ * quiet, so that a request sent twice or one too many also fails the check.
  */
 export async function expectRequests(
   page: Page,
@@ -79,25 +80,14 @@ export async function expectRequests(
   expected: string[],
 ): Promise<void> {
   await expect.poll(() => servicePaths(service)).toEqual(expected);
-  await page.waitForTimeout(300);
+  await untilQuiet(page);
   expect(await servicePaths(service)).toEqual(expected);
 }
 
 /**
- * Waits until the app has sent nothing new for a moment: a screen that asks for two things
- * one after the other (a header picture, then its rows) is done asking.
+ * Waits until the app is done asking: a screen that asks for two things one after the
+ * other (a header picture, then its rows) has asked for both.
  */
-export async function settleRequests(page: Page, service: DemoServiceClient): Promise<void> {
-  let seen = -1;
-  await expect
-    .poll(
-      async () => {
-        const count = (await servicePaths(service)).length;
-        const quiet = count === seen;
-        seen = count;
-        return quiet;
-      },
-      { intervals: [300] },
-    )
-    .toBe(true);
+export async function settleRequests(page: Page): Promise<void> {
+  await untilQuiet(page);
 }

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, type DemoServiceClient } from './fixtures';
 import { bell, editButton, expectTitle, openMemberArea, openSection, visible } from './memberArea';
 import { openOtherEntry, openOtherMenu } from './otherArea';
+import { untilStill } from './quiet';
 import { DEMO_MEMBER } from './signIn';
 
 // Every screen of the route map in the browser build, each with the way there from its area's
@@ -242,7 +243,7 @@ export const SCREENS: Screen[] = [
       await page.getByTestId('address-city').click();
       // The pop-up slides in: scanned once it stands still.
       await expect(page.getByTestId('address-popup')).toBeInViewport({ ratio: 1 });
-      await page.waitForTimeout(400);
+      await untilStill(page.getByTestId('address-popup'));
     },
   },
   {
