@@ -12,7 +12,7 @@ import { prepareUpdateForNextStart } from '../platform/updates';
 import type { PushMessage } from '../platform/push';
 import { store } from '../state/store';
 import { ownerMark } from '../storage/ownerMark';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderInApp } from '../test/renderScreen';
 import App from './App';
 import { APP_NAME } from './appName';
 import { AppNavigator } from './AppNavigator';
@@ -151,7 +151,7 @@ describe('the gate at start-up', () => {
   ])('with %s stored, shows the busy indicator, then the %s', async (_case, area, stored) => {
     if (stored !== undefined) secureValues.set('userData', stored);
     const send = jest.spyOn(http, 'send');
-    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    const { store } = renderInApp(<AppNavigator />);
     expect(shownArea()).toEqual(['startup-screen']);
     expect(screen.getByLabelText('Ачаалж байна')).toBeTruthy();
     await waitFor(() => expect(shownArea()).toEqual([area]));
@@ -171,7 +171,7 @@ describe('the gate at start-up', () => {
     secureValues.set('userData', stored);
     const kept = { owner: ownerMark('abc'), savedAt: 1, profile: { uid: 'ORV1' } };
     secureValues.set('lastProfile', JSON.stringify(kept));
-    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    const { store } = renderInApp(<AppNavigator />);
     await waitFor(() => expect(store.getState().auth.didTryAutoLogin).toBe(true));
     await waitFor(() => expect(secureValues.has('lastProfile')).toBe(!ends));
     expect(secureValues.has('userData')).toBe(!ends);
@@ -180,14 +180,14 @@ describe('the gate at start-up', () => {
 
   it('goes to the sign-in area when the record cannot be read', async () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
-    renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    renderInApp(<AppNavigator />);
     await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
   });
 });
 
 describe('the gate while running', () => {
   it('follows the slice: sign-in, an empty-token login, a real one, sign-out', async () => {
-    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    const { store } = renderInApp(<AppNavigator />);
     await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
 
     act(() => {
@@ -217,12 +217,12 @@ describe('the gate while running', () => {
       notification: { title: 'Урамшуулал' },
     });
     secureValues.set('userData', '{"token":"abc"}');
-    renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    renderInApp(<AppNavigator />);
     expect(await screen.findByText('notification list')).toBeTruthy();
   });
 
   it('opens the notification list after sign-in for one opened while signed out', async () => {
-    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    const { store } = renderInApp(<AppNavigator />);
     await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
     act(() => pushListeners.opened.forEach((listener) => listener({ notification: {} })));
     act(() => {
@@ -238,14 +238,14 @@ describe('links and push messages that name a screen', () => {
   it('a launching link opens its screen, with its section’s first screen beneath', async () => {
     jest.mocked(links.initialLink).mockResolvedValueOnce('orvanta://products/12');
     signedIn();
-    renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    renderInApp(<AppNavigator />);
     expect(await screen.findByText('product 12')).toBeTruthy();
     expect(screen.getByText('product menu', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a launching link while signed out waits for the sign-in', async () => {
     jest.mocked(links.initialLink).mockResolvedValueOnce('orvanta://products/12');
-    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    const { store } = renderInApp(<AppNavigator />);
     await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
     act(() => {
       store.dispatch({ type: 'LOGIN', token: 'tok', userdata: null });
@@ -254,7 +254,7 @@ describe('links and push messages that name a screen', () => {
   });
 
   it('a link opened while the app runs: signed out held, then opened; outside links ignored', async () => {
-    const { store } = renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    const { store } = renderInApp(<AppNavigator />);
     await waitFor(() => expect(shownArea()).toEqual(['sign-in-area']));
     act(() => linkListeners.forEach((listener) => listener('orvanta://products/7')));
     act(() => {
@@ -279,7 +279,7 @@ describe('links and push messages that name a screen', () => {
     ['a link to the sign-in screen', { link: '/sign-in' }, 'notification list'],
   ])('a push message with %s (%j) opens the %s when tapped', async (_case, data, shown) => {
     signedIn();
-    renderWithProviders(<AppNavigator />, { withoutNavigation: true });
+    renderInApp(<AppNavigator />);
     expect(await screen.findByText('home screen')).toBeTruthy();
     act(() => pushListeners.opened.forEach((listener) => listener({ notification: {}, data })));
     expect(await screen.findByText(shown)).toBeTruthy();

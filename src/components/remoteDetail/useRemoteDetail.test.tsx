@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import type { MemberRouteParamList } from '../../app/navigation/routes';
 import { defineReader, field, type ServiceRecord, type ServiceResult } from '../../service';
 import { answerLater } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
@@ -9,10 +10,7 @@ import { DetailPicture, pickDetailPhoto, useDetailTitle, useRemoteDetail } from 
 
 // One small detail screen, driven through a real stack, for every rule of the detail pattern.
 
-type Params = {
-  Detail: { item: ServiceRecord; title?: string };
-  Pushed: undefined;
-};
+type Params = Pick<MemberRouteParamList, 'ProductDetail' | 'Notification'>;
 const shownFields = defineReader({
   id: field.key,
   code: field.key,
@@ -25,7 +23,7 @@ function TestDetail({
   navigation,
   request,
   keyField,
-}: NativeStackScreenProps<Params, 'Detail'> & {
+}: NativeStackScreenProps<Params, 'ProductDetail'> & {
   request: (key: string) => Promise<ServiceResult>;
   keyField?: 'id' | 'code';
 }) {
@@ -52,12 +50,12 @@ function Pushed(): React.JSX.Element {
 async function mount(item: ServiceRecord, opts: { title?: string; keyField?: 'id' | 'code' } = {}) {
   const request = jest.fn<Promise<ServiceResult>, [string]>();
   const answers = answerLater<ServiceResult>(request);
-  const Detail = (props: NativeStackScreenProps<Params, 'Detail'>) => (
+  const Detail = (props: NativeStackScreenProps<Params, 'ProductDetail'>) => (
     <TestDetail {...props} request={request} keyField={opts.keyField} />
   );
   const view = await renderScreen([
-    { name: 'Detail', component: Detail, initialParams: { item, title: opts.title } },
-    { name: 'Pushed', component: Pushed },
+    { name: 'ProductDetail', component: Detail, initialParams: { item, title: opts.title } },
+    { name: 'Notification', component: Pushed },
   ]);
   return {
     view,
@@ -142,7 +140,7 @@ const situations: Situation[] = [
         { keyField: 'code' },
       );
       await arrive({ id: 7, code: 'QX-1', name: 'full' });
-      await act(async () => nav.navigate('Pushed'));
+      await act(async () => nav.navigate('Notification'));
       await act(async () => nav.goBack());
       expect(request).toHaveBeenCalledTimes(1);
       expect(request).toHaveBeenCalledWith('QX-1');

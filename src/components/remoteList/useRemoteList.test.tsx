@@ -70,8 +70,8 @@ function Pushed(): React.JSX.Element {
 async function mount(loaders: Loaders) {
   const List = () => <TestList loaders={loaders} />;
   const view = await renderScreen([
-    { name: 'List', component: List },
-    { name: 'Pushed', component: Pushed },
+    { name: 'Product', component: List },
+    { name: 'ProductDetail', component: Pushed },
   ]);
   const nav = view.navigation;
   const settle = async (d: Deferred | undefined, data: unknown) => {
@@ -81,7 +81,7 @@ async function mount(loaders: Loaders) {
     await act(async () => called(d).reject(new Error('offline')));
   };
   const refocus = async () => {
-    await act(async () => nav.navigate('Pushed'));
+    await act(async () => nav.navigate('ProductDetail'));
     await act(async () => nav.goBack());
   };
   const pull = async () => {

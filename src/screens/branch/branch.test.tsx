@@ -2,16 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { showModalAlert } from '../../platform/modalAlert';
-import { branchService } from '../../service';
 import { renderScreen } from '../../test/renderScreen';
+import { testService } from '../../test/testService';
 import { BranchDetailScreen } from './BranchDetailScreen';
 import { BranchListScreen } from './BranchListScreen';
 
 jest.mock('../../platform/modalAlert', () => ({ showModalAlert: jest.fn() }));
-jest.mock('../../service', () => ({
-  ...jest.requireActual('../../service'),
-  branchService: { getBranches: jest.fn(), getBranchDetail: jest.fn() },
-}));
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
 
 const longAddress = 'Дархан-Уул аймаг, Дархан сум, 1-р баг. '.repeat(8).trim();
 const branches = [
@@ -27,9 +26,10 @@ const branches = [
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(branchService.getBranches).mockResolvedValue({ data: branches });
-  // The detail answer never comes: the screen shows the row's record.
-  jest.mocked(branchService.getBranchDetail).mockReturnValue(new Promise(() => undefined));
+  testService.serve('/api/info/branch/', { data: branches });
+  // The detail answers never come: the screen shows the row's record.
+  testService.hold('/api/info/branch/1/');
+  testService.hold('/api/info/branch/4/');
 });
 
 async function mountList() {
@@ -54,7 +54,7 @@ describe('branches', () => {
   it('opens a branch on a tap of its address; the detail shows it whole, name in upper case', async () => {
     await mountList();
     await act(async () => fireEvent.press(screen.getByText(`Хаяг: ${longAddress}`)));
-    expect(branchService.getBranchDetail).toHaveBeenCalledWith('4');
+    expect(testService.paths()).toEqual(['/api/info/branch/', '/api/info/branch/4/']);
     expect(screen.getByText('ОРВАНТА ДАРХАН')).toBeTruthy();
     const address = screen.getByText(`Хаяг: ${longAddress}`);
     expect(address.props.numberOfLines).toBeUndefined();
@@ -127,7 +127,7 @@ describe('calling and finding a branch', () => {
       expect.any(Array),
       { cancelable: false },
     );
-    expect(branchService.getBranchDetail).not.toHaveBeenCalled();
+    expect(testService.paths()).toEqual(['/api/info/branch/']);
   });
 
   it('the search filters by name and address as typed, without asking again', async () => {
@@ -145,6 +145,6 @@ describe('calling and finding a branch', () => {
     expect(screen.getByText('Хайлт: «эрдэнэт»')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Хайх'), '');
     expect(rows()).toBe(2);
-    expect(branchService.getBranches).toHaveBeenCalledTimes(1);
+    expect(testService.paths()).toEqual(['/api/info/branch/']);
   });
 });

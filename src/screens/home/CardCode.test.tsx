@@ -1,23 +1,16 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import * as KeepAwake from 'expo-keep-awake';
-import { createRef } from 'react';
 import { AppState, type AppStateStatus, Modal, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { HomeStackParamList } from '../../app/navigation/routes';
 import { fullScreenCodeSide } from '../../components/QrCodeFullScreen';
 import { settled } from '../../platform/screenBrightness';
-import { authService, productService } from '../../service';
-import type { ServiceResult } from '../../service/types';
 import { logout } from '../../state/authActions';
 import { holdsToken, type AuthState } from '../../state/authSlice';
-import { useAppSelector } from '../../state/hooks';
 import { userStorage } from '../../storage/userStorage';
-import { answerLater, type Deferred } from '../../test/deferred';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderScreen } from '../../test/renderScreen';
+import { testService, type HeldRequest } from '../../test/testService';
 import { RETRY_LABEL } from '../../components/RetryButton';
 import { CARD_FAILED_TEXT } from './CardPlaceholder';
 import { updatedLine } from './homeFigures';
@@ -26,11 +19,9 @@ import { HomeScreen } from './HomeScreen';
 // The card as a member at the till meets it: never a code that is not theirs, the kept card
 // when the service is away, and the code full screen with the screen as bright as it goes.
 
-jest.mock('../../service', () => ({
-  ...jest.requireActual('../../service'),
-  authService: { getProfile: jest.fn() },
-  productService: { getTopProducts: jest.fn() },
-}));
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
 jest.mock('../../platform/animation', () => ({ CardAnimation: () => null }));
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(async () => 0.25),
@@ -42,56 +33,43 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(async () => undefined),
 }));
 
-const getProfile = jest.mocked(authService.getProfile);
-const getTopProducts = jest.mocked(productService.getTopProducts);
 const setBrightness = jest.mocked(Brightness.setBrightnessAsync);
 const keepAwake = jest.mocked(KeepAwake.activateKeepAwakeAsync);
 const letSleep = jest.mocked(KeepAwake.deactivateKeepAwake);
 
 const MEMBER = { first_name: 'Болормаа', last_name: 'Батсүх', uid: 'ORV100231', points: 1250 };
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
+const PROFILE = '/api/get_profile/';
+const TOP_PRODUCTS = '/api/info/product/top/20/';
 
 function Elsewhere() {
   return <Text testID="elsewhere">elsewhere</Text>;
 }
 
-/** The gate's part that matters here: the member area goes when the token does. */
-function Gate({
-  nav,
-}: {
-  nav: React.RefObject<NavigationContainerRef<HomeStackParamList> | null>;
-}) {
-  const signedIn = useAppSelector((state) => holdsToken(state.auth));
-  if (!signedIn) return <Text testID="signed-out">signed out</Text>;
-  return (
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="PointHistory" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>
+/** Home in its stack, which goes when the token does, as behind the app's gate. */
+async function mountHome(auth: Partial<AuthState>) {
+  const profiles = testService.hold(PROFILE);
+  testService.hold(TOP_PRODUCTS);
+  const view = await renderScreen(
+    [
+      { name: 'Home', component: HomeScreen },
+      { name: 'PointHistory', component: Elsewhere },
+    ],
+    { auth: { token: 't', ...auth }, whileSignedIn: true },
   );
+  return { ...view, profiles };
 }
 
-function mountHome(auth: Partial<AuthState>) {
-  const profiles = answerLater<ServiceResult>(getProfile as jest.Mock);
-  answerLater<ServiceResult>(getTopProducts as jest.Mock);
-  const nav = createRef<NavigationContainerRef<HomeStackParamList>>();
-  const view = renderWithProviders(<Gate nav={nav} />, {
-    auth: { token: 't', ...auth },
-    withoutNavigation: true,
-  });
-  return { ...view, profiles, nav };
-}
-
-async function answer(call: Deferred<ServiceResult> | undefined, outcome: 'fail' | object) {
+async function answer(call: HeldRequest | undefined, outcome: 'fail' | object) {
   if (!call) throw new Error('that request was not sent');
-  await act(async () => {
-    if (outcome === 'fail') call.reject(new Error('offline'));
-    else call.resolve({ data: outcome });
-  });
+  await call.answer(outcome === 'fail' ? 'drop' : { data: outcome });
 }
+
+/** How often each of Home's two loads was asked for. */
+const loadsAsked = () => [
+  testService.requests(PROFILE).length,
+  testService.requests(TOP_PRODUCTS).length,
+];
 
 const codeShown = () => screen.UNSAFE_queryAllByType(QRCode).map((qr) => qr.props.value);
 
@@ -108,25 +86,27 @@ describe('the card before the member is known', () => {
     ['an empty uid', { first_name: 'Ану', uid: '' }],
     ['a uid of spaces', { first_name: 'Ану', uid: '   ' }],
     ['a uid of the wrong type', { first_name: 'Ану', uid: { id: 1 } }],
-  ])('%s: a spinner, no code and no zeros, and the fresh profile asked', (_case, userdata) => {
-    mountHome({ userdata: userdata as AuthState['userdata'], keptAt: userdata ? 1 : null });
-    expect(screen.getByTestId('card-placeholder')).toBeTruthy();
-    expect(screen.getByLabelText('Картыг ачаалж байна')).toBeTruthy();
-    expect(codeShown()).toEqual([]);
-    expect(screen.queryByTestId('card-number')).toBeNull();
-    expect(screen.queryByTestId('card-tile-1')).toBeNull();
-    expect(screen.queryByText('0')).toBeNull();
-    expect(getProfile).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s: a spinner, no code and no zeros, and the fresh profile asked',
+    async (_case, userdata) => {
+      await mountHome({ userdata: userdata as AuthState['userdata'], keptAt: userdata ? 1 : null });
+      expect(screen.getByTestId('card-placeholder')).toBeTruthy();
+      expect(screen.getByLabelText('Картыг ачаалж байна')).toBeTruthy();
+      expect(codeShown()).toEqual([]);
+      expect(screen.queryByTestId('card-number')).toBeNull();
+      expect(screen.queryByTestId('card-tile-1')).toBeNull();
+      expect(screen.queryByText('0')).toBeNull();
+      expect(testService.requests(PROFILE)).toHaveLength(1);
+    },
+  );
 
   it('a failed first load says so and retries; the answer then draws the code', async () => {
-    const { profiles } = mountHome({ userdata: null });
+    const { profiles } = await mountHome({ userdata: null });
     await answer(profiles[0], 'fail');
     expect(screen.getByText(CARD_FAILED_TEXT)).toBeTruthy();
     expect(codeShown()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
-    expect(getProfile).toHaveBeenCalledTimes(2);
-    expect(getTopProducts).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL })));
+    expect(loadsAsked()).toEqual([2, 2]);
     expect(screen.queryByText(CARD_FAILED_TEXT)).toBeNull();
     await answer(profiles[1], MEMBER);
     expect(codeShown()).toEqual(['ORV100231']);
@@ -138,7 +118,7 @@ describe('the kept card', () => {
   const savedAt = new Date(2026, 11, 23, 18, 5).getTime();
 
   it('shows the member at once; a failed refresh adds when it was last updated', async () => {
-    const { profiles } = mountHome({ userdata: MEMBER, keptAt: savedAt });
+    const { profiles } = await mountHome({ userdata: MEMBER, keptAt: savedAt });
     expect(codeShown()).toEqual(['ORV100231']);
     expect(screen.queryByTestId('card-updated')).toBeNull();
     await answer(profiles[0], 'fail');
@@ -147,7 +127,7 @@ describe('the kept card', () => {
   });
 
   it('a fresh answer replaces it, and no line says it is old', async () => {
-    const { profiles } = mountHome({ userdata: MEMBER, keptAt: savedAt });
+    const { profiles } = await mountHome({ userdata: MEMBER, keptAt: savedAt });
     await answer(profiles[0], { ...MEMBER, points: 1300 });
     expect(screen.queryByTestId('card-updated')).toBeNull();
     expect(screen.getByRole('button', { name: 'Оноо: 1300' })).toBeTruthy();
@@ -176,7 +156,7 @@ describe('the code full screen', () => {
   const viewerShown = () => screen.UNSAFE_getByType(Modal).props.visible;
 
   async function openCode() {
-    const view = mountHome({ userdata: MEMBER, keptAt: null });
+    const view = await mountHome({ userdata: MEMBER, keptAt: null });
     await act(async () => fireEvent.press(screen.getByTestId('card-qr')));
     await act(() => settled());
     return view;
@@ -200,7 +180,7 @@ describe('the code full screen', () => {
   it.each<[string, WayOut]>([
     ['the close control', () => fireEvent.press(screen.getByRole('button', { name: 'Хаах' }))],
     ['back', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
-    ['leaving Home', ({ nav }) => nav.current?.navigate('PointHistory')],
+    ['leaving Home', ({ navigation }) => navigation.navigate('PointHistory')],
     ['sign-out', ({ store }) => void store.dispatch(logout())],
   ])('%s gives the previous brightness back and lets the screen sleep', async (_way, leave) => {
     const view = await openCode();
@@ -208,7 +188,8 @@ describe('the code full screen', () => {
     await act(() => settled());
     expect(brightnessCalls()).toEqual([1, 0.25]);
     expect(letSleep).toHaveBeenCalledTimes(1);
-    if (screen.queryByTestId('signed-out') === null) expect(viewerShown()).toBe(false);
+    if (holdsToken(view.store.getState().auth)) expect(viewerShown()).toBe(false);
+    else expect(screen.queryByTestId('points-card')).toBeNull();
   });
 
   it('the app in the background restores it; back in front raises it again', async () => {

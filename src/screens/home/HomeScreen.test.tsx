@@ -2,19 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, RefreshControl, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { authService, productService } from '../../service';
-import type { ServiceResult } from '../../service/types';
 import type { ProfileRecord } from '../../state/authSlice';
 import { userStorage } from '../../storage/userStorage';
-import { answerLater, type Deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
+import { testService, type HeldRequest } from '../../test/testService';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../service', () => ({
-  ...jest.requireActual('../../service'),
-  authService: { getProfile: jest.fn() },
-  productService: { getTopProducts: jest.fn() },
-}));
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
 
 // The player is a native view; the card's part is only whether it plays. Each drawing of
 // it is a drawing of the card.
@@ -30,12 +26,12 @@ jest.mock('../../platform/animation', () => {
   };
 });
 
-const getProfile = jest.mocked(authService.getProfile);
-const getTopProducts = jest.mocked(productService.getTopProducts);
+const PROFILE = '/api/get_profile/';
+const TOP_PRODUCTS = '/api/info/product/top/20/';
 
-function settle(call: Deferred<ServiceResult> | undefined, data: unknown) {
+function settle(call: HeldRequest | undefined, data: unknown) {
   if (!call) throw new Error('that request was not sent');
-  return act(async () => call.resolve({ data }));
+  return call.answer({ data });
 }
 
 function Target({ route }: { route: { name: string; params?: object } }) {
@@ -43,12 +39,12 @@ function Target({ route }: { route: { name: string; params?: object } }) {
 }
 
 async function mountHome(userdata: ProfileRecord | null) {
-  const profiles = answerLater<ServiceResult>(getProfile as jest.Mock);
-  const products = answerLater<ServiceResult>(getTopProducts as jest.Mock);
+  const profiles = testService.hold(PROFILE);
+  const products = testService.hold(TOP_PRODUCTS);
   const view = await renderScreen(
     [
       { name: 'Home', component: HomeScreen },
-      ...['PointHistory', 'UserCoupons', 'ProductDetail'].map((name) => ({
+      ...(['PointHistory', 'UserCoupons', 'ProductDetail'] as const).map((name) => ({
         name,
         component: Target,
       })),
@@ -253,15 +249,13 @@ describe('Home loading', () => {
 
   it('loads on first show only, not on a return; a pull loads both again', async () => {
     const { back } = await mountHome(member);
-    expect(getProfile).toHaveBeenCalledTimes(1);
-    expect(getTopProducts).toHaveBeenCalledTimes(1);
+    const asked = () => [...testService.paths()].sort();
+    expect(asked()).toEqual([PROFILE, TOP_PRODUCTS]);
     fireEvent.press(screen.getByTestId('card-tile-2'));
     await back();
-    expect(getProfile).toHaveBeenCalledTimes(1);
-    expect(getTopProducts).toHaveBeenCalledTimes(1);
+    expect(asked()).toEqual([PROFILE, TOP_PRODUCTS]);
     await pull();
-    expect(getProfile).toHaveBeenCalledTimes(2);
-    expect(getTopProducts).toHaveBeenCalledTimes(2);
+    expect(asked()).toEqual([PROFILE, PROFILE, TOP_PRODUCTS, TOP_PRODUCTS]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
@@ -277,10 +271,8 @@ describe('Home loading', () => {
     const { products, profiles, store } = await mountHome({ first_name: 'Ану', uid: 'U1' });
     await settle(products[0], [{ name: 'Кимбап' }]);
     await pull();
-    await act(async () => {
-      profiles[1]?.reject(new Error('offline'));
-      products[1]?.reject(new Error('offline'));
-    });
+    await profiles[1]?.answer('drop');
+    await products[1]?.answer('drop');
     expect(store.getState().auth.userdata).toEqual({ first_name: 'Ану', uid: 'U1' });
     expect(cardName()).toBe('Ану');
     expect(productNames()).toEqual(['Кимбап']);

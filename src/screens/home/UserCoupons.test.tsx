@@ -33,11 +33,11 @@ const coupon = (id: number, code: string, fields: ServiceRecord = {}): ServiceRe
   },
 });
 
-async function mountLists(initial: 'Active' | 'Used') {
+async function mountLists(initial: 'ActiveList' | 'UsedList') {
   const lists = [
-    { name: 'Active', component: ActiveUserCouponsScreen },
-    { name: 'Used', component: UsedUserCouponsScreen },
-  ];
+    { name: 'ActiveList', component: ActiveUserCouponsScreen },
+    { name: 'UsedList', component: UsedUserCouponsScreen },
+  ] as const;
   // The stack opens on its first route: the list under test.
   const { navigation } = await renderScreen([
     ...lists.filter(({ name }) => name === initial),
@@ -53,10 +53,10 @@ const rowPictures = () =>
 beforeEach(() => jest.clearAllMocks());
 
 describe('the member coupon lists', () => {
-  it.each<['Active' | 'Used', string, string[]]>([
-    ['Active', '1', ['Шагнал 9', 'Шагнал 3']],
+  it.each<['ActiveList' | 'UsedList', string, string[]]>([
+    ['ActiveList', '1', ['Шагнал 9', 'Шагнал 3']],
     // Used coupons say so, to the eye and to the screen reader alike.
-    ['Used', '0', ['Ашигласан, Шагнал 9', 'Ашигласан, Шагнал 3']],
+    ['UsedList', '0', ['Ашигласан, Шагнал 9', 'Ашигласан, Шагнал 3']],
   ])(
     '%s asks for state "%s" and shows exactly what comes back, in order',
     async (tab, state, names) => {
@@ -68,7 +68,7 @@ describe('the member coupon lists', () => {
         screen.getAllByTestId('user-coupon-row').map((r) => r.props.accessibilityLabel),
       ).toEqual(names);
       expect(screen.getAllByText('Хугацаа: 2025-06-01 2025-07-01')).toHaveLength(2);
-      expect(screen.queryAllByText('Ашигласан')).toHaveLength(tab === 'Used' ? 2 : 0);
+      expect(screen.queryAllByText('Ашигласан')).toHaveLength(tab === 'UsedList' ? 2 : 0);
     },
   );
 
@@ -76,7 +76,7 @@ describe('the member coupon lists', () => {
     getUserCoupons.mockResolvedValue({
       data: [coupon(1, 'A', { photo: '' }), { id: 2, code: 'B' }, coupon(3, 'C')],
     });
-    await mountLists('Active');
+    await mountLists('ActiveList');
     expect(rowPictures()).toEqual([
       memberPicture,
       memberPicture,
@@ -87,7 +87,7 @@ describe('the member coupon lists', () => {
 
   it('a member without coupons sees no rows but the empty-result view', async () => {
     getUserCoupons.mockResolvedValue({ data: [] });
-    await mountLists('Used');
+    await mountLists('UsedList');
     expect(screen.queryAllByTestId('user-coupon-row')).toHaveLength(0);
     expect(screen.getByTestId('user-coupon-list-0')).toContainElement(
       screen.getByText('Үр дүн олдсонгүй'),
@@ -104,7 +104,7 @@ describe('the member coupon detail', () => {
 
   async function openFirstRow(row: ServiceRecord) {
     getUserCoupons.mockResolvedValue({ data: [row] });
-    const nav = await mountLists('Active');
+    const nav = await mountLists('ActiveList');
     fireEvent.press(screen.getAllByTestId('user-coupon-row')[0]!);
     await act(async () => undefined);
     return nav;

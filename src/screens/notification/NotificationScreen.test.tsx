@@ -1,18 +1,16 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { notificationService } from '../../service';
 import { renderScreen } from '../../test/renderScreen';
+import { testService } from '../../test/testService';
 import { NotificationScreen } from './NotificationScreen';
 
-jest.mock('../../service', () => ({
-  ...jest.requireActual('../../service'),
-  notificationService: { getNotifications: jest.fn() },
-}));
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
 
-const getNotifications = jest.mocked(notificationService.getNotifications);
 async function mountWith(data: unknown) {
-  getNotifications.mockResolvedValue({ data });
+  testService.serve('/api/info/notification/', { data });
   await renderScreen({ name: 'Notification', component: NotificationScreen });
 }
 
@@ -32,7 +30,7 @@ describe('NotificationScreen', () => {
       { id: 2, title: 'SALE: Шөнийн ХЯМДРАЛ', description: long, date_notify: '2025-06-28 09:00' },
       { id: 1, description: 'Гарчиггүй', date_notify: '2025-06-01' },
     ]);
-    expect(getNotifications).toHaveBeenCalledTimes(1);
+    expect(testService.paths()).toEqual(['/api/info/notification/']);
     expect(rowTexts()).toEqual([
       ['sale: шөнийн хямдрал', null],
       [long, null],

@@ -34,7 +34,7 @@ function renderMenu() {
   return renderScreen(
     [
       { name: 'Other', component: OtherScreen },
-      ...['Profile', 'NewsList', 'Html', 'Notification', 'DeleteAccount'].map((name) => ({
+      ...(['Profile', 'NewsList', 'Html', 'Notification', 'DeleteAccount'] as const).map((name) => ({
         name,
         component: Target,
       })),

@@ -4,22 +4,19 @@ import { View } from 'react-native';
 import { CAROUSEL_INTERVAL_MS } from '../../components/Carousel/Carousel';
 import { openLink } from '../../platform/openLink';
 import { showModalAlert } from '../../platform/modalAlert';
-import { productService, type ServiceResult } from '../../service';
-import { answerLater, type Deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
+import { testService, type HeldRequest } from '../../test/testService';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
-jest.mock('../../service', () => ({
-  ...jest.requireActual('../../service'),
-  productService: { getProductDetail: jest.fn() },
-}));
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
 jest.mock('../../platform/modalAlert', () => ({ showModalAlert: jest.fn() }));
 jest.mock('../../platform/openLink', () => ({
   ...jest.requireActual('../../platform/openLink'),
   openLink: jest.fn(),
 }));
 
-const getProductDetail = jest.mocked(productService.getProductDetail);
 const alert = jest.mocked(showModalAlert);
 
 const item = { id: 8, name: 'Кимбап', photo: 'https://img.example/row.png', price: 12500 };
@@ -28,12 +25,12 @@ const gallery = [
   { the_order: 1, photo: 'https://img.example/g1.png' },
 ];
 
-let answers: Deferred<ServiceResult>[];
-const answer = (data: unknown) => act(async () => answers.at(-1)!.resolve({ data }));
+let answers: HeldRequest[];
+const answer = (data: unknown) => answers.at(-1)!.answer({ data });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  answers = answerLater<ServiceResult>(getProductDetail);
+  answers = testService.hold('/api/info/product/8/');
 });
 
 /** A screen pushed over the detail, which stays mounted beneath it. */
@@ -59,7 +56,7 @@ const activeSlide = () =>
 describe('ProductDetailScreen', () => {
   it('shows the row’s picture until the gallery arrives, then the carousel in the order sent', async () => {
     await mount();
-    expect(getProductDetail).toHaveBeenCalledWith('8');
+    expect(testService.paths()).toEqual(['/api/info/product/8/']);
     expect(singlePicture()?.props.source).toEqual({ uri: item.photo });
     expect(screen.queryByTestId('carousel')).toBeNull();
     expect(screen.getByText('КИМБАП')).toBeTruthy();
