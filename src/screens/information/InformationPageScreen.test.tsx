@@ -2,23 +2,28 @@ import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { AlertHelper } from '../../shared/AlertHelper';
-import { pageService, ServiceError, type ServiceResult } from '../../service';
-import { answerLater } from '../../test/deferred';
+import { CONNECTION_TEXT } from '../../service';
 import { lockPageDocument } from '../../platform/pageDocumentPolicy';
 import { clearContentCache } from '../../storage/contentCache';
 import { renderScreen } from '../../test/renderScreen';
+import { errorEnvelope, testService } from '../../test/testService';
 import { InformationPageScreen } from './InformationPageScreen';
 import { pageDocument } from './pageDocument';
 
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
+
+const FAQ = '/api/info/page/faq/';
+
 async function renderPage() {
-  const load = jest.spyOn(pageService, 'getAboutUs');
-  const answers = answerLater<ServiceResult>(load);
+  const answers = testService.hold(FAQ);
   await renderScreen({
     name: 'Html',
     component: InformationPageScreen,
     initialParams: { item: { name: 'Асуулт хариулт', page: 'faq' } },
   });
-  return { load, answers };
+  return { answers };
 }
 
 // The page view is a stand-in under Jest; the document reaches it as its source, under the
@@ -31,9 +36,9 @@ function locked(content: string): string {
   return lockPageDocument(pageDocument(content));
 }
 
-function pull() {
+async function pull() {
   const { refreshControl } = screen.UNSAFE_getByType(ScrollView).props;
-  act(() => refreshControl.props.onRefresh());
+  await act(async () => refreshControl.props.onRefresh());
 }
 
 describe('information page', () => {
@@ -46,43 +51,43 @@ describe('information page', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('loads the page by its path under its own title, with the spinner over it', async () => {
-    const { load, answers } = await renderPage();
+    const { answers } = await renderPage();
     await screen.findByTestId('html-page');
     // The native stack hands the title to its header config rather than drawing text.
     expect(screen.UNSAFE_getByProps({ title: 'Асуулт хариулт' })).toBeTruthy();
-    expect(load).toHaveBeenCalledWith('/api/info/page/faq/');
+    expect(testService.paths()).toEqual([FAQ]);
     expect(screen.getByTestId('html-spinner')).toBeOnTheScreen();
-    await act(async () => answers[0]?.resolve({ data: { content: '<p>Хариулт</p>' } }));
+    await answers[0]?.answer({ data: { content: '<p>Хариулт</p>' } });
     expect(shownDocument()).toBe(locked('<p>Хариулт</p>'));
     expect(screen.queryByTestId('html-spinner')).toBeNull();
     expect(banner).not.toHaveBeenCalled();
   });
 
   it('reports a failed first load, leaves the page empty, and a pull loads it', async () => {
-    const { load, answers } = await renderPage();
+    const { answers } = await renderPage();
     await screen.findByTestId('html-page');
-    await act(async () => answers[0]?.reject(new ServiceError('Сервер алдаа')));
+    await answers[0]?.answer({ status: 500, body: errorEnvelope(500, 'Сервер алдаа') });
     expect(banner).toHaveBeenCalledTimes(1);
-    expect(banner).toHaveBeenCalledWith('error', 'Алдаа', 'Сервер алдаа');
+    expect(banner).toHaveBeenCalledWith('error', 'Алдаа', '"[500] Сервер алдаа"');
     expect(shownDocument()).toBe('');
     expect(screen.queryByTestId('html-spinner')).toBeNull();
 
-    pull();
-    expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => answers[1]?.resolve({ data: { content: 'ok' } }));
+    await pull();
+    expect(testService.paths()).toEqual([FAQ, FAQ]);
+    await answers[1]?.answer({ data: { content: 'ok' } });
     expect(shownDocument()).toBe(locked('ok'));
   });
 
   it('keeps the shown page under the spinner during a pull and after it fails', async () => {
     const { answers } = await renderPage();
     await screen.findByTestId('html-page');
-    await act(async () => answers[0]?.resolve({ data: { content: 'first' } }));
+    await answers[0]?.answer({ data: { content: 'first' } });
 
-    pull();
+    await pull();
     expect(screen.getByTestId('html-spinner')).toBeOnTheScreen();
     expect(shownDocument()).toBe(locked('first'));
-    await act(async () => answers[1]?.reject(new ServiceError('Холболт тасарлаа')));
-    expect(banner).toHaveBeenCalledWith('error', 'Алдаа', 'Холболт тасарлаа');
+    await answers[1]?.answer('drop');
+    expect(banner).toHaveBeenCalledWith('error', 'Алдаа', CONNECTION_TEXT);
     expect(shownDocument()).toBe(locked('first'));
   });
 

@@ -3,11 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AlertHelper } from '../../shared/AlertHelper';
-import { authService, ServiceError, type ServiceResult } from '../../service';
 import { USER_DATA_KEY } from '../../storage/userStorage';
-import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
+import { errorEnvelope, testService } from '../../test/testService';
 import { EditProfileScreen } from './EditProfileScreen';
+
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
+
+const SET_PROFILE = '/api/set_profile/';
+/** What each save sent to the service. */
+const savesSent = () => testService.requests(SET_PROFILE).map((request) => request.body);
 
 // The form goes back after a save, so it opens from a screen below it.
 function ProfileTarget({ navigation }: { navigation: { navigate: (r: 'EditProfile') => void } }) {
@@ -70,11 +77,9 @@ function saveButton() {
 
 describe('EditProfile', () => {
   let banner: jest.SpyInstance;
-  let setProfile: jest.SpyInstance;
   beforeEach(async () => {
     banner = jest.spyOn(AlertHelper, 'show').mockImplementation(() => undefined);
-    jest.spyOn(authService, 'getAddresses').mockResolvedValue({ data: tree });
-    setProfile = jest.spyOn(authService, 'setProfile');
+    testService.serve('/api/info/address/', { data: tree });
     await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify({ token: 'tok' }));
   });
   afterEach(() => jest.restoreAllMocks());
@@ -90,7 +95,7 @@ describe('EditProfile', () => {
     expect(screen.queryByTestId('profile-first-name-message')).toBeNull();
     // Each wrong field keeps the red mark before its label.
     expect(screen.getAllByText('* ')).toHaveLength(2);
-    expect(setProfile).not.toHaveBeenCalled();
+    expect(savesSent()).toEqual([]);
   });
 
   it('says nothing before a field is left; its message changes as it is typed', async () => {
@@ -108,8 +113,7 @@ describe('EditProfile', () => {
   });
 
   it('a new province sends the province alone; one request however often save is tapped', async () => {
-    const answer = deferred<ServiceResult>();
-    setProfile.mockReturnValue(answer.promise);
+    const answers = testService.hold(SET_PROFILE);
     await renderForm();
 
     fireEvent.press(screen.getByTestId('address-city'));
@@ -126,21 +130,21 @@ describe('EditProfile', () => {
       fireEvent.press(saveButton());
       fireEvent.press(saveButton());
     });
-    await waitFor(() => expect(setProfile).toHaveBeenCalledTimes(1));
-    expect(setProfile).toHaveBeenCalledWith({
-      last_name: 'Батсүх',
-      first_name: 'Болормаа',
-      email: 'bolor@example.mn',
-      gender: '1',
-      city_id: 2,
-    });
+    await waitFor(() => expect(savesSent()).toHaveLength(1));
+    expect(savesSent()).toEqual([
+      {
+        last_name: 'Батсүх',
+        first_name: 'Болормаа',
+        email: 'bolor@example.mn',
+        gender: '1',
+        city_id: 2,
+      },
+    ]);
     expect(saveButton()).toBeDisabled();
     await act(async () => fireEvent.press(saveButton()));
-    expect(setProfile).toHaveBeenCalledTimes(1);
+    expect(savesSent()).toHaveLength(1);
 
-    await act(async () =>
-      answer.resolve({ data: { ...member, city_id: 2, city_name: 'Дархан-Уул' } }),
-    );
+    await answers[0]!.answer({ data: { ...member, city_id: 2, city_name: 'Дархан-Уул' } });
     await waitFor(() => expect(screen.queryByTestId('edit-profile-screen')).toBeNull());
   });
 
@@ -159,11 +163,17 @@ describe('EditProfile', () => {
   });
 
   it('a failed save is reported and the form stays as it was', async () => {
-    setProfile.mockRejectedValue(new ServiceError('Мэдээлэл хадгалагдсангүй'));
+    testService.serve(SET_PROFILE, {
+      status: 400,
+      body: errorEnvelope(400, 'Мэдээлэл хадгалагдсангүй'),
+    });
     const { store } = await renderForm();
     fireEvent.changeText(screen.getByLabelText('Нэр'), 'Шинэ');
     await act(async () => fireEvent.press(saveButton()));
-    expect(banner).toHaveBeenCalledWith('error', 'Алдаа', 'Мэдээлэл хадгалагдсангүй');
+    // The refusal as the member reads every one: its code and the service's text, quoted.
+    await waitFor(() =>
+      expect(banner).toHaveBeenCalledWith('error', 'Алдаа', '"[400] Мэдээлэл хадгалагдсангүй"'),
+    );
     expect(screen.getByLabelText('Нэр').props.value).toBe('Шинэ');
     expect(saveButton()).not.toBeDisabled();
     expect(store.getState().auth.userdata).toMatchObject({ first_name: 'Болормаа' });
