@@ -9,11 +9,15 @@ import { signInThroughStorage } from './signIn';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/shots';
 
-/** Opens the app already signed in, on the member area's first tab (Home). */
+/**
+ * Opens the app already signed in, on the member area's first tab (Home), once Home has
+ * asked for what it shows: a test that then clears the requests sees only its own.
+ */
 export async function openMemberArea(page: Page, service: DemoServiceClient): Promise<void> {
   await signInThroughStorage(page, service);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Нүүр' })).toBeVisible();
+  await untilQuiet(page);
 }
 
 /** Switches the member area to the section whose bottom tab has this label. */
