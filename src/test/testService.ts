@@ -105,7 +105,8 @@ const transport: Transport = (url, init) => {
     body: readBody(init.body),
   };
   state.sent.push(request);
-  const hold = state.holds.find((h) => matches(h.path, request.path));
+  // The latest plan for a path is the one in force, as with `serve`.
+  const hold = [...state.holds].reverse().find((h) => matches(h.path, request.path));
   if (hold) {
     return new Promise<TransportAnswer>((resolve, reject) => {
       const settle = (reply: Reply) => {
@@ -154,7 +155,8 @@ export const testService = {
   },
   /**
    * Holds every request to `path` open from now on; the list fills, in the order the
-   * requests were sent, for the test to answer each when it wants.
+   * requests were sent, for the test to answer each when it wants. A later hold of the same
+   * path takes the requests from then on.
    */
   hold(path: string): HeldRequest[] {
     const held: HeldRequest[] = [];

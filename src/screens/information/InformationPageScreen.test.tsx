@@ -94,7 +94,7 @@ describe('information page', () => {
   it('shows the page it last received at once, and keeps it when the service cannot be reached', async () => {
     const first = await renderPage();
     await screen.findByTestId('html-page');
-    await act(async () => first.answers[0]?.resolve({ data: { content: '<p>Өчигдрийн</p>' } }));
+    await first.answers[0]?.answer({ data: { content: '<p>Өчигдрийн</p>' } });
     screen.unmount();
     jest.restoreAllMocks();
     banner = jest.spyOn(AlertHelper, 'show').mockImplementation(() => undefined);
@@ -102,33 +102,33 @@ describe('information page', () => {
     // Opened again: the kept page stands under the spinner while the page is asked again.
     const again = await renderPage();
     await screen.findByTestId('html-page');
-    expect(again.load).toHaveBeenCalledWith('/api/info/page/faq/');
+    expect(testService.paths()).toEqual([FAQ, FAQ]);
+    expect(again.answers).toHaveLength(1);
     expect(shownDocument()).toBe(locked('<p>Өчигдрийн</p>'));
     expect(screen.getByTestId('html-spinner')).toBeOnTheScreen();
     // The failure is still told; the kept page stays.
-    await act(async () => again.answers[0]?.reject(new Error('Network request failed')));
+    await again.answers[0]?.answer('drop');
     expect(banner).toHaveBeenCalledTimes(1);
     expect(shownDocument()).toBe(locked('<p>Өчигдрийн</p>'));
     // A pull that gets through brings the new page, which is the one kept from then on.
-    pull();
-    await act(async () => again.answers[1]?.resolve({ data: { content: '<p>Өнөөдрийн</p>' } }));
+    await pull();
+    await again.answers[1]?.answer({ data: { content: '<p>Өнөөдрийн</p>' } });
     expect(shownDocument()).toBe(locked('<p>Өнөөдрийн</p>'));
   });
 
   it('keeps each page apart: another page opens empty', async () => {
     const faq = await renderPage();
     await screen.findByTestId('html-page');
-    await act(async () => faq.answers[0]?.resolve({ data: { content: 'faq' } }));
+    await faq.answers[0]?.answer({ data: { content: 'faq' } });
     screen.unmount();
-    const load = jest.spyOn(pageService, 'getAboutUs');
-    answerLater<ServiceResult>(load);
+    testService.hold('/api/info/page/about_us/');
     await renderScreen({
       name: 'Html',
       component: InformationPageScreen,
       initialParams: { item: { name: 'Бидний тухай', page: 'aboutUs' } },
     });
     await screen.findByTestId('html-page');
-    expect(load).toHaveBeenLastCalledWith('/api/info/page/about_us/');
+    expect(testService.paths()).toEqual([FAQ, '/api/info/page/about_us/']);
     expect(shownDocument()).toBe('');
   });
 });

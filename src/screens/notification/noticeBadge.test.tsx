@@ -6,7 +6,7 @@ import { logout } from '../../state/authActions';
 import { createAppStore } from '../../state/store';
 import { NOTICE_SEEN_KEY } from '../../storage/noticeSeenStorage';
 import { ownerMark } from '../../storage/ownerMark';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderInApp } from '../../test/renderScreen';
 import { markNoticesSeen, noteNoticeAnswer, useNoticeBadge } from './noticeBadge';
 
 // The badge's state is the app's one, held across tests: each test signs in with a token of
@@ -27,7 +27,7 @@ const count = () => screen.getByTestId('count').props.children as string;
 
 async function signedInAs(token: string) {
   const store = createAppStore({ token, didTryAutoLogin: true });
-  renderWithProviders(<Badge />, { store, withoutNavigation: true });
+  renderInApp(<Badge />, { store });
   // The device's mark is read once for the sign-in.
   await act(async () => undefined);
   return store;

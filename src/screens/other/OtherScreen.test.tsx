@@ -34,10 +34,12 @@ function renderMenu() {
   return renderScreen(
     [
       { name: 'Other', component: OtherScreen },
-      ...(['Profile', 'NewsList', 'Html', 'Notification', 'DeleteAccount'] as const).map((name) => ({
-        name,
-        component: Target,
-      })),
+      ...(['Profile', 'NewsList', 'Html', 'Notification', 'DeleteAccount'] as const).map(
+        (name) => ({
+          name,
+          component: Target,
+        }),
+      ),
     ],
     { auth: { token: 'tok', didTryAutoLogin: true } },
   );

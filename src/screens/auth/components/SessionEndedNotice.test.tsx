@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { logout, sessionEnded } from '../../../state/authActions';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderInApp } from '../../../test/renderScreen';
 import { SessionEndedNotice } from './SessionEndedNotice';
 
 const LINE = 'Таны нэвтрэлт дууссан. Дахин нэвтэрнэ үү.';
 
 describe('the session-ended line', () => {
   it('shows after a session the member did not end, until the next sign-in attempt', () => {
-    const { store } = renderWithProviders(<SessionEndedNotice />, {
+    const { store } = renderInApp(<SessionEndedNotice />, {
       auth: { token: 'tok', didTryAutoLogin: true },
     });
     expect(screen.queryByText(LINE)).toBeNull();
@@ -19,7 +19,7 @@ describe('the session-ended line', () => {
   });
 
   it("never after the member's own sign-out", () => {
-    const { store } = renderWithProviders(<SessionEndedNotice />, {
+    const { store } = renderInApp(<SessionEndedNotice />, {
       auth: { token: 'tok', didTryAutoLogin: true },
     });
     act(() => void store.dispatch(logout()));
