@@ -1,6 +1,7 @@
 import { checkBaseUrl } from './baseUrl';
 
 export { ConfigError, checkBaseUrl } from './baseUrl';
+export { getWebOrigin } from './webOrigin';
 
 const DEFAULT_DEV_URL = 'http://127.0.0.1:8787';
 

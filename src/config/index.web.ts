@@ -1,6 +1,7 @@
 import { checkBaseUrl } from './baseUrl';
 
 export { ConfigError, checkBaseUrl } from './baseUrl';
+export { getWebOrigin } from './webOrigin';
 
 /**
  * In the browser the build is usually served by the service itself, so without

@@ -21,6 +21,23 @@ describe('sharing a screen from the phone', () => {
     );
   });
 
+  it.each([
+    ['https://orvanta.example', 'https://orvanta.example/news/1'],
+    ['https://orvanta.example/', 'https://orvanta.example/news/1'],
+    // Not an https origin: the service's site serves the screen instead.
+    ['http://orvanta.example', 'http://127.0.0.1:8787/news/1'],
+    ['not an address', 'http://127.0.0.1:8787/news/1'],
+  ])('with the browser app at %p the address is %p', (origin, address) => {
+    const before = process.env.EXPO_PUBLIC_WEB_ORIGIN;
+    process.env.EXPO_PUBLIC_WEB_ORIGIN = origin;
+    try {
+      expect(screenAddress('/news/1')).toBe(address);
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_WEB_ORIGIN;
+      else process.env.EXPO_PUBLIC_WEB_ORIGIN = before;
+    }
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
     ['put away', () => Promise.resolve({ action: Share.dismissedAction }), 'dismissed'],
     ['refused by the system', () => Promise.reject(new Error('no activity')), 'failed'],

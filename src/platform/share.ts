@@ -1,17 +1,17 @@
 import { Share } from 'react-native';
 
-import { getBaseUrl } from '../config';
+import { getBaseUrl, getWebOrigin } from '../config';
 import type { ShareOutcome } from './share.types';
 
 export type { ShareOutcome } from './share.types';
 
 /**
  * The https address of one of the app's screens. Phones have no page of their own: the
- * address is the one the service's site serves the browser app at, which opens the same
- * screen there (and this app, where links of its own are set up to open it).
+ * address is where the browser app shows the same screen, on its own origin when the build
+ * names one (whose links open this app on a phone that has it), else on the service's site.
  */
 export function screenAddress(path: string): string {
-  return new URL(path, `${getBaseUrl()}/`).href;
+  return new URL(path, `${getWebOrigin() ?? getBaseUrl()}/`).href;
 }
 
 /** The phone's share sheet with the title and the address; Android shares the text alone. */
