@@ -250,6 +250,7 @@ test.describe('the bell’s badge of new notices', () => {
     await expect(rows()).toHaveCount(7);
     await expect(marked()).toHaveCount(1);
     await expect(marked()).toContainText('шинэ купон');
+    await shoot(page, 'notifications-new');
     await backLink(page).click();
     await expect(badge).toHaveCount(0);
 
