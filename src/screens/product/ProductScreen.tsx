@@ -13,6 +13,9 @@ import { ProductItem } from './ProductItem';
 type Props = NativeStackScreenProps<ProductStackParamList, 'Product'>;
 
 const emptyMenu = <EmptyResultView />;
+// Rows of two cards a phone shows under the field, and one more; the rest follow in the next
+// batches. Every keystroke draws a new list, so this is also what a keystroke draws.
+const FIRST_ROWS = 5;
 const productName = (record: ServiceRecord) => productReader.read(record).name;
 
 /**
@@ -47,6 +50,7 @@ export function ProductScreen({ navigation }: Props): React.JSX.Element {
         Row={ProductItem}
         onOpenRecord={openProduct}
         numColumns={2}
+        firstRows={FIRST_ROWS}
         emptyView={search.answerEmpty ? emptyMenu : undefined}
         emptyRowsView={<EmptyResultView searched={search.query} />}
         testID="product-list"
