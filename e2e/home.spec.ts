@@ -3,7 +3,13 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { expect, test, type DemoServiceClient } from './support/fixtures';
-import { expectRequests, servicePaths, shoot, visible } from './support/memberArea';
+import {
+  expectMemberPicture,
+  expectRequests,
+  servicePaths,
+  shoot,
+  visible,
+} from './support/memberArea';
 import { untilQuiet } from './support/quiet';
 import { signInThroughStorage } from './support/signIn';
 
@@ -43,7 +49,11 @@ test('the card shows the member, a QR code of the uid and the figures of the pro
   const webAssembly: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.endsWith('.wasm')) webAssembly.push(request.url());
-    if (!request.url().startsWith(service.url) && !request.url().startsWith('data:')) {
+    // The member's picture is shown from memory, as a blob: address of the app's own origin.
+    const local = ['data:', `blob:${service.url}/`].some((start) =>
+      request.url().startsWith(start),
+    );
+    if (!request.url().startsWith(service.url) && !local) {
       elsewhere.push(request.url());
     }
   });
@@ -59,9 +69,8 @@ test('the card shows the member, a QR code of the uid and the figures of the pro
   ).toBeVisible();
   await expect.poll(() => decodeQr(card.getByTestId('card-qr'))).toBe(MEMBER.uid);
 
-  // The member picture: the base URL followed by the profile's path, nothing added.
   const avatar = card.getByTestId('card-avatar').locator('img');
-  await expect(avatar).toHaveAttribute('src', `${service.url}${String(profile.avatar)}`);
+  await expectMemberPicture(avatar, service, String(profile.avatar));
 
   // First show: the profile and the top products, each once.
   await expect(visible(page.getByTestId('top-product-row')).first()).toBeVisible();

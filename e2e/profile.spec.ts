@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoServiceClient } from './support/fixtures';
-import { editButton, expectTitle, shoot } from './support/memberArea';
+import { editButton, expectMemberPicture, expectTitle, shoot } from './support/memberArea';
 import { openOtherEntry } from './support/otherArea';
 import { untilStill } from './support/quiet';
 import { signInThroughStorage } from './support/signIn';
@@ -60,10 +60,7 @@ test.describe('Profile', () => {
     await expect(page.getByText('Эмэгтэй', { exact: true })).toBeVisible();
     const spent = Number(profile.points_earned) - Number(profile.points);
     await expect(page.getByText('Зарцуулсан оноо:').locator('..')).toContainText(String(spent));
-    await expect(avatarPicture(page)).toHaveAttribute(
-      'src',
-      `${service.url}/images/avatar-demo.png`,
-    );
+    await expectMemberPicture(avatarPicture(page), service, String(profile.avatar));
     await shoot(page, 'profile');
   });
 
@@ -74,20 +71,20 @@ test.describe('Profile', () => {
     await signInThroughStorage(page, service);
     await openOtherEntry(page, 'Профайл');
     await shoot(page, 'profile-before-upload');
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/set_avatar/'));
     await chooseAvatar(page, pictureFile(800, 600));
-
-    await expect(avatarPicture(page)).toHaveAttribute(
-      'src',
-      new RegExp(`^${service.url}/media/avatars/[0-9a-f]+\\.jpg$`),
-    );
-    const src = await avatarPicture(page).getAttribute('src');
-    const size = await page.evaluate(async (address) => {
-      const img = new Image();
-      img.src = address ?? '';
-      await img.decode();
-      return [img.naturalWidth, img.naturalHeight];
-    }, src);
-    expect(size).toEqual([200, 150]);
+    const path = ((await (await saved).json()) as { data: { avatar: string } }).data.avatar;
+    expect(path).toMatch(/^\/media\/avatars\/[0-9a-f]+\.jpg$/);
+    // The picture on show is the one the service saved, scaled down before the upload.
+    await expect
+      .poll(() =>
+        avatarPicture(page).evaluate((img: HTMLImageElement) => [
+          img.naturalWidth,
+          img.naturalHeight,
+        ]),
+      )
+      .toEqual([200, 150]);
+    await expectMemberPicture(avatarPicture(page), service, path);
 
     const upload = (await service.requests()).find((r) => r.path === '/api/set_avatar/');
     expect(JSON.stringify(upload?.body)).toContain('avatar.jpg');

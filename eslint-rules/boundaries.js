@@ -42,6 +42,8 @@ const FETCH_EXCEPTIONS = [
   // Reads the bytes of a picture the browser's picker handed over as a blob: or data: address;
   // nothing leaves the device.
   'src/service/avatarForm.web.ts',
+  // Fetches the member's own picture with the token, which a browser's <img> cannot send.
+  'src/platform/protectedPicture.web.ts',
 ];
 
 const NATIVE_MODULES = {

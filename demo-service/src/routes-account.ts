@@ -1,6 +1,5 @@
 // Sign-in, registration and the member's own profile.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import { ApiError, errorEnvelope, ok, TEXT } from './envelope.ts';
 import { absolute, baseUrl, parse, requireMember, type Context } from './http.ts';
@@ -239,16 +238,18 @@ export function accountRoutes(
     if (contentType === undefined) throw new ApiError(400, TEXT.notAnImage);
     const state = ctx.state();
     if (member.avatar) state.avatars.delete(member.avatar);
-    const path = `/media/avatars/${randomBytes(12).toString('hex')}.jpg`;
-    state.avatars.set(path, { bytes: picture, contentType });
-    member.avatar = path;
+    member.avatar = state.keepPicture({ bytes: picture, contentType });
     return ok(profileOf(state, member));
   });
 
+  // A member's picture is the member's own: it needs the member's token, and no browser or
+  // proxy may keep it, so nothing of the member stays on a shared computer after sign-out.
   app.get('/media/avatars/:file', async (request, reply) => {
-    const stored = ctx.state().avatars.get(request.url.split('?')[0]!);
+    const member = requireMember(ctx, request);
+    const path = request.url.split('?')[0]!;
+    const stored = member.avatar === path ? ctx.state().avatars.get(path) : undefined;
     if (!stored) throw new ApiError(404, TEXT.notFound);
-    return reply.type(stored.contentType).header('cache-control', 'no-cache').send(stored.bytes);
+    return reply.type(stored.contentType).header('cache-control', 'no-store').send(stored.bytes);
   });
 
   // Not in the contract: the stores ask for account deletion inside the app, and the chain's

@@ -1,6 +1,8 @@
 // Everything the service remembers lives in one DemoState, built from the
 // fixtures at start and on every test reset. Nothing is written to disk.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
 import {
   loadFixtures,
   type Fixtures,
@@ -10,6 +12,7 @@ import {
 } from './fixtures.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import { SignInCounts } from './rate-limits.ts';
+import { IMAGES_DIR } from './static-files.ts';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 // Wrong codes a request survives; the next wrong one spends it.
@@ -80,12 +83,28 @@ export class DemoState {
       const { password, ...profile } = seed;
       state.members.set(seed.username, {
         ...profile,
+        avatar: profile.avatar && (await state.keepSeedPicture(profile.avatar)),
         password: await hashPassword(password),
         history: content.pointHistory[seed.username] ?? [],
         coupons: content.userCoupons[seed.username] ?? [],
       });
     }
     return state;
+  }
+
+  // A seeded member's picture is one of the committed ones; it is served as an upload is, as
+  // the member's own picture.
+  private async keepSeedPicture(picture: string): Promise<string> {
+    const bytes = await readFile(join(IMAGES_DIR, basename(picture)));
+    return this.keepPicture({ bytes, contentType: 'image/png' });
+  }
+
+  /** Stores a member's picture under a new address of its own; returns the address. */
+  keepPicture(file: StoredFile): string {
+    // ".jpg" whatever the bytes, as every upload has been named.
+    const path = `/media/avatars/${randomBytes(12).toString('hex')}.jpg`;
+    this.avatars.set(path, file);
+    return path;
   }
 
   now(): number {

@@ -40,8 +40,9 @@ describe('avatar upload', () => {
     assert.equal(body.data.username, '88112233');
     assert.equal(body.data.token, undefined);
 
-    const picture = await fetch(api.url + path);
+    const picture = await fetch(api.url + path, { headers: { Authorization: `Token ${token}` } });
     assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('cache-control'), 'no-store');
     assert.equal(picture.headers.get('content-type'), 'image/jpeg');
     assert.deepEqual(Buffer.from(await picture.arrayBuffer()), jpeg);
     assert.equal((await api.post('/api/get_profile/', { token })).body.data.avatar, path);
@@ -49,10 +50,29 @@ describe('avatar upload', () => {
     const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), randomBytes(100)]);
     const second = await json(await upload([['avatar', png]]));
     assert.notEqual(second.data.avatar, path);
-    const again = await fetch(api.url + second.data.avatar);
+    const again = await fetch(api.url + second.data.avatar, {
+      headers: { Authorization: `Token ${token}` },
+    });
     assert.equal(again.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await again.arrayBuffer()), png);
-    assert.equal((await fetch(api.url + path)).status, 404);
+    const gone = await fetch(api.url + path, { headers: { Authorization: `Token ${token}` } });
+    assert.equal(gone.status, 404);
+  });
+
+  test("a member's picture needs that member's token and is never kept by the browser", async () => {
+    const other = await api.login('99112233', 'demo1234');
+    const seeded: string = (await api.post('/api/get_profile/', { token: other })).body.data.avatar;
+    assert.match(seeded, /^\/media\/avatars\/[0-9a-f]+\.jpg$/);
+    const as = (auth?: string) =>
+      fetch(api.url + seeded, auth ? { headers: { Authorization: `Token ${auth}` } } : {});
+    const own = await as(other);
+    assert.equal(own.status, 200);
+    assert.equal(own.headers.get('content-type'), 'image/png');
+    assert.equal(own.headers.get('cache-control'), 'no-store');
+    assert.equal((await as()).status, 401);
+    assert.equal((await as('not-a-token')).status, 401);
+    // Another member's token finds nothing there.
+    assert.equal((await as(token)).status, 404);
   });
 
   test('uploads without a usable "avatar" part are refused with the text in `error`', async () => {

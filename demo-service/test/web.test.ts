@@ -52,7 +52,8 @@ describe('web build from the same origin', () => {
     }
     for (const [path, status] of [
       ['/api/nothing/', 404],
-      ['/media/avatars/x.jpg', 404],
+      // a member's picture asks for the token before anything else
+      ['/media/avatars/x.jpg', 401],
       // without the test-control secret
       ['/__test/nothing', 403],
       ['/missing.js', 404],

@@ -69,6 +69,28 @@ export async function shoot(
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`), ...options });
 }
 
+/**
+ * The member's own picture as the browser shows it: the base URL followed by the profile's
+ * path, nothing added, asked for with the member's token (which an <img> cannot send) and
+ * shown from memory. Returns the address shown.
+ */
+export async function expectMemberPicture(
+  picture: Locator,
+  service: DemoServiceClient,
+  path: string | RegExp,
+): Promise<string> {
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const asked = (await service.requests()).filter(
+    (r) => r.method === 'GET' && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );
+  expect(asked.length).toBeGreaterThan(0);
+  for (const request of asked) expect(request.headers.authorization).toBe('Token ***');
+  return (await picture.getAttribute('src')) ?? '';
+}
+
 /** The service paths the app asked since the last clear, in order (test controls left out). */
 export async function servicePaths(service: DemoServiceClient): Promise<string[]> {
   return (await service.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/'));

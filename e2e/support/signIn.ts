@@ -17,6 +17,24 @@ export async function signInThroughStorage(
   phone: string = DEMO_MEMBER.phone,
   password: string = DEMO_MEMBER.password,
 ): Promise<string> {
+  const token = await serviceToken(service, phone, password);
+  const record = JSON.stringify({ token, userdata: null });
+  await page.addInitScript((value) => {
+    // Init scripts run in every frame, the information pages' too, which share the app's
+    // storage: a write there would reach the app as another tab's sign-in. Only the app's
+    // own frame needs the record.
+    if (window !== window.top) return;
+    window.localStorage.setItem('userData', value);
+  }, record);
+  return token;
+}
+
+/** A fresh token of the member, from a sign-in over the service's HTTP interface. */
+export async function serviceToken(
+  service: Pick<DemoServiceClient, 'url' | 'controlHeaders'>,
+  phone: string = DEMO_MEMBER.phone,
+  password: string = DEMO_MEMBER.password,
+): Promise<string> {
   const res = await fetch(`${service.url}/api/login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...service.controlHeaders },
@@ -32,14 +50,6 @@ export async function signInThroughStorage(
     // The answer's text only: never the password or a token.
     throw new Error(`sign-in of ${phone} refused (HTTP ${res.status})`);
   }
-  const record = JSON.stringify({ token: answer.token, userdata: null });
-  await page.addInitScript((value) => {
-    // Init scripts run in every frame, the information pages' too, which share the app's
-    // storage: a write there would reach the app as another tab's sign-in. Only the app's
-    // own frame needs the record.
-    if (window !== window.top) return;
-    window.localStorage.setItem('userData', value);
-  }, record);
   return answer.token;
 }
 

@@ -6,10 +6,10 @@ describe('avatar precedence', () => {
   const userPicture: unknown = require('../assets/images/user.png');
   it.each<[string, Record<string, unknown> | null, string | null, unknown]>([
     [
-      'the service avatar wins over a picked picture',
+      'the service avatar wins over a picked picture, asked for with the token',
       { avatar: '/media/a.jpg' },
       'file:///p.jpg',
-      { uri: 'https://svc.example/media/a.jpg' },
+      { uri: 'https://svc.example/media/a.jpg', headers: { Authorization: 'Token tok' } },
     ],
     [
       'no service avatar: the picked picture',
@@ -20,6 +20,6 @@ describe('avatar precedence', () => {
     ['neither: the default picture', { avatar: null }, null, userPicture],
     ['no profile, nothing picked', null, null, userPicture],
   ])('%s', (_case, profile, picked, expected) => {
-    expect(avatarSource(profile && readProfile(profile), host, picked)).toEqual(expected);
+    expect(avatarSource(profile && readProfile(profile), host, picked, 'tok')).toEqual(expected);
   });
 });

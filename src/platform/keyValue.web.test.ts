@@ -77,6 +77,15 @@ describe('the browser key-value store', () => {
     expect(await keyValueStore.getItem('userData')).toBe('{"token":"t"}');
   });
 
+  it('a sign-out takes the session mark with the record: nothing of it stays', async () => {
+    rememberSession(false);
+    await keyValueStore.setItem('userData', '{"token":"t"}');
+    expect(local.getItem('browserSession')).not.toBeNull();
+    await keyValueStore.removeItem('userData');
+    expect([...local.items.keys()]).toEqual([]);
+    expect(cookies.size).toBe(0);
+  });
+
   it("hears another tab's change of the watched key, or of everything, and stops", () => {
     const heard: (string | null)[] = [];
     const stop = watchOtherTabs('userData', (text) => heard.push(text));

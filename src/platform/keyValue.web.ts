@@ -11,8 +11,9 @@ export type { KeyValueStore, OtherTabChange } from './keyValue.types';
 // so the next person at a shared computer finds nobody signed in.
 const BROWSER_SESSION_KEY = 'browserSession';
 const BROWSER_SESSION_COOKIE = 'orvanta_browser_session';
+const USER_RECORD_KEY = 'userData';
 // What a session keeps here: the user record, the kept profile and the kept lists.
-const SESSION_KEYS = ['userData', 'lastProfile', 'contentCache', BROWSER_SESSION_KEY];
+const SESSION_KEYS = [USER_RECORD_KEY, 'lastProfile', 'contentCache', BROWSER_SESSION_KEY];
 
 function browserSessionCookie(): string | null {
   for (const part of document.cookie.split(';')) {
@@ -44,8 +45,15 @@ export const keyValueStore: KeyValueStore = {
   async removeItem(key) {
     dropSessionOfClosedBrowser();
     window.localStorage.removeItem(key);
+    // The session's mark goes with its record: a sign-in made later decides anew.
+    if (key === USER_RECORD_KEY) forgetBrowserSession();
   },
 };
+
+function forgetBrowserSession(): void {
+  window.localStorage.removeItem(BROWSER_SESSION_KEY);
+  document.cookie = `${BROWSER_SESSION_COOKIE}=; path=/; max-age=0; samesite=strict`;
+}
 
 function newId(): string {
   const bytes = new Uint8Array(12);
@@ -57,8 +65,7 @@ function newId(): string {
 export function rememberSession(remember: boolean): void {
   checked = true;
   if (remember) {
-    window.localStorage.removeItem(BROWSER_SESSION_KEY);
-    document.cookie = `${BROWSER_SESSION_COOKIE}=; path=/; max-age=0; samesite=strict`;
+    forgetBrowserSession();
     return;
   }
   const id = newId();

@@ -14,3 +14,4 @@ export { CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT, type ServiceErrorKind } from '
 export type { ServiceRequest } from './http';
 export * from './records';
 export { MAX_DEPTH as MAX_ANSWER_DEPTH } from './answerText';
+export { tokenHeader } from './request';

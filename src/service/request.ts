@@ -16,13 +16,13 @@ export async function readSentToken(): Promise<string | null> {
   return isUsableToken(token) ? token : null;
 }
 
+/** The header that carries the member's token; none without a token. */
+export function tokenHeader(token: string | null): Record<string, string> {
+  return token ? { Authorization: `Token ${token}` } : {};
+}
+
 export function headerSet(contentType: string, token: string | null): Record<string, string> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': contentType,
-  };
-  if (token) headers.Authorization = `Token ${token}`;
-  return headers;
+  return { Accept: 'application/json', 'Content-Type': contentType, ...tokenHeader(token) };
 }
 
 function isUnauthorized({ status, body }: HttpAnswer): boolean {

@@ -74,6 +74,12 @@ export type Twins = [
   >,
   Matched<
     Unmatched<
+      typeof import('../platform/protectedPicture'),
+      typeof import('../platform/protectedPicture.web')
+    >
+  >,
+  Matched<
+    Unmatched<
       typeof import('../platform/nestedControls'),
       typeof import('../platform/nestedControls.web')
     >

@@ -114,9 +114,12 @@ describe('the loyalty card', () => {
     expect(cardName()).toBe('Ану');
     expect(qrValue()).toBe('U9');
     const avatar = screen.getByTestId('card-avatar').props.source;
+    // Asked for with the member's token: the picture is the member's own.
     expect(avatar).toEqual({
       uri: expect.stringMatching(/^https?:\/\/[^/]+(:\d+)?\/media\/a\.jpg$/),
+      headers: { Authorization: `Token ${store.getState().auth.token}` },
     });
+    expect(store.getState().auth.token).toBe('t');
   });
 
   it('the tiles open the point history and the coupons; a product opens its detail', async () => {

@@ -9,10 +9,10 @@ import type {
   MainTabsParamList,
   OtherStackParamList,
 } from '../../app/navigation/routes';
-import { avatarSource } from '../../components/memberPicture';
+import { useAvatar } from '../../components/memberPicture';
 import { QrCodeFullScreen, useFullScreenCode } from '../../components/QrCodeFullScreen';
 import { RemoteListView } from '../../components/remoteList';
-import { endpoints, type ServiceRecord } from '../../service';
+import type { ServiceRecord } from '../../service';
 import { useAppSelector, useProfile } from '../../state/hooks';
 import { cardName, cardUid, lacksName, pointCount, updatedLine } from './homeFigures';
 import { PointsCard } from './PointsCard';
@@ -58,6 +58,7 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
   const uid = cardUid(profile);
   const viewer = useFullScreenCode(uid);
   const name = cardName(profile);
+  const picture = useAvatar(profile, null);
 
   const openTile = useCallback(
     (tile: number) => navigation.navigate(tile === 1 ? 'PointHistory' : 'UserCoupons'),
@@ -79,7 +80,7 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
       uid={uid}
       points={pointCount(profile?.points)}
       rewardCount={pointCount(profile?.reward_count)}
-      picture={avatarSource(profile, endpoints.host, null)}
+      picture={picture}
       onTilePress={openTile}
       failed={content.profileLoad !== 'loading'}
       onRetry={content.refresh}

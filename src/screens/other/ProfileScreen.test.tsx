@@ -109,14 +109,21 @@ describe('Profile', () => {
 
       await uploads[0]!.answer({ data: { ...member, avatar: '/media/new.jpg' } });
       expect(testService.paths()).toEqual([PROFILE, AVATAR]);
-      expect(avatarShown()).toEqual({ uri: `${endpoints.host}/media/new.jpg` });
+      expect(avatarShown()).toEqual({
+        uri: `${endpoints.host}/media/new.jpg`,
+        headers: { Authorization: 'Token tok' },
+      });
       expect(screen.queryByTestId('avatar-uploading')).toBeNull();
       expect(banner).not.toHaveBeenCalled();
     });
 
     it.each<[string, string, unknown]>([
       ['a member without an avatar', '', userPicture],
-      ['a member with an avatar', '/media/old.jpg', { uri: `${endpoints.host}/media/old.jpg` }],
+      [
+        'a member with an avatar',
+        '/media/old.jpg',
+        { uri: `${endpoints.host}/media/old.jpg`, headers: { Authorization: 'Token tok' } },
+      ],
     ])(
       'a failed upload is reported and %s sees what the service holds',
       async (_case, avatar, expected) => {

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { avatarSource } from '../../components/memberPicture';
-import { endpoints } from '../../service';
+import { useAvatar } from '../../components/memberPicture';
 import { getProfile } from '../../state/authActions';
 import { useAppDispatch, useProfile } from '../../state/hooks';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -20,6 +19,7 @@ export function ProfileScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const profile = useProfile();
   const { picked, uploading, changeAvatar } = useAvatarUpload();
+  const picture = useAvatar(profile, picked);
 
   // A failed fetch is not reported: the screen keeps showing the record it has.
   const refresh = useCallback(() => {
@@ -56,11 +56,7 @@ export function ProfileScreen(): React.JSX.Element {
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
     >
       <View style={styles.header}>
-        <ProfileAvatar
-          source={avatarSource(profile, endpoints.host, picked)}
-          uploading={uploading}
-          onPress={changeAvatar}
-        />
+        <ProfileAvatar source={picture} uploading={uploading} onPress={changeAvatar} />
         <Text style={styles.name} testID="profile-name">
           {nameLine(profile)}
         </Text>
