@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-na
 import { Card } from './Card';
 import { controlName, LINE_END } from './controlText';
 import { plainLine } from './plainText';
+import { SPENT_OPACITY, SpentMark } from './SpentMark';
 import { themedStyles, useTheme } from './theme';
 
 type Props = {
@@ -21,7 +22,7 @@ type Props = {
   pictureSide: 'left' | 'right';
   /** The text column's parts of the width beside the picture's one. */
   textParts: number;
-  /** A short mark above the title, for a row whose record is spent (a used coupon). */
+  /** A short mark above the title, for a row whose record is spent (a used or expired coupon). */
   spentMark?: string;
   /** The title as it is spoken (it may be shown in other letters). */
   accessibilityLabel: string;
@@ -70,9 +71,7 @@ export function PictureCardRow(props: Props): React.JSX.Element {
         {props.pictureSide === 'left' ? pictureColumn : null}
         <View style={[styles.texts, { flex: props.textParts }]}>
           {props.spentMark ? (
-            <View style={styles.spentMark} testID={`${props.testID}-spent`}>
-              <Text style={styles.spentMarkText}>{`${props.spentMark}${LINE_END}`}</Text>
-            </View>
+            <SpentMark text={props.spentMark} testID={`${props.testID}-spent`} />
           ) : null}
           <Text
             style={[styles.title, props.spentMark ? styles.spentTitle : null]}
@@ -98,17 +97,8 @@ export function PictureCardRow(props: Props): React.JSX.Element {
 const useStyles = themedStyles((t) => ({
   card: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, overflow: 'hidden' },
   spentCard: { backgroundColor: t.colors.subdued },
-  spentPicture: { opacity: 0.45 },
+  spentPicture: { opacity: SPENT_OPACITY },
   spentTitle: { color: t.colors.textMuted },
-  spentMark: {
-    alignSelf: 'flex-start',
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginBottom: 4,
-    backgroundColor: t.colors.badge,
-  },
-  spentMarkText: { color: t.colors.onBadge, fontSize: t.type.caption, fontWeight: 'bold' },
   texts: { padding: 10, justifyContent: 'center' },
   title: { fontSize: t.type.control, fontWeight: 'bold', color: t.colors.text, marginBottom: 4 },
   description: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: 4 },

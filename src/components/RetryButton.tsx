@@ -4,6 +4,24 @@ import { themedStyles } from './theme';
 
 export const RETRY_LABEL = 'Дахин оролдох';
 
+type SolidButtonProps = { label: string; onPress: () => void; testID?: string };
+
+/** The filled button under a message that stands in place of content (retry, back). */
+export function SolidButton({ label, onPress, testID }: SolidButtonProps): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.retry}
+      testID={testID}
+    >
+      <Text style={styles.retryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The one "try again" of the app, under a message that something could not be loaded. */
 export function RetryButton({
   onRetry,
@@ -12,18 +30,7 @@ export function RetryButton({
   onRetry: () => void;
   testID?: string;
 }): React.JSX.Element {
-  const styles = useStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={RETRY_LABEL}
-      onPress={onRetry}
-      style={styles.retry}
-      testID={testID}
-    >
-      <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-    </Pressable>
-  );
+  return <SolidButton label={RETRY_LABEL} onPress={onRetry} testID={testID} />;
 }
 
 const useStyles = themedStyles((t) => ({

@@ -197,6 +197,28 @@ describe('apiClient answers', () => {
     },
   );
 
+  const envelope = (status: number): Reply => ({
+    status,
+    json: { status: 'error', code: status, message: 'Олдсонгүй' },
+  });
+  it.each<[string, Reply, string]>([
+    ['the service’s 404', envelope(404), 'notFound'],
+    // A server without the operation: a failure, not the word that the record is gone.
+    [
+      'a 404 page not of the service',
+      { status: 404, text: '<html>Not Found</html>' },
+      'unreadable',
+    ],
+    ['a 400', envelope(400), 'refused'],
+    ['a 500', envelope(500), 'refused'],
+  ])(
+    'tells a record that does not exist from other refusals: %s is %s',
+    async (_case, reply, kind) => {
+      server().reply(reply);
+      expect(await rejectionOf(post())).toMatchObject({ kind });
+    },
+  );
+
   it('turns a dropped connection into the connection text, never the platform’s words', async () => {
     server().reply({ drop: true });
     const error = await rejectionOf(post());

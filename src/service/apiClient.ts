@@ -43,7 +43,12 @@ function judge({ status, body }: HttpAnswer): ServiceResult | ServiceError {
   if (!isRecord(body)) return new ServiceError(CONNECTION_TEXT, 'unreadable', String(status));
   const code = codeOf(body, status);
   if (status < 200 || status > 299) {
-    return new ServiceError(refusalText(body, status), 'refused', code);
+    // The service's own 404 says the record asked for does not exist.
+    return new ServiceError(
+      refusalText(body, status),
+      status === 404 ? 'notFound' : 'refused',
+      code,
+    );
   }
   if (status === 200 && body.status === 'success') return body as ServiceResult;
   if (body.status === 'error' && reportsRegistered(body)) return body as ServiceResult;

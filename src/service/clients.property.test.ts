@@ -167,7 +167,12 @@ function expectation(client: 'apiClient' | 'uploadClient', plan: Plan, sent: str
     succeeds: false,
     token: refusedNow ? undefined : token,
     signsOut: forgets || refusedNow,
-    kind: isUnauthorized(plan.status, body) ? 'unauthorized' : want.kind,
+    kind: isUnauthorized(plan.status, body)
+      ? 'unauthorized'
+      : // The JSON client tells a record that does not exist from other refusals.
+        client === 'apiClient' && plan.status === 404 && want.kind === 'refused'
+        ? 'notFound'
+        : want.kind,
     message: (m) => fitsText(want.text, m, body),
   };
 }

@@ -8,6 +8,8 @@ export type ServiceErrorKind =
   | 'timeout'
   /** The service answered and refused, in its own words. */
   | 'refused'
+  /** The service answered that what was asked for does not exist (HTTP 404). */
+  | 'notFound'
   /** An answer came, but not one this app can read. */
   | 'unreadable'
   /** The service refused the token the request carried; the member is signed out. */

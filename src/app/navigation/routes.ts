@@ -49,7 +49,8 @@ export type HomeStackParamList = {
   Home: undefined;
   PointHistory: undefined;
   UserCoupons: NavigatorScreenParams<UserCouponTabsParamList> | undefined;
-  UserCouponDetail: DetailParams;
+  /** `used`: opened from the used tab, the coupon is shown spent (never part of its address). */
+  UserCouponDetail: DetailParams & { used?: boolean };
   ProductDetail: DetailParams;
   Notification: undefined;
 };

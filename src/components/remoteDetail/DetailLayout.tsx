@@ -8,18 +8,27 @@ type Props = {
   picture: ReactNode;
   /** The record's name or title; shown in upper case as the screen's heading. */
   heading: string;
+  /** Stands above the heading: the word on a spent record. */
+  mark?: ReactNode;
   /** The screen's other fields, under the heading. */
   children?: ReactNode;
   testID?: string;
 };
 
 /** Every detail screen's frame: the picture, the heading, the fields; all of it scrolls. */
-export function DetailLayout({ picture, heading, children, testID }: Props): React.JSX.Element {
+export function DetailLayout({
+  picture,
+  heading,
+  mark,
+  children,
+  testID,
+}: Props): React.JSX.Element {
   const styles = useStyles();
   return (
     <ScrollView testID={testID} style={styles.screen}>
       {picture}
       <View style={styles.body}>
+        {mark}
         <Text style={styles.heading} accessibilityRole="header">
           {heading.toUpperCase()}
         </Text>

@@ -1,5 +1,11 @@
 export { DetailLayout, useDetailText } from './DetailLayout';
 export { DetailPicture } from './DetailPicture';
+export { DetailStates, sharedWhileShown } from './DetailStates';
 export { pickDetailPhoto } from './pickDetailPhoto';
 export { useDetailTitle } from './useDetailTitle';
-export { type RemoteDetail, type RemoteDetailSource, useRemoteDetail } from './useRemoteDetail';
+export {
+  type DetailStatus,
+  type RemoteDetail,
+  type RemoteDetailSource,
+  useRemoteDetail,
+} from './useRemoteDetail';

@@ -1,12 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type { MemberRouteParamList } from '../../app/navigation/routes';
-import { defineReader, field, type ServiceRecord, type ServiceResult } from '../../service';
+import {
+  defineReader,
+  field,
+  ServiceError,
+  type ServiceRecord,
+  type ServiceResult,
+} from '../../service';
+import { LOAD_FAILED_TEXT } from '../ContentStateView';
 import { answerLater } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
-import { DetailPicture, pickDetailPhoto, useDetailTitle, useRemoteDetail } from './index';
+import {
+  DetailPicture,
+  DetailStates,
+  pickDetailPhoto,
+  useDetailTitle,
+  useRemoteDetail,
+} from './index';
 
 // One small detail screen, driven through a real stack, for every rule of the detail pattern.
 
@@ -28,17 +41,20 @@ function TestDetail({
   keyField?: 'id' | 'code';
 }) {
   useDetailTitle(navigation, route.params.title);
-  const { record, detail, item } = useRemoteDetail({
+  const remote = useRemoteDetail({
     item: route.params.item,
     keyField,
     request,
     read: shownFields.read,
   });
+  const { record, detail, item } = remote;
   return (
-    <View>
-      <DetailPicture uri={pickDetailPhoto(detail?.photo, item.photo)} height={200} />
-      <Text testID="name">{record.name}</Text>
-    </View>
+    <DetailStates detail={remote} notFoundText="Бичлэг олдсонгүй" navigation={navigation}>
+      <View>
+        <DetailPicture uri={pickDetailPhoto(detail?.photo, item.photo)} height={200} />
+        <Text testID="name">{record.name}</Text>
+      </View>
+    </DetailStates>
   );
 }
 
@@ -62,11 +78,14 @@ async function mount(item: ServiceRecord, opts: { title?: string; keyField?: 'id
     request,
     nav: view.navigation,
     arrive: async (data: unknown) => act(async () => answers.at(-1)!.resolve({ data })),
-    fail: async () => act(async () => answers.at(-1)!.reject(new Error('offline'))),
+    fail: async (error: Error = new Error('offline')) =>
+      act(async () => answers.at(-1)!.reject(error)),
   };
 }
 
 const shownName = () => screen.getByTestId('name').props.children;
+const spinnerShown = () => screen.queryByTestId('list-loading') !== null;
+const notFound = new ServiceError('"[404] Олдсонгүй"', 'notFound');
 const pictureSource = () => screen.getByTestId('detail-picture').props.source;
 const defaultPicture = require('../../assets/images/default.png');
 
@@ -130,6 +149,43 @@ const situations: Situation[] = [
       const { fail } = await mount({ id: 7, name: 'row' });
       await fail();
       expect(shownName()).toBe('row');
+    },
+  ],
+  [
+    'opened by its key alone: the spinner, then the failure state; a retry asks again',
+    async () => {
+      const { request, fail, arrive } = await mount({ id: 7 });
+      expect(spinnerShown()).toBe(true);
+      expect(screen.queryByTestId('name')).toBeNull();
+      await fail(new ServiceError('offline', 'timeout'));
+      expect(spinnerShown()).toBe(false);
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByTestId('detail-picture')).toBeNull();
+      fireEvent.press(screen.getByTestId('load-retry'));
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(spinnerShown()).toBe(true);
+      await arrive({ id: 7, name: 'full' });
+      expect(shownName()).toBe('full');
+    },
+  ],
+  [
+    'a record the service does not know: "not found" in place of the fields',
+    async () => {
+      const answers: [ServiceRecord, (m: Awaited<ReturnType<typeof mount>>) => Promise<void>][] = [
+        [{ id: 7 }, (m) => m.fail(notFound)],
+        // Opened from a row: the row's record is not shown as if it still existed.
+        [{ id: 7, name: 'row' }, (m) => m.fail(notFound)],
+        [{ id: 7 }, (m) => m.arrive(null)],
+        [{ id: 7, name: 'row' }, (m) => m.arrive([])],
+      ];
+      for (const [item, answer] of answers) {
+        const mounted = await mount(item);
+        await answer(mounted);
+        expect(screen.getByText('Бичлэг олдсонгүй')).toBeTruthy();
+        expect(screen.queryByTestId('name')).toBeNull();
+        expect(screen.queryByTestId('detail-picture')).toBeNull();
+        mounted.view.unmount();
+      }
     },
   ],
   [

@@ -1,13 +1,15 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, Text, View } from 'react-native';
 
+import { LoadFailedView } from '../ContentStateView';
 import { useBrowserRefresh } from './browserRefresh';
 import { scrollRegion } from '../controlText';
+import { updatedLine } from '../updatedLine';
 import { FullScreenSpinner } from './FullScreenSpinner';
 import { HEADER_PICTURE_HEIGHT, HeaderPicture } from './HeaderPicture';
 import { keyById } from './readRecords';
 import type { RemoteList } from './useRemoteList';
-import { themedStyles } from '../theme';
+import { themedStyles, useTheme } from '../theme';
 
 /** Every row component of a content list takes its record and, when rows open, the opener. */
 export type RemoteRowProps<TRecord> = {
@@ -48,6 +50,9 @@ type Props<TRecord, TSummary> = {
   testID?: string;
 };
 
+const STALE_LINE_HEIGHT = 16;
+const STALE_LINE_GAP = 8;
+
 // The service may send records without an id, or the same id twice (a row that moved
 // between two pages): the position keeps every key unique.
 function keyByIdAndPosition(record: unknown, index: number): string {
@@ -74,6 +79,9 @@ export function RemoteListView<TRecord, TSummary>({
   // Nothing on phones; in the browser a pull with touch, and a control on wide screens.
   const browserRefresh = useBrowserRefresh(refresh);
   const refreshBar = browserRefresh.header;
+  const staleSince = list.staleSince ?? null;
+  // One line of a known height, so that rows of a fixed height are still found where counted.
+  const staleLineHeight = useTheme().lineHeight(STALE_LINE_HEIGHT) + STALE_LINE_GAP;
 
   const renderItem = useCallback<ListRenderItem<TRecord>>(
     ({ item }) => <Row record={item} onOpen={onOpenRecord} />,
@@ -82,18 +90,35 @@ export function RemoteListView<TRecord, TSummary>({
 
   const header = useMemo(
     () =>
-      hasHeaderPicture || listHeader || refreshBar ? (
+      hasHeaderPicture || listHeader || refreshBar || staleSince !== null ? (
         <View>
           {refreshBar}
           {hasHeaderPicture ? <HeaderPicture uri={headerPicture} /> : null}
           {listHeader}
+          {/* Quiet, as on the card: the rows are still worth reading, only not new. */}
+          {staleSince !== null ? (
+            <Text style={[styles.stale, { height: staleLineHeight }]} testID="list-updated">
+              {updatedLine(staleSince)}
+            </Text>
+          ) : null}
         </View>
       ) : null,
-    [hasHeaderPicture, headerPicture, listHeader, refreshBar],
+    [
+      hasHeaderPicture,
+      headerPicture,
+      listHeader,
+      refreshBar,
+      staleSince,
+      styles.stale,
+      staleLineHeight,
+    ],
   );
 
   const aboveRows =
-    browserRefresh.headerHeight + (hasHeaderPicture ? HEADER_PICTURE_HEIGHT : 0) + listHeaderHeight;
+    browserRefresh.headerHeight +
+    (hasHeaderPicture ? HEADER_PICTURE_HEIGHT : 0) +
+    listHeaderHeight +
+    (staleSince === null ? 0 : staleLineHeight);
   const getItemLayout = useMemo(
     () =>
       rowHeight !== undefined && numColumns === 1
@@ -112,6 +137,8 @@ export function RemoteListView<TRecord, TSummary>({
   );
 
   if (loading) return <FullScreenSpinner />;
+
+  if (records.length === 0 && list.failed) return <LoadFailedView onRetry={refresh} />;
 
   if (records.length === 0 && emptyView) {
     return <View style={styles.screen}>{emptyView}</View>;
@@ -145,4 +172,11 @@ const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.backdrop },
   // Rows space themselves from the one above; this keeps the last off the bottom edge.
   content: { paddingBottom: 10 },
+  stale: {
+    paddingTop: STALE_LINE_GAP,
+    fontSize: t.type.caption,
+    lineHeight: t.lineHeight(STALE_LINE_HEIGHT),
+    color: t.colors.textMuted,
+    textAlign: 'center',
+  },
 }));

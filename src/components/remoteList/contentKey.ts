@@ -16,6 +16,11 @@ const MEMBER_OWN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
 
 export type ContentKey = { key: string; memberOwn: boolean };
 
+/** Where the list of a route keeps its rows; a screen may read another list's kept rows. */
+export function listContentKey(routeName: string): string {
+  return `list:${routeName}`;
+}
+
 /**
  * Where a screen's last rows are kept: by its route name, which tells every list apart
  * (the two coupon tabs are two routes), and for a detail also by the record's key. Null
@@ -24,6 +29,6 @@ export type ContentKey = { key: string; memberOwn: boolean };
 export function useContentKey(kind: 'list' | 'detail', recordKey = ''): ContentKey | null {
   const route = useContext(NavigationRouteContext);
   if (!route) return null;
-  const key = kind === 'list' ? `list:${route.name}` : `detail:${route.name}:${recordKey}`;
+  const key = kind === 'list' ? listContentKey(route.name) : `detail:${route.name}:${recordKey}`;
   return { key, memberOwn: MEMBER_OWN_ROUTES.has(route.name) };
 }

@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ServiceRecord, ServiceResult } from '../../service/types';
 import { clearContentCache } from '../../storage/contentCache';
+import { LOAD_FAILED_TEXT } from '../ContentStateView';
+import { EMPTY_RESULT_TEXT, EmptyResultView } from '../EmptyResultView';
 import { answerLater, type Deferred as DeferredOf } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { type RemoteRowProps, RemoteListView, useRemoteList } from './index';
@@ -59,7 +61,9 @@ function TestList({ loaders }: { loaders: Loaders }) {
           loadRecords: loaders.records.load,
         },
   );
-  return <RemoteListView list={list} Row={Row} testID="test-list" />;
+  return (
+    <RemoteListView list={list} Row={Row} emptyRowsView={<EmptyResultView />} testID="test-list" />
+  );
 }
 
 /** A screen pushed over the list, which stays mounted beneath it. */
@@ -96,6 +100,11 @@ async function mount(loaders: Loaders) {
 }
 
 const spinnerShown = () => screen.queryByTestId('list-loading') !== null;
+const failureShown = () => screen.queryByTestId('load-failed') !== null;
+const updatedText = () => screen.queryByTestId('list-updated')?.props.children ?? null;
+const retry = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+};
 const rowTexts = () => screen.queryAllByTestId('row').map((r) => r.props.children);
 const headerPictureSource = () => screen.getByTestId('list-header-picture').props.source;
 
@@ -171,30 +180,62 @@ const situations: Situation[] = [
     },
   ],
   [
-    'failed first load: an empty list, no spinner, the next focus tries again',
+    'failed first load: the failure state, never the empty view; retry and the next focus ask again',
     async () => {
       const records = controlledLoader();
       const { fail, settle, refocus } = await mount({ records });
       await fail(records.calls[0]);
       expect(spinnerShown()).toBe(false);
-      expect(screen.getByTestId('test-list')).toBeTruthy();
-      expect(rowTexts()).toEqual([]);
-      await refocus();
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(EMPTY_RESULT_TEXT)).toBeNull();
+      await retry();
+      expect(records.load).toHaveBeenCalledTimes(2);
       expect(spinnerShown()).toBe(true);
-      await settle(records.calls[1], A);
+      await fail(records.calls[1]);
+      expect(failureShown()).toBe(true);
+      await refocus();
+      expect(records.load).toHaveBeenCalledTimes(3);
+      expect(spinnerShown()).toBe(true);
+      await settle(records.calls[2], A);
+      expect(failureShown()).toBe(false);
       expect(rowTexts()).toEqual(['a1', 'a2']);
     },
   ],
   [
-    'a failed reload keeps the rows that were shown',
+    'an answer that is empty shows the empty view, not the failure state',
     async () => {
       const records = controlledLoader();
-      const { settle, fail, pull } = await mount({ records });
+      const { settle } = await mount({ records });
+      await settle(records.calls[0], []);
+      expect(screen.getByText(EMPTY_RESULT_TEXT)).toBeTruthy();
+      expect(failureShown()).toBe(false);
+    },
+  ],
+  [
+    'a failed reload keeps the rows and says when they came; the next answer clears the line',
+    async () => {
+      const records = controlledLoader();
+      const { settle, fail, pull, refocus } = await mount({ records });
+      const now = jest.spyOn(Date, 'now');
+      now.mockReturnValue(new Date(2026, 11, 25, 9, 7).getTime());
       await settle(records.calls[0], A);
+      expect(updatedText()).toBeNull();
+      now.mockReturnValue(new Date(2026, 11, 25, 11, 30).getTime());
       await pull();
       await fail(records.calls[1]);
       expect(spinnerShown()).toBe(false);
+      expect(failureShown()).toBe(false);
       expect(rowTexts()).toEqual(['a1', 'a2']);
+      expect(updatedText()).toBe('Өнөөдөр 09:07 цагт шинэчлэгдсэн');
+      // The same rows again still count as received: the stamp moves, nothing is redrawn.
+      await refocus();
+      await settle(records.calls[2], A);
+      expect(updatedText()).toBeNull();
+      now.mockReturnValue(new Date(2026, 11, 25, 12, 0).getTime());
+      await refocus();
+      await fail(records.calls[3]);
+      expect(updatedText()).toBe('Өнөөдөр 11:30 цагт шинэчлэгдсэн');
+      now.mockRestore();
     },
   ],
   [
@@ -328,9 +369,13 @@ const situations: Situation[] = [
       const first = await mount({ records });
       await first.settle(records.calls[0], A);
       first.view.unmount();
+      const now = jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 26, 8, 0).getTime());
       const offline = await mount({ records });
       await offline.fail(records.calls[1]);
       expect(rowTexts()).toEqual(['a1', 'a2']);
+      // When the kept rows came is kept with them.
+      expect(updatedText()).toMatch(/^2026\.12\.\d\d, \d\d:\d\d цагт шинэчлэгдсэн$/);
+      now.mockRestore();
       offline.view.unmount();
       await act(() => clearContentCache());
       await mount({ records });

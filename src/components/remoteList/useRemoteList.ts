@@ -43,6 +43,10 @@ export type RemoteList<TRecord, TSummary = undefined> = {
   refresh: () => void;
   /** Present only for lists that page; the view calls it when the end of the list is reached. */
   loadMore?: () => void;
+  /** The last load failed and no rows are shown: the view says so and offers `refresh`. */
+  failed?: boolean;
+  /** Set when a reload failed over shown rows: when those rows were received. */
+  staleSince?: number | null;
 };
 
 /** The summary after an answer; one that holds what the shown one holds keeps the shown one. */
@@ -61,9 +65,22 @@ type ListState<TRecord, TSummary> = {
   loading: boolean;
   headerPicture: string | null;
   summary: TSummary;
+  failed: boolean;
+  staleSince: number | null;
 };
 
-type KeptList<TRecord, TSummary> = Omit<ListState<TRecord, TSummary>, 'loading'>;
+type KeptList<TRecord, TSummary> = Pick<
+  ListState<TRecord, TSummary>,
+  'records' | 'headerPicture' | 'summary'
+> & {
+  /** When the kept rows were received; null for rows kept by an older app. */
+  receivedAt: number | null;
+};
+
+// A stamp a minute old is rewritten with the same rows: the line that tells it shows minutes.
+const RECEIVED_AT_STEP_MS = 60_000;
+
+const settled = { loading: false, failed: false, staleSince: null } as const;
 
 /** The rows this screen last received, as kept; null when none are (or they are unusable). */
 function keptList<TRecord, TSummary>(
@@ -77,15 +94,24 @@ function keptList<TRecord, TSummary>(
   return {
     records: kept.records,
     headerPicture: typeof picture === 'string' ? picture : null,
+    receivedAt: typeof kept.receivedAt === 'number' ? kept.receivedAt : null,
     // A summary of another shape (an older app) is not trusted; the first answer brings one.
     summary:
       typeof kept.summary === typeof initialSummary ? (kept.summary as TSummary) : initialSummary,
   };
 }
 
+function shownFromKept<TRecord, TSummary>({
+  receivedAt: _receivedAt,
+  ...kept
+}: KeptList<TRecord, TSummary>): ListState<TRecord, TSummary> {
+  return { ...kept, ...settled };
+}
+
 /**
- * The one way a content list loads: on every focus, on pull-to-refresh, silently on
- * failure (what was shown stays), last completion wins, nothing after the screen closed.
+ * The one way a content list loads: on every focus, on pull-to-refresh, last completion
+ * wins, nothing after the screen closed. A failure keeps what was shown and says how old it
+ * is; with nothing shown it says the list could not be loaded, never that it is empty.
  */
 export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
   source: RemoteListSource<TRecord, TSummary>,
@@ -94,13 +120,23 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
   const contentKeyRef = useRef(contentKey);
   // Rows kept from an earlier visit are shown at once, without the spinner; the focus
   // reload below still asks exactly what it would ask for an empty list.
-  const [state, setState] = useState<ListState<TRecord, TSummary>>(() => {
-    const initialSummary = source.initialSummary as TSummary;
-    const kept = keptList<TRecord, TSummary>(contentKey, initialSummary);
-    return kept
-      ? { ...kept, loading: false }
-      : { records: [], loading: true, headerPicture: null, summary: initialSummary };
-  });
+  const [firstKept] = useState(() =>
+    keptList<TRecord, TSummary>(contentKey, source.initialSummary as TSummary),
+  );
+  // When the shown rows were received. Outside the state: a reload that brings the same rows
+  // moves it without drawing anything; only a failed reload shows it.
+  const receivedAtRef = useRef<number | null>(firstKept?.receivedAt ?? null);
+  const [state, setState] = useState<ListState<TRecord, TSummary>>(() =>
+    firstKept
+      ? shownFromKept(firstKept)
+      : {
+          records: [],
+          headerPicture: null,
+          summary: source.initialSummary as TSummary,
+          ...settled,
+          loading: true,
+        },
+  );
   // What is shown, also outside React's state, so that a change that changes nothing is
   // not handed to React at all: React keeps every update it found changed nothing in the
   // hook until the screen draws again, and a list whose reloads keep bringing what it
@@ -115,17 +151,29 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
     },
     [],
   );
-  // Only what an answer brought is kept, and only when it changed what is shown.
+  // Only what an answer brought is kept, and only when it changed what is shown, or when the
+  // kept stamp of when it came would be a minute behind.
+  const keptAtRef = useRef<number | null>(firstKept?.receivedAt ?? null);
   const showAnswer = useCallback(
     (change: (shown: ListState<TRecord, TSummary>) => ListState<TRecord, TSummary>) => {
       const before = shownRef.current;
       show(change);
       const after = shownRef.current;
+      const now = Date.now();
+      receivedAtRef.current = now;
       const key = contentKeyRef.current;
-      if (key && after !== before && !after.loading) {
-        const { records, headerPicture, summary } = after;
-        putContent(key.key, { records, headerPicture, summary }, key.memberOwn);
-      }
+      if (!key || after.loading) return;
+      const keptAt = keptAtRef.current;
+      if (after === before && keptAt !== null && now - keptAt < RECEIVED_AT_STEP_MS) return;
+      keptAtRef.current = now;
+      const { records, headerPicture, summary } = after;
+      const kept: KeptList<TRecord, TSummary> = {
+        records,
+        headerPicture,
+        summary,
+        receivedAt: now,
+      };
+      putContent(key.key, kept, key.memberOwn);
     },
     [show],
   );
@@ -158,7 +206,13 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
       const shown = shownRef.current;
       if (!mountedRef.current || shown.records.length > 0 || !shown.loading) return;
       const kept = keptList<TRecord, TSummary>(contentKeyRef.current, shown.summary);
-      if (kept) show((s) => (s === shown ? { ...kept, loading: false } : s));
+      if (!kept) return;
+      show((s) => {
+        if (s !== shown) return s;
+        receivedAtRef.current = kept.receivedAt;
+        keptAtRef.current = kept.receivedAt;
+        return shownFromKept(kept);
+      });
     });
   }, [show]);
 
@@ -180,13 +234,28 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
       // A reload mostly brings what is shown: the rows then stay as they are, not drawn again.
       showAnswer((s) => {
         const records = keepShownRecords(s.records, answered);
-        return records === s.records && summary === s.summary && !s.loading
+        return records === s.records &&
+          summary === s.summary &&
+          !s.loading &&
+          !s.failed &&
+          s.staleSince === null
           ? s
-          : { ...s, records, summary, loading: false };
+          : { ...s, records, summary, ...settled };
       });
     } catch {
-      // Failed loads are not reported; the screen keeps what it showed.
-      if (mountedRef.current) show((s) => (s.loading ? { ...s, loading: false } : s));
+      // No banner: the rows shown stay, told as of when they came; with none, the view
+      // offers to try again.
+      if (!mountedRef.current) return;
+      const staleSince = receivedAtRef.current;
+      show((s) => {
+        const failed = s.records.length === 0;
+        const next = { loading: false, failed, staleSince: failed ? null : staleSince };
+        return s.loading === next.loading &&
+          s.failed === next.failed &&
+          s.staleSince === next.staleSince
+          ? s
+          : { ...s, ...next };
+      });
     } finally {
       reloadsRunningRef.current -= 1;
     }
@@ -237,5 +306,7 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
     reload,
     refresh,
     loadMore: source.loadMore ? loadMore : undefined,
+    failed: state.failed,
+    staleSince: state.staleSince,
   };
 }

@@ -5,6 +5,7 @@ import type { BranchStackParamList } from '../../app/navigation/routes';
 import {
   DetailLayout,
   DetailPicture,
+  DetailStates,
   pickDetailPhoto,
   useDetailTitle,
   useDetailText,
@@ -22,24 +23,23 @@ export function BranchDetailScreen({ navigation, route }: Props): React.JSX.Elem
   const detailText = useDetailText();
   const { item, title } = route.params;
   useDetailTitle(navigation, title);
-  const {
-    record,
-    detail,
-    item: row,
-  } = useRemoteDetail({ item, request: requestBranch, read: branchReader.read });
+  const remote = useRemoteDetail({ item, request: requestBranch, read: branchReader.read });
+  const { record, detail, item: row } = remote;
 
   return (
-    <DetailLayout
-      testID="branch-detail"
-      picture={<DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={300} />}
-      heading={record.name}
-    >
-      <Text style={detailText.body}>
-        <BranchPhoneLinks contact={record.contact} />
-      </Text>
-      <Text style={[detailText.body, styles.next]}>{`Хаяг: ${record.address}`}</Text>
-      <MapControl address={record.address} />
-    </DetailLayout>
+    <DetailStates detail={remote} notFoundText="Салбар олдсонгүй" navigation={navigation}>
+      <DetailLayout
+        testID="branch-detail"
+        picture={<DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={300} />}
+        heading={record.name}
+      >
+        <Text style={detailText.body}>
+          <BranchPhoneLinks contact={record.contact} />
+        </Text>
+        <Text style={[detailText.body, styles.next]}>{`Хаяг: ${record.address}`}</Text>
+        <MapControl address={record.address} />
+      </DetailLayout>
+    </DetailStates>
   );
 }
 

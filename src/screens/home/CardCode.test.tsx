@@ -13,7 +13,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { testService, type HeldRequest } from '../../test/testService';
 import { RETRY_LABEL } from '../../components/RetryButton';
 import { CARD_FAILED_TEXT } from './CardPlaceholder';
-import { updatedLine } from './homeFigures';
+import { updatedLine } from '../../components/updatedLine';
 import { HomeScreen } from './HomeScreen';
 
 // The card as a member at the till meets it: never a code that is not theirs, the kept card

@@ -14,7 +14,8 @@ import { QrCodeFullScreen, useFullScreenCode } from '../../components/QrCodeFull
 import { RemoteListView } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service';
 import { useAppSelector, useProfile } from '../../state/hooks';
-import { cardName, cardUid, lacksName, pointCount, updatedLine } from './homeFigures';
+import { updatedLine } from '../../components/updatedLine';
+import { cardName, cardUid, lacksName, pointCount } from './homeFigures';
 import { PointsCard } from './PointsCard';
 import { ProfilePrompt } from './ProfilePrompt';
 import { TopProductItem } from './TopProductItem';

@@ -92,6 +92,19 @@ describe('PointHistoryScreen', () => {
     expect(screen.queryAllByTestId('point-date')).toHaveLength(0);
   });
 
+  it.each<[string, () => void]>([
+    ['a failed first load', () => servePages({})],
+    [
+      'an answer that says no totals',
+      () => getPointHistory.mockResolvedValue({ data: { data: [entry(1)] } }),
+    ],
+  ])('shows no totals after %s, never zeros no answer said', async (_case, serve) => {
+    serve();
+    await mount();
+    expect(screen.queryByTestId('point-totals')).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
   it('pages through every entry at the end of the list, then asks no more', async () => {
     const page = (from: number, count: number) =>
       Array.from({ length: count }, (_, i) => entry(from + i));

@@ -8,12 +8,12 @@ import { PointTotals } from './PointTotals';
 /** The member's orders with the points of each, under the totals of the latest answer. */
 export function PointHistoryScreen(): React.JSX.Element {
   const list = useRemoteList<ServiceRecord, PointHistorySummary>(pointHistorySource);
-  const { earned, consumed } = list.summary;
+  const { totals } = list.summary;
   return (
     <RemoteListView
       list={list}
       Row={PointHistoryItem}
-      listHeader={<PointTotals earned={earned} consumed={consumed} />}
+      listHeader={totals ? <PointTotals earned={totals.earned} consumed={totals.consumed} /> : null}
       emptyRowsView={<EmptyResultView />}
       regionName="Онооны түүх"
       testID="point-history-list"

@@ -2,63 +2,81 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigation/routes';
+import { couponMark } from '../../components/couponMark';
 import { plainText } from '../../components/plainText';
 import { QrCode } from '../../components/QrCode';
 import { QrCodeFullScreen, useFullScreenCode } from '../../components/QrCodeFullScreen';
 import {
   DetailPicture,
+  DetailStates,
   pickDetailPhoto,
   useDetailTitle,
   useRemoteDetail,
 } from '../../components/remoteDetail';
+import { SPENT_OPACITY, SpentMark } from '../../components/SpentMark';
 import { loyaltyService, memberCouponReader } from '../../service';
-import { couponOf } from './userCoupon';
+import { couponOf, listedAsUsed } from './userCoupon';
 import { themedStyles } from '../../components/theme';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'UserCouponDetail'>;
 
 const requestDetail = (code: string) => loyaltyService.getUserCouponDetail(code);
 
-/** A coupon the member holds, with the QR code the till scans; asked for by its `code`. */
+export const USER_COUPON_NOT_FOUND = 'Шагнал олдсонгүй';
+
+/**
+ * A coupon the member holds, with the QR code the till scans; asked for by its `code`. A
+ * used or expired one says so, and its code stays faded and cannot be enlarged: it is not
+ * to be offered at the till.
+ */
 export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.Element {
   const styles = useStyles();
   useDetailTitle(navigation, route.params.title);
-  const { record, detail, item } = useRemoteDetail({
+  const remote = useRemoteDetail({
     item: route.params.item,
     keyField: 'code',
     request: requestDetail,
     read: memberCouponReader.read,
   });
+  const { record, detail, item } = remote;
   const coupon = couponOf(record);
   const viewer = useFullScreenCode(record.code);
+  const used = route.params.used ?? listedAsUsed(record.code);
+  const mark = couponMark(coupon.end_date, used);
   return (
-    <ScrollView style={styles.screen} testID="user-coupon-detail">
-      <DetailPicture
-        uri={pickDetailPhoto(detail?.coupon?.photo, item.coupon?.photo)}
-        height={200}
-      />
-      <View style={styles.body}>
-        <Text style={styles.name}>{coupon.name.toUpperCase()}</Text>
-        <Text style={styles.validity}>{`${coupon.begin_date} - ${coupon.end_date}`}</Text>
-        <Text style={styles.description}>{plainText(coupon.description)}</Text>
-        <View style={styles.qrBox}>
-          <QrCode
-            value={record.code}
-            size={150}
-            accessibilityLabel="Шагналын QR код, томруулах"
-            onPress={viewer.open}
-            testID="user-coupon-qr"
-          />
+    <DetailStates detail={remote} notFoundText={USER_COUPON_NOT_FOUND} navigation={navigation}>
+      <ScrollView style={styles.screen} testID="user-coupon-detail">
+        <DetailPicture
+          uri={pickDetailPhoto(detail?.coupon?.photo, item.coupon?.photo)}
+          height={200}
+          spent={mark !== null}
+        />
+        <View style={styles.body}>
+          {mark !== null ? <SpentMark text={mark} testID="user-coupon-spent" /> : null}
+          <Text style={styles.name}>{coupon.name.toUpperCase()}</Text>
+          <Text style={styles.validity}>{`${coupon.begin_date} - ${coupon.end_date}`}</Text>
+          <Text style={styles.description}>{plainText(coupon.description)}</Text>
+          <View style={[styles.qrBox, mark !== null ? styles.spentCode : null]}>
+            <QrCode
+              value={record.code}
+              size={150}
+              accessibilityLabel={
+                mark !== null ? `Шагналын QR код, ${mark}` : 'Шагналын QR код, томруулах'
+              }
+              onPress={mark !== null ? undefined : viewer.open}
+              testID="user-coupon-qr"
+            />
+          </View>
         </View>
-      </View>
-      <QrCodeFullScreen
-        value={viewer.shown}
-        title={coupon.name}
-        caption="Шагналын код"
-        accessibilityLabel="Шагналын QR код"
-        onClose={viewer.close}
-      />
-    </ScrollView>
+        <QrCodeFullScreen
+          value={viewer.shown}
+          title={coupon.name}
+          caption="Шагналын код"
+          accessibilityLabel="Шагналын QR код"
+          onClose={viewer.close}
+        />
+      </ScrollView>
+    </DetailStates>
   );
 }
 
@@ -79,4 +97,5 @@ const useStyles = themedStyles((t) => ({
     padding: 16,
     borderRadius: 10,
   },
+  spentCode: { opacity: SPENT_OPACITY },
 }));

@@ -1,13 +1,11 @@
 import { memo } from 'react';
 
+import { couponMark } from '../../components/couponMark';
 import { memberPicture } from '../../components/memberPicture';
 import { PictureCardRow } from '../../components/PictureCardRow';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { memberCouponReader, type ServiceRecord } from '../../service';
 import { couponOf } from './userCoupon';
-
-/** The mark of a coupon already used, the word of its tab. */
-export const USED_MARK = 'Ашигласан';
 
 function UserCouponRow({
   record,
@@ -25,7 +23,7 @@ function UserCouponRow({
       placeholder={memberPicture}
       pictureSide="left"
       textParts={1.4}
-      spentMark={used ? USED_MARK : undefined}
+      spentMark={couponMark(coupon.end_date, used) ?? undefined}
       accessibilityLabel={name || 'Шагнал'}
       onPress={() => onOpen?.(record)}
       testID="user-coupon-row"
@@ -33,7 +31,7 @@ function UserCouponRow({
   );
 }
 
-/** A coupon the member holds: its picture, name, text and validity; opens its detail. */
+/** A coupon the member holds: its picture, name, text and validity (marked once past); opens its detail. */
 export const UserCouponItem = memo(function UserCouponItem(props: RemoteRowProps<ServiceRecord>) {
   return <UserCouponRow {...props} used={false} />;
 });

@@ -21,8 +21,9 @@ export function UserCouponList({ status }: { status: UserCouponStatus }): React.
     loadRecords: () => loyaltyService.getUserCoupons(status),
   });
   const openCoupon = useCallback(
-    (record: ServiceRecord) => navigation.navigate('UserCouponDetail', { item: record }),
-    [navigation],
+    (record: ServiceRecord) =>
+      navigation.navigate('UserCouponDetail', { item: record, used: status === '0' }),
+    [navigation, status],
   );
   return (
     <RemoteListView

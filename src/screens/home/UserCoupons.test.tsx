@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { loyaltyService } from '../../service';
+import { LOAD_FAILED_TEXT } from '../../components/ContentStateView';
+import { loyaltyService, ServiceError } from '../../service';
 import type { ServiceRecord, ServiceResult } from '../../service/types';
 import { answerLater, type Deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
@@ -28,7 +29,7 @@ const coupon = (id: number, code: string, fields: ServiceRecord = {}): ServiceRe
     description: 'Нэг кофе',
     photo: `https://img.test/${id}.png`,
     begin_date: '2025-06-01',
-    end_date: '2025-07-01',
+    end_date: '2099-07-01',
     ...fields,
   },
 });
@@ -67,7 +68,7 @@ describe('the member coupon lists', () => {
       expect(
         screen.getAllByTestId('user-coupon-row').map((r) => r.props.accessibilityLabel),
       ).toEqual(names);
-      expect(screen.getAllByText('Хугацаа: 2025-06-01 2025-07-01')).toHaveLength(2);
+      expect(screen.getAllByText('Хугацаа: 2025-06-01 2099-07-01')).toHaveLength(2);
       expect(screen.queryAllByText('Ашигласан')).toHaveLength(tab === 'UsedList' ? 2 : 0);
     },
   );
@@ -83,6 +84,16 @@ describe('the member coupon lists', () => {
       { uri: 'https://img.test/3.png' },
     ]);
     expect(screen.getByText('Хугацаа:  ')).toBeTruthy();
+  });
+
+  it('a coupon past its last day says so on its row, in either tab', async () => {
+    getUserCoupons.mockResolvedValue({
+      data: [coupon(1, 'A', { end_date: '2020-01-31 23:59:59' }), coupon(2, 'B')],
+    });
+    await mountLists('ActiveList');
+    expect(screen.getAllByTestId('user-coupon-row').map((r) => r.props.accessibilityLabel)).toEqual(
+      ['Хугацаа дууссан, Шагнал 1', 'Шагнал 2'],
+    );
   });
 
   it('a member without coupons sees no rows but the empty-result view', async () => {
@@ -117,7 +128,7 @@ describe('the member coupon detail', () => {
     expect(nav.getCurrentOptions()).toMatchObject({ title: 'Дэлгэрэнгүй' });
     expect(getUserCouponDetail).toHaveBeenCalledWith('ORV-1');
     expect(screen.getByText('ШАГНАЛ 5')).toBeTruthy();
-    expect(screen.getByText('2025-06-01 - 2025-07-01')).toBeTruthy();
+    expect(screen.getByText('2025-06-01 - 2099-07-01')).toBeTruthy();
     expect(qrValue()).toBe('ORV-1');
     await act(async () =>
       answer().resolve({ data: coupon(5, 'ORV-2', { name: 'Бүтэн', end_date: '2025-08-01' }) }),
@@ -159,5 +170,64 @@ describe('the member coupon detail', () => {
     );
     expect(picture()).toEqual(expected);
     expect(qrValue()).toBe('X');
+  });
+
+  const enlargeable = () =>
+    screen.getByTestId('user-coupon-qr').props.accessibilityRole === 'button';
+
+  it.each<[string, 'ActiveList' | 'UsedList', ServiceRecord, string | null]>([
+    ['an active coupon', 'ActiveList', coupon(5, 'X'), null],
+    ['a coupon opened from the used tab', 'UsedList', coupon(5, 'X'), 'Ашигласан'],
+    [
+      'a coupon past its last day',
+      'ActiveList',
+      coupon(5, 'X', { end_date: '2020-01-31' }),
+      'Хугацаа дууссан',
+    ],
+  ])(
+    '%s: marked %s, its code enlargeable only while it can be used',
+    async (_case, tab, row, mark) => {
+      getUserCoupons.mockResolvedValue({ data: [row] });
+      await mountLists(tab);
+      fireEvent.press(screen.getAllByTestId('user-coupon-row')[0]!);
+      await act(async () => answer().resolve({ data: row }));
+      const shownMark = screen.queryByTestId('user-coupon-spent');
+      if (mark === null) expect(shownMark).toBeNull();
+      else expect(shownMark).toHaveTextContent(mark);
+      expect(enlargeable()).toBe(mark === null);
+      expect(qrValue()).toBe('X');
+    },
+  );
+
+  async function openByAddress(code: string) {
+    getUserCoupons.mockResolvedValue({ data: [coupon(1, 'A')] });
+    const nav = await mountLists('ActiveList');
+    await act(async () => nav.navigate('UserCouponDetail', { item: { code } }));
+    return nav;
+  }
+
+  it('opened by address, a code the service does not know shows "not found" and no code', async () => {
+    await openByAddress('NOPE-1');
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+    await act(async () => answer().reject(new ServiceError('"[404] Олдсонгүй"', 'notFound')));
+    expect(screen.getByText('Шагнал олдсонгүй')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+    // The way back leads to the list beneath, as it does for an address.
+    fireEvent.press(screen.getByTestId('not-found-back'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('user-coupon-row')).toBeVisible();
+  });
+
+  it('opened by address with the service down: the failure state, and a retry that shows it', async () => {
+    await openByAddress('ORV-7');
+    await act(async () => answer().reject(new ServiceError('offline', 'connection')));
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(getUserCouponDetail).toHaveBeenCalledTimes(2);
+    await act(async () => answer().resolve({ data: coupon(7, 'ORV-7') }));
+    expect(screen.getByText('ШАГНАЛ 7')).toBeTruthy();
+    expect(qrValue()).toBe('ORV-7');
   });
 });

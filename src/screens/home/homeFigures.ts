@@ -25,27 +25,5 @@ export function cardUid(profile: Profile | null): string {
   return readMemberUid(profile);
 }
 
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/**
- * When a kept card was last brought up to date, in the phone's own time: the hour alone
- * for today, the date before it for an earlier day.
- */
-export function updatedLine(savedAt: number, now: number = Date.now()): string {
-  const at = new Date(savedAt);
-  const today = new Date(now);
-  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
-  const sameDay =
-    at.getFullYear() === today.getFullYear() &&
-    at.getMonth() === today.getMonth() &&
-    at.getDate() === today.getDate();
-  const day = sameDay
-    ? 'Өнөөдөр'
-    : `${at.getFullYear()}.${twoDigits(at.getMonth() + 1)}.${twoDigits(at.getDate())},`;
-  return `${day} ${time} цагт шинэчлэгдсэн`;
-}
-
 /** A figure of points: numbers as sent, a numeric text too; absent, null or else reads 0. */
 export const pointCount = field.count;

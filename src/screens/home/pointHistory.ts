@@ -9,10 +9,15 @@ import {
 
 export const POINT_HISTORY_PAGE = 30;
 
-/** The totals of the latest answer and the offset of the page after the shown rows. */
-export type PointHistorySummary = { earned: number; consumed: number; next: number | null };
+export type PointTotalsFigures = { earned: number; consumed: number };
 
-export const noPointHistory: PointHistorySummary = { earned: 0, consumed: 0, next: null };
+/**
+ * The totals of the latest answer (null while no answer brought any: a zero the service
+ * never said would tell the member the points are gone) and the offset of the next page.
+ */
+export type PointHistorySummary = { totals: PointTotalsFigures | null; next: number | null };
+
+export const noPointHistory: PointHistorySummary = { totals: null, next: null };
 
 /** The rows sit one level down, beside the totals; elements that are no record are left out. */
 export function readPointEntries(result: ServiceResult): ServiceRecord[] {
@@ -21,8 +26,13 @@ export function readPointEntries(result: ServiceResult): ServiceRecord[] {
 }
 
 export function readPointSummary(result: ServiceResult): PointHistorySummary {
-  const page = pointHistoryReader.read(result.data);
-  return { earned: page.total_earned, consumed: page.total_consumed, next: page.next };
+  const data = result.data;
+  const page = pointHistoryReader.read(data);
+  const saysTotals = isRecord(data) && ('total_earned' in data || 'total_consumed' in data);
+  return {
+    totals: saysTotals ? { earned: page.total_earned, consumed: page.total_consumed } : null,
+    next: page.next,
+  };
 }
 
 /** The row's date: the first ten characters of `date_order`; "0" stands for no date. */

@@ -5,7 +5,9 @@ import type { OtherStackParamList } from '../../app/navigation/routes';
 import {
   DetailLayout,
   DetailPicture,
+  DetailStates,
   pickDetailPhoto,
+  sharedWhileShown,
   useDetailTitle,
   useRemoteDetail,
   useDetailText,
@@ -23,22 +25,21 @@ export function NewsDetailScreen({ navigation, route }: Props): React.JSX.Elemen
   const detailText = useDetailText();
   const { item, title } = route.params;
   useDetailTitle(navigation, title);
-  const {
-    record,
-    detail,
-    item: row,
-  } = useRemoteDetail({ item, request: requestNews, read: newsReader.read });
-  useShareControl(navigation, record.title, detailPath('news', item.id));
+  const remote = useRemoteDetail({ item, request: requestNews, read: newsReader.read });
+  const { record, detail, item: row } = remote;
+  useShareControl(navigation, record.title, sharedWhileShown(remote, detailPath('news', item.id)));
 
   return (
-    <DetailLayout
-      testID="news-detail"
-      picture={<DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={200} />}
-      heading={record.title}
-    >
-      <Text style={detailText.secondary}>{record.date_publish}</Text>
-      {/* Plain text: markup in the service's text is dropped, never interpreted. */}
-      <Text style={detailText.body}>{plainText(record.description)}</Text>
-    </DetailLayout>
+    <DetailStates detail={remote} notFoundText="Мэдээ олдсонгүй" navigation={navigation}>
+      <DetailLayout
+        testID="news-detail"
+        picture={<DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={200} />}
+        heading={record.title}
+      >
+        <Text style={detailText.secondary}>{record.date_publish}</Text>
+        {/* Plain text: markup in the service's text is dropped, never interpreted. */}
+        <Text style={detailText.body}>{plainText(record.description)}</Text>
+      </DetailLayout>
+    </DetailStates>
   );
 }

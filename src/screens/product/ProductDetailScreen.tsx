@@ -8,7 +8,9 @@ import { Carousel } from '../../components/Carousel/Carousel';
 import {
   DetailLayout,
   DetailPicture,
+  DetailStates,
   pickDetailPhoto,
+  sharedWhileShown,
   useDetailTitle,
   useRemoteDetail,
   useDetailText,
@@ -33,38 +35,40 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
   const detailText = useDetailText();
   const { item, title } = route.params;
   useDetailTitle(navigation, title);
-  const {
-    record,
-    detail,
-    item: row,
-  } = useRemoteDetail({ item, request: requestProduct, read: productDetailReader.read });
+  const remote = useRemoteDetail({ item, request: requestProduct, read: productDetailReader.read });
+  const { record, detail, item: row } = remote;
   // The carousel stands still while another screen or tab is in front of this one.
   const focused = useIsFocused();
   const slides = useMemo(() => productSlides(detail), [detail]);
   const name = record.name;
   // Shared as the menu's product, also from Home's top products: the address a friend opens.
-  useShareControl(navigation, name, detailPath('products', item.id));
+  useShareControl(navigation, name, sharedWhileShown(remote, detailPath('products', item.id)));
 
   return (
-    <DetailLayout
-      testID="product-detail"
-      picture={
-        slides.length > 0 ? (
-          <Carousel
-            slides={slides}
-            height={PICTURE_HEIGHT}
-            label={name}
-            onOpenLink={offerSlideLink}
-            running={focused}
-          />
-        ) : (
-          <DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={PICTURE_HEIGHT} />
-        )
-      }
-      heading={name}
-    >
-      {/* Plain text: markup in the service's text is dropped, never interpreted. */}
-      <Text style={detailText.body}>{plainText(record.description)}</Text>
-    </DetailLayout>
+    <DetailStates detail={remote} notFoundText="Бүтээгдэхүүн олдсонгүй" navigation={navigation}>
+      <DetailLayout
+        testID="product-detail"
+        picture={
+          slides.length > 0 ? (
+            <Carousel
+              slides={slides}
+              height={PICTURE_HEIGHT}
+              label={name}
+              onOpenLink={offerSlideLink}
+              running={focused}
+            />
+          ) : (
+            <DetailPicture
+              uri={pickDetailPhoto(detail?.photo, row.photo)}
+              height={PICTURE_HEIGHT}
+            />
+          )
+        }
+        heading={name}
+      >
+        {/* Plain text: markup in the service's text is dropped, never interpreted. */}
+        <Text style={detailText.body}>{plainText(record.description)}</Text>
+      </DetailLayout>
+    </DetailStates>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { LOAD_FAILED_TEXT } from '../../components/ContentStateView';
 import { productService } from '../../service';
 import { renderScreen } from '../../test/renderScreen';
 import { ProductScreen } from './ProductScreen';
@@ -39,11 +40,8 @@ describe('ProductScreen', () => {
     expect(pictures[2]).toEqual(require('../../assets/images/icon.jpg'));
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['an empty answer', async () => ({ data: [] })],
-    ['a failed first load', async () => Promise.reject(new Error('offline'))],
-  ])('shows "Үр дүн олдсонгүй" without pull-to-refresh after %s', async (_case, answer) => {
-    await mountWith(answer);
+  it('shows "Үр дүн олдсонгүй" without pull-to-refresh after an empty answer', async () => {
+    await mountWith(async () => ({ data: [] }));
     expect(screen.getByText('Үр дүн олдсонгүй')).toBeTruthy();
     expect(screen.queryByTestId('product-list')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
@@ -73,5 +71,11 @@ describe('ProductScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Хайх'), '');
     expect(names()).toHaveLength(3);
     expect(getProducts).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed first load says it could not load, not that there are no products', async () => {
+    await mountWith(async () => Promise.reject(new Error('offline')));
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Үр дүн олдсонгүй')).toBeNull();
   });
 });

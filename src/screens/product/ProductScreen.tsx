@@ -19,7 +19,7 @@ const FIRST_ROWS = 5;
 const productName = (record: ServiceRecord) => productReader.read(record).name;
 
 /**
- * The product menu in two columns under a search by name; an empty (or failed) load shows
+ * The product menu in two columns under a search by name; an answer with no products shows
  * "Үр дүн олдсонгүй" alone, a search that finds nothing shows it under the field.
  */
 export function ProductScreen({ navigation }: Props): React.JSX.Element {

@@ -15,6 +15,8 @@ export function CouponDetailScreen({ navigation, route }: Props): React.JSX.Elem
       navigation={navigation}
       request={requestCoupon}
       section="rewards"
+      notFoundText="Шагнал олдсонгүй"
+      marksExpiry
       testID="coupon-detail"
     />
   );

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
 import { promotionService, type ServiceRecord } from '../../service';
 import type { PromotionTabProps } from './promotionNavigation';
-import { PromotionItem } from './PromotionItem';
+import { CouponItem } from './PromotionItem';
 
 /** The reward coupons anyone can earn (a member's own coupons live under Home). */
 export function CouponListScreen({
@@ -19,11 +19,6 @@ export function CouponListScreen({
   );
 
   return (
-    <RemoteListView
-      list={list}
-      Row={PromotionItem}
-      onOpenRecord={openCoupon}
-      testID="coupon-list"
-    />
+    <RemoteListView list={list} Row={CouponItem} onOpenRecord={openCoupon} testID="coupon-list" />
   );
 }

@@ -15,6 +15,7 @@ export function PromotionDetailScreen({ navigation, route }: Props): React.JSX.E
       navigation={navigation}
       request={requestPromotion}
       section="promotions"
+      notFoundText="Урамшуулал олдсонгүй"
       testID="promotion-detail"
     />
   );

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { promotionService, type ServiceResult } from '../../service';
+import { promotionService, ServiceError, type ServiceResult } from '../../service';
 import { answerLater, type Deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { CouponDetailScreen } from './CouponDetailScreen';
@@ -22,11 +22,21 @@ const item = {
 
 // The twins differ only in route and request; every case runs for both.
 const twins = [
-  ['PromotionDetail', PromotionDetailScreen, jest.mocked(promotionService.getPromotionDetail)],
-  ['CouponDetail', CouponDetailScreen, jest.mocked(promotionService.getCouponDetail)],
+  [
+    'PromotionDetail',
+    PromotionDetailScreen,
+    jest.mocked(promotionService.getPromotionDetail),
+    'Урамшуулал олдсонгүй',
+  ],
+  [
+    'CouponDetail',
+    CouponDetailScreen,
+    jest.mocked(promotionService.getCouponDetail),
+    'Шагнал олдсонгүй',
+  ],
 ] as const;
 
-describe.each(twins)('%s', (route, Screen, request) => {
+describe.each(twins)('%s', (route, Screen, request, notFoundText) => {
   let answers: Deferred<ServiceResult>[];
   const arrive = (data: unknown) => act(async () => answers.at(-1)!.resolve({ data }));
 
@@ -47,5 +57,18 @@ describe.each(twins)('%s', (route, Screen, request) => {
     await arrive({ ...item, end_date: '2026-01-15', description: '<p>Бүх <b>халуун</b> кофе</p>' });
     expect(screen.getByText('Хугацаа: 2025-05-15 - 2026-01-15')).toBeTruthy();
     expect(screen.getByText('Бүх халуун кофе')).toBeTruthy();
+  });
+
+  it('a record the service does not know shows "not found", not the row', async () => {
+    await act(async () =>
+      answers.at(-1)!.reject(new ServiceError('"[404] Олдсонгүй"', 'notFound')),
+    );
+    expect(screen.getByText(notFoundText)).toBeTruthy();
+    expect(screen.queryByText('ӨГЛӨӨНИЙ КОФЕ')).toBeNull();
+  });
+
+  it('marks a past last day on reward coupons only', async () => {
+    await arrive({ ...item, end_date: '2020-12-31' });
+    expect(screen.queryAllByText('Хугацаа дууссан')).toHaveLength(route === 'CouponDetail' ? 1 : 0);
   });
 });

@@ -1,24 +1,33 @@
 import { Text } from 'react-native';
 
 import type { DetailParams } from '../../app/navigation/routes';
+import { EXPIRED_MARK, hasExpired } from '../../components/couponMark';
 import {
   DetailLayout,
   DetailPicture,
+  DetailStates,
   pickDetailPhoto,
+  sharedWhileShown,
   useDetailTitle,
   useRemoteDetail,
   useDetailText,
 } from '../../components/remoteDetail';
 import { plainText } from '../../components/plainText';
 import { detailPath, useShareControl } from '../../components/useShareControl';
+import { SpentMark } from '../../components/SpentMark';
 import { offerReader, type ServiceResult } from '../../service';
 
 type Props = {
   params: DetailParams;
-  navigation: Parameters<typeof useDetailTitle>[0] & Parameters<typeof useShareControl>[0];
+  navigation: Parameters<typeof useDetailTitle>[0] &
+    Parameters<typeof useShareControl>[0] & { goBack: () => void };
   /** What the promotion and the coupon detail do differently: the request, the address. */
   request: (id: string) => Promise<ServiceResult>;
   section: 'promotions' | 'rewards';
+  /** "… олдсонгүй" for a record the service does not know. */
+  notFoundText: string;
+  /** Reward coupons say when their last day has passed; promotions run as the chain says. */
+  marksExpiry?: boolean;
   testID: string;
 };
 
@@ -28,25 +37,38 @@ export function PromotionDetailView({
   navigation,
   request,
   section,
+  notFoundText,
+  marksExpiry = false,
   testID,
 }: Props): React.JSX.Element {
   const detailText = useDetailText();
   const { item, title } = params;
   useDetailTitle(navigation, title);
-  const { record, detail, item: row } = useRemoteDetail({ item, request, read: offerReader.read });
-  useShareControl(navigation, record.name, detailPath(section, item.id));
+  const remote = useRemoteDetail({ item, request, read: offerReader.read });
+  const { record, detail, item: row } = remote;
+  useShareControl(navigation, record.name, sharedWhileShown(remote, detailPath(section, item.id)));
+  const expired = marksExpiry && hasExpired(record.end_date);
 
   return (
-    <DetailLayout
-      testID={testID}
-      picture={<DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={200} />}
-      heading={record.name}
-    >
-      <Text style={detailText.secondary}>
-        {`Хугацаа: ${record.begin_date} - ${record.end_date}`}
-      </Text>
-      {/* Plain text: markup in the service's text is dropped, never interpreted. */}
-      <Text style={detailText.body}>{plainText(record.description)}</Text>
-    </DetailLayout>
+    <DetailStates detail={remote} notFoundText={notFoundText} navigation={navigation}>
+      <DetailLayout
+        testID={testID}
+        picture={
+          <DetailPicture
+            uri={pickDetailPhoto(detail?.photo, row.photo)}
+            height={200}
+            spent={expired}
+          />
+        }
+        heading={record.name}
+        mark={expired ? <SpentMark text={EXPIRED_MARK} testID={`${testID}-spent`} /> : null}
+      >
+        <Text style={detailText.secondary}>
+          {`Хугацаа: ${record.begin_date} - ${record.end_date}`}
+        </Text>
+        {/* Plain text: markup in the service's text is dropped, never interpreted. */}
+        <Text style={detailText.body}>{plainText(record.description)}</Text>
+      </DetailLayout>
+    </DetailStates>
   );
 }

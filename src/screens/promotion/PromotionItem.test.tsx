@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { offerReader } from '../../service';
-import { PromotionItem, validityLine } from './PromotionItem';
+import { CouponItem, PromotionItem, validityLine } from './PromotionItem';
 
 describe('validityLine', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
@@ -49,5 +49,16 @@ describe('PromotionItem', () => {
     expect(screen.queryByTestId('promotion-row-picture')).toBeNull();
     expect(screen.queryByText(/хүртэл/)).toBeNull();
     expect(screen.getByText('купон')).toBeTruthy();
+  });
+});
+
+describe('CouponItem', () => {
+  it.each<[string, string, string]>([
+    ['past its last day', '2020-08-31', 'Хугацаа дууссан, 5000₮'],
+    ['still running', '2099-08-31', '5000₮'],
+    ['with a last day the app cannot read', 'тодорхойгүй', '5000₮'],
+  ])('a coupon %s is named accordingly', (_case, end_date, name) => {
+    render(<CouponItem record={{ id: 1, name: '5000₮', end_date }} />);
+    expect(screen.getByTestId('promotion-row').props.accessibilityLabel).toBe(name);
   });
 });

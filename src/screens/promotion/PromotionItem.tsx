@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { EXPIRED_MARK, hasExpired } from '../../components/couponMark';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { offerReader, type Offer, type ServiceRecord } from '../../service';
 import { PictureCardRow } from '../../components/PictureCardRow';
@@ -13,11 +14,11 @@ export function validityLine(offer: Offer): string | null {
   return endDate.trim() === '' ? null : `${endDate} хүртэл`;
 }
 
-/** One row of the promotion and the reward coupon lists. */
-export const PromotionItem = memo(function PromotionItem({
+function OfferRow({
   record,
   onOpen,
-}: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  marksExpiry,
+}: RemoteRowProps<ServiceRecord> & { marksExpiry: boolean }): React.JSX.Element {
   const offer = offerReader.read(record);
   const name = offer.name;
   return (
@@ -29,9 +30,20 @@ export const PromotionItem = memo(function PromotionItem({
       photo={offer.photo ?? ''}
       pictureSide="right"
       textParts={1.5}
+      spentMark={marksExpiry && hasExpired(offer.end_date) ? EXPIRED_MARK : undefined}
       accessibilityLabel={name}
       onPress={() => onOpen?.(record)}
       testID="promotion-row"
     />
   );
+}
+
+/** One row of the promotion list. */
+export const PromotionItem = memo(function PromotionItem(props: RemoteRowProps<ServiceRecord>) {
+  return <OfferRow {...props} marksExpiry={false} />;
+});
+
+/** One row of the reward coupon list: the same, marked once its last day has passed. */
+export const CouponItem = memo(function CouponItem(props: RemoteRowProps<ServiceRecord>) {
+  return <OfferRow {...props} marksExpiry />;
 });
