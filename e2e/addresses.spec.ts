@@ -106,7 +106,7 @@ test('an address opened while signed out leads to sign-in, then to that screen',
 });
 
 test.describe('addresses that name nothing of ours', () => {
-  test('land on Home or the screen’s own empty state, with no request for an unchecked id', async ({
+  test('land on Home or the screen’s own not-found state, with no request for an unchecked id', async ({
     page,
     service,
     consoleErrors,
@@ -134,11 +134,15 @@ test.describe('addresses that name nothing of ours', () => {
       expect(detailAsked, path.slice(0, 40)).toEqual([]);
     }
 
-    // A well-formed id the service does not know: the detail screen stays, and empty.
+    // A well-formed id the service does not know: the detail screen says it is not found,
+    // with no empty record behind it.
     await service.clearRequests();
     await page.goto('/products/424242');
     await expectTitle(page, 'Дэлгэрэнгүй');
-    await expect(page.getByTestId('product-detail')).toBeVisible();
+    await expect(
+      page.getByTestId('not-found').getByText('Бүтээгдэхүүн олдсонгүй', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('product-detail')).toHaveCount(0);
     await expectRequests(page, service, ['/api/info/product/424242/']);
     // The service's 404 for that id is the only console error the page may show.
     expect(consoleErrors.filter((e) => !/404/.test(e))).toEqual([]);

@@ -153,13 +153,13 @@ test("the member coupon's code opens full screen with the coupon code under it",
   await signInThroughStorage(page, service);
   await page.goto('/');
   await visible(page.getByTestId('card-tile-2')).click();
-  await visible(page.getByRole('tab', { name: 'Ашигласан', exact: true })).click();
-  await page.getByTestId('user-coupon-list-0').getByTestId('user-coupon-row').first().click();
+  // An active coupon: a used one's code is not to be offered at the till.
+  await page.getByTestId('user-coupon-list-1').getByTestId('user-coupon-row').first().click();
   const detail = visible(page.getByTestId('user-coupon-detail'));
   await detail.getByTestId('user-coupon-qr').click();
   const full = page.getByTestId('qr-full-screen');
-  await expect.poll(() => decodeQr(full.getByTestId('qr-full-screen-code'))).toBe('ORV-A9F4-0912');
-  await expect(full.getByTestId('qr-full-screen-text')).toHaveText('ORV-A9F4-0912');
+  await expect.poll(() => decodeQr(full.getByTestId('qr-full-screen-code'))).toBe('ORV-K7Q2-1048');
+  await expect(full.getByTestId('qr-full-screen-text')).toHaveText('ORV-K7Q2-1048');
   await expect(full.getByText('Шагналын код', { exact: true })).toBeVisible();
   await full.getByRole('button', { name: 'Хаах', exact: true }).click();
   await expect(full).toHaveCount(0);

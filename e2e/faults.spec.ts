@@ -8,9 +8,10 @@ import { DEMO_MEMBER, signInThroughStorage } from './support/signIn';
 
 // Every screen of the route map under every kind of failed answer: each case opens the
 // screen's parent without faults, then makes the screen's own requests misbehave and
-// opens it. What the member must see depends on the screen: most say nothing and keep
-// what they showed, the information page and the sign-in screens report in the banner,
-// and a refused token anywhere in the member area signs the member out.
+// opens it. What the member must see depends on the screen: none of them passes a failure
+// off as an empty answer; lists with nothing to show say they could not load, details keep
+// the tapped row's record, without a banner; the information page and the sign-in screens
+// report in the banner, and a refused token anywhere in the member area signs the member out.
 
 type Fault = 'delay' | '500' | 'html' | 'drop' | '401' | 'deep 401';
 const FAULTS: Fault[] = ['delay', '500', 'html', 'drop', '401', 'deep 401'];
@@ -62,6 +63,9 @@ type Screen = {
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 const byTestId = (id: string) => (page: Page) => visible(page.getByTestId(id));
+// A list whose first load failed says so in place of its rows, and offers to try again.
+const loadFailed = (page: Page): Locator =>
+  visible(page.getByTestId('load-failed')).filter({ hasText: 'Мэдээллийг ачаалж чадсангүй' });
 const button = (page: Page, name: string | RegExp): Locator =>
   visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
 const field = (page: Page, label: string): Locator =>
@@ -126,8 +130,10 @@ const SCREENS: Screen[] = [
     area: 'member',
     enter: (page) => button(page, /^Оноо:/).click(),
     paths: ['/api/order_log/*'],
-    shown: byTestId('point-totals'),
-    loaded: byTestId('point-date'),
+    shown: (page) => visible(page.getByRole('heading', { name: 'Онооны түүх', exact: true })),
+    // Totals only from an answer: none after a failed first load.
+    loaded: byTestId('point-totals'),
+    kept: loadFailed,
     reports: 'silently',
   },
   {
@@ -137,6 +143,7 @@ const SCREENS: Screen[] = [
     paths: ['/api/promo/user_coupon/1/'],
     shown: (page) => visible(page.getByRole('tab', { name: 'Идэвхитэй', exact: true })),
     loaded: byTestId('user-coupon-row'),
+    kept: loadFailed,
     reports: 'silently',
   },
   {
@@ -147,6 +154,7 @@ const SCREENS: Screen[] = [
     paths: ['/api/promo/user_coupon/0/'],
     shown: (page) => visible(page.getByRole('tab', { name: 'Ашигласан', exact: true })),
     loaded: (page) => page.getByTestId('user-coupon-list-0').getByTestId('user-coupon-row'),
+    kept: loadFailed,
     reports: 'silently',
   },
   {
@@ -164,8 +172,9 @@ const SCREENS: Screen[] = [
     area: 'member',
     enter: (page) => openSection(page, 'Урамшуулал'),
     paths: ['/api/info/page_image/promo_list/', '/api/promo/promotion/'],
-    shown: byTestId('list-header-picture'),
+    shown: (page) => visible(page.getByRole('tab', { name: 'Урамшуулал', exact: true })),
     loaded: (page) => page.getByTestId('promotion-list').getByTestId('promotion-row'),
+    kept: loadFailed,
     reports: 'silently',
   },
   {
@@ -179,6 +188,7 @@ const SCREENS: Screen[] = [
     paths: ['/api/promo/coupon/'],
     shown: (page) => visible(page.getByRole('tab', { name: 'Шагнал', exact: true })),
     loaded: (page) => page.getByTestId('coupon-list').getByTestId('promotion-row'),
+    kept: loadFailed,
     reports: 'silently',
   },
   {
@@ -221,7 +231,7 @@ const SCREENS: Screen[] = [
     paths: ['/api/info/product/'],
     shown: (page) => visible(page.getByRole('heading', { name: 'Бүтээгдэхүүний меню' })),
     loaded: byTestId('product-card'),
-    kept: byTestId('empty-result'),
+    kept: loadFailed,
     reports: 'silently',
   },
   {
@@ -246,6 +256,7 @@ const SCREENS: Screen[] = [
     paths: ['/api/info/branch/'],
     shown: (page) => visible(page.getByRole('heading', { name: 'Салбарын байршил' })),
     loaded: byTestId('branch-row'),
+    kept: loadFailed,
     reports: 'silently',
   },
   {
@@ -274,6 +285,7 @@ const SCREENS: Screen[] = [
         .getByTestId('notification-list')
         .getByText(/^Огноо - /)
         .first(),
+    kept: loadFailed,
     reports: 'silently',
   },
   {
@@ -325,8 +337,9 @@ const SCREENS: Screen[] = [
     reach: (page) => openSection(page, 'Бусад'),
     enter: (page) => button(page, 'Мэдээлэл').click(),
     paths: ['/api/info/page_image/news_list/', '/api/info/news/'],
-    shown: byTestId('list-header-picture'),
+    shown: (page) => visible(page.getByRole('heading', { name: 'Мэдээ', exact: true })),
     loaded: (page) => page.getByTestId('news-list').getByRole('button'),
+    kept: loadFailed,
     reports: 'silently',
   },
   {
@@ -548,6 +561,8 @@ for (const screen of SCREENS) {
           outcome = 'silent';
         }
         if (screen.loaded) await expect(screen.loaded(page)).toHaveCount(0);
+        // No screen that could not ask says it was answered "nothing".
+        await expect(byTestId('empty-result')(page)).toHaveCount(0);
         if (screen.kept) {
           await expect(screen.kept(page).first()).toBeVisible();
           outcome += ', kept content';

@@ -72,7 +72,7 @@ test('every bell and the Other menu open a notification list of their own sectio
   expect(opened).toHaveLength(5);
 });
 
-test('a failed load shows no rows and no message; the next focus loads again', async ({
+test('a failed load shows no rows and no banner, but that it could not load; the next focus loads again', async ({
   page,
   service,
   consoleErrors,
@@ -80,8 +80,11 @@ test('a failed load shows no rows and no message; the next focus loads again', a
   await openMemberArea(page, service);
   await service.fault({ path: NOTIFICATIONS, kind: 'status', status: 500, times: 1 });
   await bell(page).click();
-  await expect(visible(page.getByTestId('notification-list'))).toBeVisible();
+  await expect(
+    visible(page.getByText('Мэдээллийг ачаалж чадсангүй', { exact: true })),
+  ).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByText('Үр дүн олдсонгүй')).toHaveCount(0);
   await expect(page.getByText('Алдаа')).toHaveCount(0);
 
   // A return to the screen (the list above is left by switching section and back).

@@ -56,15 +56,16 @@ test.describe('the product menu', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a failed load shows "Үр дүн олдсонгүй"; the next focus loads again', async ({
+  test('a failed load says it could not load, never "Үр дүн олдсонгүй"; the next focus loads again', async ({
     page,
     service,
   }) => {
     await openMemberArea(page, service);
     await service.fault({ path: '/api/info/product/', kind: 'status', status: 500, times: 1 });
     await openSection(page, 'Бүтээгдэхүүний меню');
-    await expect(page.getByText('Үр дүн олдсонгүй')).toBeVisible();
-    await shoot(page, 'product-menu-empty');
+    await expect(page.getByText('Мэдээллийг ачаалж чадсангүй', { exact: true })).toBeVisible();
+    await expect(page.getByText('Үр дүн олдсонгүй')).toHaveCount(0);
+    await shoot(page, 'product-menu-failed');
     await openSection(page, 'Нүүр');
     await openSection(page, 'Бүтээгдэхүүний меню');
     await expect(page.getByTestId('product-card').first()).toBeVisible();

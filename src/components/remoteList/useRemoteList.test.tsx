@@ -366,15 +366,16 @@ const situations: Situation[] = [
     'opened again after a failed load, the kept rows stay; after sign-out none are kept',
     async () => {
       const records = controlledLoader();
+      const now = jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 25, 9, 7).getTime());
       const first = await mount({ records });
       await first.settle(records.calls[0], A);
       first.view.unmount();
-      const now = jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 26, 8, 0).getTime());
+      now.mockReturnValue(new Date(2026, 11, 26, 8, 0).getTime());
       const offline = await mount({ records });
       await offline.fail(records.calls[1]);
       expect(rowTexts()).toEqual(['a1', 'a2']);
       // When the kept rows came is kept with them.
-      expect(updatedText()).toMatch(/^2026\.12\.\d\d, \d\d:\d\d цагт шинэчлэгдсэн$/);
+      expect(updatedText()).toBe('2026.12.25, 09:07 цагт шинэчлэгдсэн');
       now.mockRestore();
       offline.view.unmount();
       await act(() => clearContentCache());
