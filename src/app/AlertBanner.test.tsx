@@ -25,6 +25,27 @@ async function showAlert(message: string) {
   });
 }
 
+/** What the banner hands the library to show, and when each closed, seen through its own view. */
+function recordLibrary() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the very module object the banner loads
+  const library = require('react-native-dropdownalert') as { default: React.ComponentType<any> };
+  const Real = library.default;
+  const handed: string[] = [];
+  const closed: string[] = [];
+  library.default = function Recording(props: { alert: (show: unknown) => void }) {
+    const alert = (show: (data: { message: string }) => Promise<unknown>) =>
+      props.alert((data: { message: string }) => {
+        handed.push(data.message);
+        return show(data).then((shown) => {
+          closed.push(data.message);
+          return shown;
+        });
+      });
+    return <Real {...props} alert={alert} />;
+  };
+  return { handed, closed, restore: () => (library.default = Real) };
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   AlertHelper.setDropDown(null);
@@ -49,8 +70,8 @@ describe('AlertHelper without a banner', () => {
   });
 
   it('forwards to the banner registered last, and to none once it registered none', () => {
-    const first = { alertWithType: jest.fn() };
-    const second = { alertWithType: jest.fn() };
+    const first = { alertWithType: jest.fn(), dismiss: jest.fn() };
+    const second = { alertWithType: jest.fn(), dismiss: jest.fn() };
     AlertHelper.setDropDown(first);
     AlertHelper.setDropDown(second);
     AlertHelper.show('error', 'Алдаа', JSON_MESSAGE);
@@ -107,19 +128,7 @@ describe('AlertBanner', () => {
   });
 
   it('shows the same alert asked twice in a row once', async () => {
-    // What the banner hands the library to show, seen through the library's own view.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the very module object the banner loads
-    const library = require('react-native-dropdownalert') as { default: React.ComponentType<any> };
-    const Real = library.default;
-    const handed: string[] = [];
-    library.default = function Recording(props: { alert: (show: unknown) => void }) {
-      const alert = (show: (data: { message: string }) => Promise<unknown>) =>
-        props.alert((data: { message: string }) => {
-          handed.push(data.message);
-          return show(data);
-        });
-      return <Real {...props} alert={alert} />;
-    };
+    const library = recordLibrary();
     try {
       render(<AlertBanner />);
       await showAlert('same');
@@ -128,9 +137,35 @@ describe('AlertBanner', () => {
       await settle(6000);
       await showAlert('other');
       await settle(500);
-      expect(handed).toEqual(['same', 'other']);
+      expect(library.handed).toEqual(['same', 'other']);
     } finally {
-      library.default = Real;
+      library.restore();
+    }
+  });
+
+  it('dismissed, the alert on show closes at once and one waiting behind it never shows', async () => {
+    const library = recordLibrary();
+    try {
+      render(<AlertBanner />);
+      await showAlert('wrong password');
+      await settle(500);
+      await act(async () => AlertHelper.dismiss());
+      // Well before it would have closed on its own, after four seconds.
+      await settle(1000);
+      expect(library.closed).toEqual(['wrong password']);
+      await act(async () => {
+        AlertHelper.show('error', 'Алдаа', 'first');
+        AlertHelper.show('error', 'Алдаа', 'second');
+        AlertHelper.dismiss();
+      });
+      await settle(6000);
+      expect(library.handed).not.toContain('second');
+      // A newer alert after that shows as usual.
+      await showAlert('after');
+      await settle(500);
+      expect(screen.getByText('after')).toBeTruthy();
+    } finally {
+      library.restore();
     }
   });
 

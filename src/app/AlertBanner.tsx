@@ -87,6 +87,10 @@ export function AlertBanner(): React.JSX.Element | null {
           present.current(data);
         }
       },
+      dismiss() {
+        next.current = null;
+        if (showing.current) dismissRef.current?.();
+      },
     });
     return () => AlertHelper.setDropDown(null);
   }, []);

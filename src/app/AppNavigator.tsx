@@ -11,6 +11,7 @@ import { initialLink, onLink } from '../platform/links';
 import { logger } from '../platform/logger';
 import { getInitialNotification, onNotificationOpened, type PushMessage } from '../platform/push';
 import { AppStatusBar } from '../platform/statusBar';
+import { AlertHelper } from '../shared/AlertHelper';
 import { holdsToken } from '../state/authSlice';
 import { useAppSelector } from '../state/hooks';
 import { AlertBanner } from './AlertBanner';
@@ -100,6 +101,11 @@ export function AppNavigator(): React.JSX.Element {
   }, [signInShown]);
 
   const shown = useDeferredDraw(signedIn ? 'member' : didTryAutoLogin ? 'signIn' : 'startup');
+  // A banner left from the sign-in area (the wrong password before the right one) would
+  // stand over Home for its whole time; the newer banners of the member area stay.
+  useEffect(() => {
+    if (shown === 'member') AlertHelper.dismiss();
+  }, [shown]);
   let area: React.JSX.Element;
   if (shown === 'member') area = <MemberArea />;
   else if (shown === 'signIn') area = <SignInArea />;

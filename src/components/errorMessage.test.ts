@@ -33,7 +33,7 @@ describe('errorMessage', () => {
 
   it('showError puts the text on the banner as an error titled "Алдаа"', () => {
     const alertWithType = jest.fn();
-    AlertHelper.setDropDown({ alertWithType });
+    AlertHelper.setDropDown({ alertWithType, dismiss: jest.fn() });
     showError('Нууц үг буруу байна');
     expect(alertWithType).toHaveBeenCalledWith('error', 'Алдаа', 'Нууц үг буруу байна');
     AlertHelper.setDropDown(null);

@@ -3,6 +3,8 @@ export type AlertType = 'error' | 'info' | 'success' | 'warn';
 
 export type DropDown = {
   alertWithType(type: AlertType, title: string, message: string): void;
+  /** Takes away the alert on show and any waiting to follow it. */
+  dismiss(): void;
 };
 
 /**
@@ -20,5 +22,14 @@ export class AlertHelper {
   /** Does nothing while no banner is registered. */
   static show(type: AlertType, title: string, message: string): void {
     AlertHelper.dropDown?.alertWithType(type, title, message);
+  }
+
+  /**
+   * What went wrong before no longer holds once the member is in (a wrong password, then
+   * the right one): the gate calls this as the member area opens. Does nothing without a
+   * banner.
+   */
+  static dismiss(): void {
+    AlertHelper.dropDown?.dismiss();
   }
 }
