@@ -21,6 +21,7 @@ import { createAddressGate, pushMessageAddress, type AddressGate } from './navig
 import {
   LINK_PREFIXES,
   linkingConfig,
+  openingStateForPath,
   pathForState,
   pathOfLink,
   stateForPath,
@@ -38,7 +39,9 @@ function linkingThrough(gate: AddressGate): LinkingOptions<RootParamList> {
   return {
     prefixes: LINK_PREFIXES,
     config: linkingConfig,
-    getStateFromPath: (path) => stateForPath(path),
+    // Until a navigator is up the state read is the opening one, which either area may take.
+    getStateFromPath: (path) =>
+      navigationRef.isReady() ? stateForPath(path) : openingStateForPath(path),
     getPathFromState: (state) => pathForState(state),
     // On phones the launching link goes through the gate as well (useOutsideAddresses):
     // asked here, it would hold back the container's first frame, the start-up screen,

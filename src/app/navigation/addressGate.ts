@@ -7,12 +7,15 @@ import {
 import type { PushMessage } from '../../platform/push';
 import {
   isMemberPath,
+  isSignInPath,
   linkingConfig,
   NOTIFICATION_LIST_PATH,
   pathForState,
   pathOfLink,
   stateForPath,
 } from './linking';
+
+const HOME_PATH = '/';
 
 type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -61,6 +64,11 @@ export function createAddressGate(ref: ContainerRef): AddressGate {
 
   return {
     open(path) {
+      // The sign-in area's addresses mean nothing to a member signed in: Home, as at start.
+      if (isSignInPath(path)) {
+        if (memberAreaShown(ref)) navigateTo(HOME_PATH);
+        return;
+      }
       if (!isMemberPath(path)) return;
       held = path;
       openHeld();

@@ -1,6 +1,13 @@
-import { findFocusedRoute } from '@react-navigation/native';
+import { findFocusedRoute, StackRouter, TabRouter } from '@react-navigation/native';
 
-import { isMemberPath, pathForState, pathOfLink, stateForPath } from './linking';
+import {
+  isMemberPath,
+  isSignInPath,
+  openingStateForPath,
+  pathForState,
+  pathOfLink,
+  stateForPath,
+} from './linking';
 
 type Row = [path: string, chain: string[], params: Record<string, unknown> | undefined];
 
@@ -119,6 +126,42 @@ describe('the address table', () => {
   });
 });
 
+describe('the opening state, which either area may take', () => {
+  // The two areas' root navigators, as the start-up check leaves the state to one of them.
+  const areas = {
+    signIn: { router: StackRouter({}), routeNames: ['Login', 'Register', 'ForgetPassword'] },
+    member: {
+      router: TabRouter({ initialRouteName: 'Home' }),
+      routeNames: ['Promotion', 'Product', 'Home', 'BranchList', 'Other'],
+    },
+  };
+  function openedIn(area: keyof typeof areas, path: string): string[] {
+    const { router, routeNames } = areas[area];
+    const state = router.getRehydratedState(openingStateForPath(path) as never, {
+      routeNames,
+      routeParamList: {},
+      routeGetIdList: {},
+    });
+    const shown = state.routes.slice(0, state.index + 1).map((route) => route.name);
+    return area === 'member' ? [shown[shown.length - 1]!] : shown;
+  }
+
+  test.each([
+    ['/sign-in', ['Login']],
+    ['/register', ['Login', 'Register']],
+    ['/forgot-password', ['Login', 'ForgetPassword']],
+  ])('%s: the sign-in area shows %j, a member signed in lands on Home', (path, signIn) => {
+    expect(openedIn('signIn', path)).toEqual(signIn);
+    expect(openedIn('member', path)).toEqual(['Home']);
+  });
+
+  test('an address of the member area opens as it always does', () => {
+    expect(openingStateForPath('/branches/31')).toEqual(stateForPath('/branches/31'));
+    expect(openedIn('member', '/branches/31')).toEqual(['BranchList']);
+    expect(openingStateForPath('/nowhere')).toBeUndefined();
+  });
+});
+
 describe('addresses that name nothing of ours', () => {
   test.each([
     ['an unknown section', '/wallet'],
@@ -172,6 +215,7 @@ describe('links', () => {
     ['/nowhere', false],
   ])('%s is of the member area: %s', (path, member) => {
     expect(isMemberPath(path)).toBe(member);
+    expect(isSignInPath(path)).toBe(!member && path !== '/nowhere');
   });
 });
 

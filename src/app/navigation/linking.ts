@@ -217,6 +217,31 @@ function withFirstScreens(state: LooseState, screens: Record<string, unknown>): 
   };
 }
 
+function namesSignInScreen(state: LinkState): boolean {
+  return state.routes[0]!.name in AUTH_ROUTES;
+}
+
+/** Whether an address names a screen of the sign-in area. */
+export function isSignInPath(path: string): boolean {
+  const state = stateForPath(path);
+  return state !== undefined && namesSignInScreen(state);
+}
+
+/**
+ * The state the app opens at, read before the start-up check has chosen an area, and so
+ * read by either one. For an address of the sign-in area, Home follows the sign-in routes:
+ * the sign-in stack keeps only its own routes and shows the last of them, while the member
+ * area's tabs show the route the state's index names, and any route they do not know would
+ * leave them on their first tab. A member still signed in who opens /sign-in, the
+ * registration or the recovery address lands on Home.
+ */
+export function openingStateForPath(path: string): LinkState | undefined {
+  const state = stateForPath(path);
+  if (state === undefined || !namesSignInScreen(state)) return state;
+  const routes = [...state.routes, { name: 'Home' }];
+  return { ...state, routes, index: routes.length - 1 } as LinkState;
+}
+
 /** The address of a navigation state; never with a query (titles and records stay out of it). */
 export function pathForState(state: Parameters<typeof pathFromStateDefault>[0]): string {
   const whole = withFirstScreens(state as LooseState, linkingScreens as Record<string, unknown>);
@@ -235,7 +260,7 @@ export function pathOfLink(link: unknown): string | null {
 /** Whether an address names a screen of the member area (the sign-in screens are not one). */
 export function isMemberPath(path: string): boolean {
   const state = stateForPath(path);
-  return state !== undefined && !(state.routes[0]!.name in AUTH_ROUTES);
+  return state !== undefined && !namesSignInScreen(state);
 }
 
 const AUTH_ROUTES: Record<keyof AuthStackParamList, true> = {
