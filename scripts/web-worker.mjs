@@ -3,7 +3,7 @@
 // animation) so that the app opens with no network. Nothing the loyalty service
 // answers is kept by it: requests to the service go to the network as always.
 //   node scripts/web-worker.mjs dist
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -38,13 +38,17 @@ html = html.replace(
 html = await withAreaPreload(out, html, { required: exportsThisApp() });
 writeFileSync(indexFile, html);
 
-// The installed web app carries the one display name, as the phones' home screens do.
+// The installed web app carries the one display name, as the phones' home screens do. The
+// bench's blank app is exported through this script too, and has no manifest; this app's
+// export without one fails here.
 const manifestFile = path.join(out, 'manifest.webmanifest');
-const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-writeFileSync(
-  manifestFile,
-  `${JSON.stringify({ name: displayName, short_name: displayName, ...manifest }, null, 2)}\n`,
-);
+if (exportsThisApp() || existsSync(manifestFile)) {
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  writeFileSync(
+    manifestFile,
+    `${JSON.stringify({ name: displayName, short_name: displayName, ...manifest }, null, 2)}\n`,
+  );
+}
 
 const linkFiles = writeVerifiedLinks(out, process.env);
 if (linkFiles.length > 0) console.log(`verified links: .well-known/${linkFiles.join(', ')}`);
