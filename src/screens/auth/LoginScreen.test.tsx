@@ -1,5 +1,6 @@
 import { getToken } from '@react-native-firebase/messaging';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AlertHelper } from '../../shared/AlertHelper';
 import { BiometricError } from '../../platform/biometrics.types';
@@ -11,32 +12,14 @@ import {
   type RememberMeRecord,
 } from '../../platform/credentialStore';
 import { DEVICE_TOKEN_WAIT_MS } from '../../platform/push';
-import { CONNECTION_TEXT, ServiceError } from '../../service';
-import { login } from '../../state/authActions';
+import { CONNECTION_TEXT } from '../../service';
+import { renderScreen } from '../../test/renderScreen';
+import { errorEnvelope, testService, type Reply } from '../../test/testService';
 import { LoginScreen } from './LoginScreen';
-import { deferred } from '../../test/deferred';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
-
-// The store as the gate sees it: the token that `login` leaves behind. The sign-in action
-// reads it after `login`, so the dispatch double runs actions (and the actions they
-// dispatch) against this state.
-const mockStore = { token: 'member-token' as string | null };
-jest.mock('../../state/hooks', () => {
-  const getState = () => ({ auth: mockStore });
-  const dispatch = (action: unknown): unknown =>
-    typeof action === 'function' ? action(dispatch, getState) : action;
-  return {
-    useAppDispatch: () => dispatch,
-    useAppSelector: (select: (state: { auth: typeof mockStore }) => unknown) =>
-      select({ auth: mockStore }),
-  };
-});
-jest.mock('../../state/authActions', () => ({ login: jest.fn() }));
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
 jest.mock('../../platform/credentialStore', () => ({
   loadRememberMe: jest.fn(),
   saveRememberMe: jest.fn(),
@@ -51,7 +34,6 @@ jest.mock('../../platform/biometrics', () => ({
   },
 }));
 
-const loginMock = jest.mocked(login);
 // The push adapter is the phone's own; only the push service under it is a double.
 const tokenMock = jest.mocked(getToken);
 const loadMock = jest.mocked(loadRememberMe);
@@ -60,6 +42,23 @@ const clearMock = jest.mocked(clearRememberMe);
 // The platform's prompt guards the kept password: unlocking it is the prompt.
 const promptMock = jest.mocked(unlockRememberedPassword);
 let showMock: jest.SpyInstance;
+
+const LOGIN = '/api/login/';
+
+/** The service's sign-in answer: the member's profile with the session's token, or none. */
+function signInAnswer(token: string | null = 'member-token'): Reply {
+  return { data: { first_name: 'Бат', uid: 'ORV1', token } };
+}
+
+/** What each sign-in sent the service, in order. */
+function logins(): unknown[] {
+  return testService.requests(LOGIN).map((request) => request.body);
+}
+
+/** A sign-in's request body as the phone (iOS under test) sends it. */
+function loginOf(username: string, password: string, deviceToken = 'device-token') {
+  return { username, password, device_token: deviceToken, device_type: 'ios' };
+}
 
 const PHONE = 'Утасны дугаар';
 const PASSWORD = 'Нууц үг';
@@ -70,22 +69,30 @@ const SIGN_IN = 'Нэвтрэх';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockStore.token = 'member-token';
+  testService.serve(LOGIN, signInAnswer());
   mockBiometricsSupported = true;
   showMock = jest.spyOn(AlertHelper, 'show').mockImplementation(() => undefined);
   loadMock.mockResolvedValue(null);
   saveMock.mockResolvedValue();
   clearMock.mockResolvedValue();
   tokenMock.mockResolvedValue('device-token');
-  loginMock.mockImplementation((() => Promise.resolve()) as never);
   promptMock.mockResolvedValue('secret1');
 });
 
-async function showLogin(record: RememberMeRecord | null = null): Promise<void> {
+function Elsewhere({ route }: { route: { name: string } }): React.JSX.Element {
+  return <Text testID="elsewhere">{route.name}</Text>;
+}
+
+async function showLogin(record: RememberMeRecord | null = null) {
   loadMock.mockResolvedValue(record);
-  render(<LoginScreen />);
+  const view = await renderScreen([
+    { name: 'Login', component: LoginScreen },
+    { name: 'Register', component: Elsewhere },
+    { name: 'ForgetPassword', component: Elsewhere },
+  ]);
   await waitFor(() => expect(loadMock).toHaveBeenCalled());
   await act(async () => undefined);
+  return view;
 }
 
 function box(name: string) {
@@ -202,9 +209,9 @@ describe('the check boxes', () => {
     fireEvent.press(box(REMEMBER));
     expect(clearMock).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: FINGERPRINT_BUTTON }));
-    await waitFor(() => expect(loginMock).toHaveBeenCalled());
+    await waitFor(() => expect(logins()).not.toHaveLength(0));
     await act(async () => undefined);
-    expect(loginMock).toHaveBeenCalledWith('99112233', 'secret1', 'device-token', 'ios');
+    expect(logins()).toContainEqual(loginOf('99112233', 'secret1'));
     expect(saveMock).not.toHaveBeenCalled();
   });
 
@@ -229,10 +236,10 @@ describe('password sign-in validation', () => {
     if (message) {
       expect(banners()).toEqual([`error|Алдаа|${message}`]);
       expect(tokenMock).not.toHaveBeenCalled();
-      expect(loginMock).not.toHaveBeenCalled();
+      expect(logins()).toEqual([]);
     } else {
       expect(banners()).toEqual([]);
-      expect(loginMock).toHaveBeenCalledWith(phone, password, 'device-token', 'ios');
+      expect(logins()).toContainEqual(loginOf(phone, password));
     }
   });
 
@@ -258,7 +265,7 @@ describe('password sign-in', () => {
       if (fingerprint) fireEvent.press(box(FINGERPRINT));
       else if (remember) fireEvent.press(box(REMEMBER));
       fireEvent.press(signInButton());
-      await waitFor(() => expect(loginMock).toHaveBeenCalled());
+      await waitFor(() => expect(logins()).not.toHaveLength(0));
       await act(async () => undefined);
       if (written) {
         expect(saveMock).toHaveBeenCalledWith({
@@ -276,15 +283,14 @@ describe('password sign-in', () => {
   );
 
   it('writes what the boxes said when the button was pressed, not what they say later', async () => {
-    const pending = deferred<void>();
-    loginMock.mockImplementation((() => pending.promise) as never);
+    const pending = testService.hold(LOGIN);
     await showLogin();
     typeCredentials('99112233', 'demo1234');
     fireEvent.press(box(FINGERPRINT));
     fireEvent.press(signInButton());
-    await waitFor(() => expect(loginMock).toHaveBeenCalled());
+    await waitFor(() => expect(logins()).not.toHaveLength(0));
     fireEvent.press(box(FINGERPRINT));
-    await act(async () => pending.resolve());
+    await pending[0]?.answer(signInAnswer());
     expect(saveMock).toHaveBeenCalledWith({
       checked: true,
       username: '99112233',
@@ -296,9 +302,12 @@ describe('password sign-in', () => {
     {
       what: 'login fails',
       arrange: () =>
-        loginMock.mockImplementation((() =>
-          Promise.reject(new ServiceError('Утасны дугаар эсвэл нууц үг буруу байна'))) as never),
-      message: 'Утасны дугаар эсвэл нууц үг буруу байна',
+        testService.serve(LOGIN, {
+          status: 400,
+          body: errorEnvelope(400, 'Утасны дугаар эсвэл нууц үг буруу байна'),
+        }),
+      // The service's refusal as the member reads every one: its code and text, quoted.
+      message: '"[400] Утасны дугаар эсвэл нууц үг буруу байна"',
       loginCalled: true,
     },
   ])(
@@ -311,7 +320,7 @@ describe('password sign-in', () => {
       fireEvent.press(signInButton());
       await waitFor(() => expect(showMock).toHaveBeenCalled());
       expect(banners()).toEqual([`error|Алдаа|${message}`]);
-      expect(loginMock).toHaveBeenCalledTimes(loginCalled ? 1 : 0);
+      expect(logins()).toHaveLength(loginCalled ? 1 : 0);
       expect(saveMock).not.toHaveBeenCalled();
       expect(screen.getByTestId('main-button-glyph')).toBeTruthy();
       expect(screen.getByLabelText(PHONE).props.value).toBe('99112233');
@@ -322,7 +331,7 @@ describe('password sign-in', () => {
   it.each([null, ''])(
     'ends the busy state with a message and remembers nothing when login leaves the token %p',
     async (token) => {
-      mockStore.token = token;
+      testService.serve(LOGIN, signInAnswer(token));
       await showLogin();
       typeCredentials('99112233', 'demo1234');
       fireEvent.press(box(FINGERPRINT));
@@ -332,10 +341,10 @@ describe('password sign-in', () => {
       expect(saveMock).not.toHaveBeenCalled();
       expect(screen.getByTestId('main-button-glyph')).toBeTruthy();
       // The member can try again.
-      mockStore.token = 'member-token';
+      testService.serve(LOGIN, signInAnswer());
       fireEvent.press(signInButton());
       await waitFor(() => expect(saveMock).toHaveBeenCalled());
-      expect(loginMock).toHaveBeenCalledTimes(2);
+      expect(logins()).toHaveLength(2);
     },
   );
 
@@ -377,8 +386,8 @@ describe('a phone that cannot get a push token', () => {
         await jest.advanceTimersByTimeAsync(DEVICE_TOKEN_WAIT_MS);
       });
       expect(tokenMock).toHaveBeenCalledTimes(1);
-      expect(loginMock).toHaveBeenCalledTimes(1);
-      expect(loginMock).toHaveBeenCalledWith('99112233', 'demo1234', '', 'ios');
+      expect(logins()).toHaveLength(1);
+      expect(logins()).toContainEqual(loginOf('99112233', 'demo1234', ''));
       expect(banners()).toEqual([]);
       expect(saveMock).toHaveBeenCalledWith({ checked: true, username: '99112233', password: '' });
     } finally {
@@ -396,7 +405,7 @@ describe('a phone that cannot get a push token', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(DEVICE_TOKEN_WAIT_MS - 1);
       });
-      expect(loginMock).not.toHaveBeenCalled();
+      expect(logins()).toEqual([]);
       expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
     } finally {
       jest.useRealTimers();
@@ -406,36 +415,37 @@ describe('a phone that cannot get a push token', () => {
 
 describe('while a sign-in is under way', () => {
   it('refuses a second sign-in by either button and keeps the fields as they are', async () => {
-    const pending = deferred<void>();
-    loginMock.mockImplementation((() => pending.promise) as never);
+    const pending = testService.hold(LOGIN);
     await showLogin({ checked: true, username: '99112233', fingerprint: true });
     fireEvent.changeText(screen.getByLabelText(PASSWORD), 'demo1234');
     fireEvent.press(signInButton());
     fireEvent.press(signInButton());
-    await waitFor(() => expect(loginMock).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(logins()).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: FINGERPRINT_BUTTON }));
     fireEvent.press(signInButton());
     await act(async () => undefined);
     expect(tokenMock).toHaveBeenCalledTimes(1);
-    expect(loginMock).toHaveBeenCalledTimes(1);
+    expect(logins()).toHaveLength(1);
 
     fireEvent.changeText(screen.getByLabelText(PHONE), '8811');
     fireEvent.changeText(screen.getByLabelText(PASSWORD), 'other');
     expect(screen.getByLabelText(PHONE).props.value).toBe('99112233');
     expect(screen.getByLabelText(PASSWORD).props.value).toBe('demo1234');
     expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
-    await act(async () => pending.resolve());
+    await pending[0]?.answer(signInAnswer());
   });
 
   it('keeps the text buttons working', async () => {
-    loginMock.mockImplementation((() => new Promise(() => undefined)) as never);
-    await showLogin();
+    testService.hold(LOGIN);
+    const { navigation } = await showLogin();
     typeCredentials('99112233', 'demo1234');
     fireEvent.press(signInButton());
-    await waitFor(() => expect(loginMock).toHaveBeenCalled());
+    await waitFor(() => expect(logins()).not.toHaveLength(0));
     fireEvent.press(screen.getByRole('button', { name: 'Бүртгүүлэх' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('Register');
+    await act(async () => navigation.goBack());
     fireEvent.press(screen.getByRole('button', { name: 'Нууц үгээ мартсан ?' }));
-    expect(mockNavigate.mock.calls).toEqual([['Register'], ['ForgetPassword']]);
+    expect(navigation.getCurrentRoute()?.name).toBe('ForgetPassword');
   });
 });
 
@@ -446,9 +456,9 @@ describe('fingerprint sign-in', () => {
     await showLogin(remembered);
     fireEvent.changeText(screen.getByLabelText(PASSWORD), 'x');
     fireEvent.press(screen.getByRole('button', { name: FINGERPRINT_BUTTON }));
-    await waitFor(() => expect(loginMock).toHaveBeenCalled());
+    await waitFor(() => expect(logins()).not.toHaveLength(0));
     await act(async () => undefined);
-    expect(loginMock).toHaveBeenCalledWith('99112233', 'secret1', 'device-token', 'ios');
+    expect(logins()).toContainEqual(loginOf('99112233', 'secret1'));
     // The kept password stays as it is: writing it again would ask for the finger once more.
     expect(saveMock).toHaveBeenCalledWith({ checked: true, username: '99112233', password: null });
   });
@@ -494,7 +504,7 @@ describe('fingerprint sign-in', () => {
     expect(promptMock).toHaveBeenCalledTimes(1);
     expect(banners()).toEqual([`error|Алдаа|${message}`]);
     expect(tokenMock).not.toHaveBeenCalled();
-    expect(loginMock).not.toHaveBeenCalled();
+    expect(logins()).toEqual([]);
   });
 });
 
@@ -535,15 +545,14 @@ describe('the form as password managers and keyboards see it', () => {
   });
 
   it('signs in once from the password field’s action key, however often it is pressed', async () => {
-    const pending = deferred<void>();
-    loginMock.mockImplementation((() => pending.promise) as never);
+    const pending = testService.hold(LOGIN);
     await showLogin();
     typeCredentials('99112233', 'demo1234');
     fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
     fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
     await act(async () => undefined);
-    expect(loginMock).toHaveBeenCalledTimes(1);
-    expect(loginMock).toHaveBeenCalledWith('99112233', 'demo1234', 'device-token', 'ios');
-    await act(async () => pending.resolve());
+    expect(logins()).toHaveLength(1);
+    expect(logins()).toContainEqual(loginOf('99112233', 'demo1234'));
+    await pending[0]?.answer(signInAnswer());
   });
 });
