@@ -1,42 +1,61 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AlertHelper } from '../../shared/AlertHelper';
-import { ServiceError } from '../../service';
-import { authRegister, setPassword } from '../../state/authActions';
+import { renderScreen } from '../../test/renderScreen';
+import { errorEnvelope, testService, type Reply } from '../../test/testService';
 import { ForgetPasswordScreen, RegisterScreen } from './PasswordSetupScreen';
-import { deferred } from '../../test/deferred';
 
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
-}));
-jest.mock('../../state/hooks', () => ({ useAppDispatch: () => (action: unknown) => action }));
-jest.mock('../../state/authActions', () => ({ authRegister: jest.fn(), setPassword: jest.fn() }));
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
 
-const registerMock = jest.mocked(authRegister);
-const setPasswordMock = jest.mocked(setPassword);
 let showMock: jest.SpyInstance;
 
 const PHONE = 'Утасны дугаар';
 const CODE = 'Нэг удаагийн код';
+const REGISTER = '/api/register/';
+const SET_PASSWORD = '/api/set_password/';
 
-function registerAnswer(authCode: unknown) {
-  return (phone: string, passwordReset: boolean) =>
-    Promise.resolve({
-      type: 'REGISTER',
-      username: phone,
-      password_reset: passwordReset,
-      auth_code: authCode,
-    });
+/** The code request's answer, with the code the service hands out (none when undefined). */
+function registerAnswer(authCode: unknown): Reply {
+  return { data: authCode === undefined ? {} : { auth_code: authCode } };
 }
+
+/** The service's answer to a password set: the member's profile with a session token. */
+const PASSWORD_SET: Reply = { data: { first_name: 'Бат', uid: 'ORV1', token: 'member-token' } };
+
+/** A refusal of the service, with the text it carries. */
+function refusal(status: number, message: string): Reply {
+  return { status, body: errorEnvelope(status, message) };
+}
+
+/** Answers the requests to `path` with `replies` in turn, the last one from then on. */
+function answerInTurn(path: string, ...replies: Reply[]): void {
+  let next = 0;
+  testService.serve(path, () => replies[Math.min(next++, replies.length - 1)]!);
+}
+
+/** What each code request and each password set sent the service, in order. */
+const registers = () => testService.requests(REGISTER).map((request) => request.body);
+const passwordSets = () => testService.requests(SET_PASSWORD).map((request) => request.body);
+const passwordSet = (username: string, password: string, auth_code: string) => ({
+  username,
+  password,
+  auth_code,
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
   showMock = jest.spyOn(AlertHelper, 'show').mockImplementation(() => undefined);
-  registerMock.mockImplementation(registerAnswer('4821') as never);
-  setPasswordMock.mockImplementation((() => Promise.resolve()) as never);
+  testService.serve(REGISTER, registerAnswer('4821'));
+  testService.serve(SET_PASSWORD, PASSWORD_SET);
 });
+
+/** The sign-in screen the two forms are opened from and go back to. */
+function SignIn(): React.JSX.Element {
+  return <Text testID="sign-in">sign-in</Text>;
+}
 
 function banners(): string[] {
   return showMock.mock.calls.map(([type, title, message]) => `${type}|${title}|${message}`);
@@ -44,7 +63,7 @@ function banners(): string[] {
 
 const variants = [
   {
-    name: 'Register',
+    name: 'Register' as const,
     Screen: RegisterScreen,
     passwordReset: false,
     button: 'Бүртгүүлэх',
@@ -52,7 +71,7 @@ const variants = [
     repeat: 'Нууц үг давтах',
   },
   {
-    name: 'ForgetPassword',
+    name: 'ForgetPassword' as const,
     Screen: ForgetPasswordScreen,
     passwordReset: true,
     button: 'Нууц үг сэргээх',
@@ -61,13 +80,20 @@ const variants = [
   },
 ];
 
-describe.each(variants)('$name', ({ Screen, passwordReset, button, password, repeat }) => {
+describe.each(variants)('$name', ({ name, Screen, passwordReset, button, password, repeat }) => {
   const mainButton = () => screen.getByRole('button', { name: button });
+  let shownRoute: () => string | undefined;
 
-  // Icon fonts finish loading after the first render; let that settle before pressing.
-  async function show(): Promise<void> {
-    render(<Screen />);
-    await act(async () => undefined);
+  // Opened from the sign-in screen, as in the app; the icon fonts finish loading after the
+  // first render, which settles before anything is pressed.
+  async function show() {
+    const view = await renderScreen([
+      { name: 'Login', component: SignIn },
+      { name, component: Screen },
+    ]);
+    await act(async () => view.navigation.navigate(name));
+    shownRoute = () => view.navigation.getCurrentRoute()?.name;
+    return view;
   }
 
   async function press(): Promise<void> {
@@ -104,7 +130,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
     await show();
     fireEvent.changeText(screen.getByLabelText(PHONE), '9900112');
     await press();
-    expect(registerMock).not.toHaveBeenCalled();
+    expect(registers()).toEqual([]);
     expect(screen.getByTestId('phone-message')).toHaveTextContent('Утасны дугаараа оруулна уу!');
     expect(banners()).toEqual([]);
     fireEvent.changeText(screen.getByLabelText(PHONE), '99001122');
@@ -113,7 +139,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
 
   it(`requests the code with password_reset ${passwordReset} and opens the second stage`, async () => {
     await reachSecondStage();
-    expect(registerMock).toHaveBeenCalledWith('99001122', passwordReset);
+    expect(registers()).toEqual([{ username: '99001122', password_reset: passwordReset }]);
     expect(screen.getByTestId('code-sent-to')).toHaveTextContent('9900**22 дугаарт код илгээлээ');
     // The code is read off a text message: shown as typed, on the digit keypad.
     expect(screen.getByLabelText(CODE).props).toMatchObject({
@@ -131,7 +157,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
   });
 
   it('stays in the first stage, silently, when auth_code is the empty text', async () => {
-    registerMock.mockImplementation(registerAnswer('') as never);
+    testService.serve(REGISTER, registerAnswer(''));
     await show();
     fireEvent.changeText(screen.getByLabelText(PHONE), '99001122');
     await press();
@@ -140,7 +166,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
     expect(banners()).toEqual([]);
     // The button asks again.
     await press();
-    expect(registerMock).toHaveBeenCalledTimes(2);
+    expect(registers()).toHaveLength(2);
   });
 
   it.each([
@@ -149,40 +175,38 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
   ])(
     'goes on when auth_code is $what and leaves the check of the typed code to the service',
     async ({ code }) => {
-      registerMock.mockImplementation(registerAnswer(code) as never);
-      setPasswordMock.mockImplementationOnce((() =>
-        Promise.reject(new ServiceError('Нэг удаагийн код буруу байна!'))) as never);
+      testService.serve(REGISTER, registerAnswer(code));
+      answerInTurn(SET_PASSWORD, refusal(400, 'Нэг удаагийн код буруу байна!'), PASSWORD_SET);
       await reachSecondStage();
       expect(banners()).toEqual([]);
       fillSecondStage('000001', 'abc1', 'abc1');
       await press();
-      expect(setPasswordMock).toHaveBeenLastCalledWith('99001122', 'abc1', '000001');
-      expect(banners()).toEqual(['error|Алдаа|Нэг удаагийн код буруу байна!']);
-      expect(mockGoBack).not.toHaveBeenCalled();
+      expect(passwordSets().at(-1)).toEqual(passwordSet('99001122', 'abc1', '000001'));
+      expect(banners()).toEqual(['error|Алдаа|"[400] Нэг удаагийн код буруу байна!"']);
+      expect(shownRoute()).toBe(name);
       // The passwords are still compared here, before any request.
       fillSecondStage('482913', 'abc1', 'abc2');
       await press();
-      expect(setPasswordMock).toHaveBeenCalledTimes(1);
+      expect(passwordSets()).toHaveLength(1);
       expect(screen.getByTestId('repeatedPassword-message')).toHaveTextContent(
         'Нууц үг таарахгүй байна!',
       );
       fillSecondStage('482913', 'abc1', 'abc1');
       await press();
-      expect(setPasswordMock).toHaveBeenLastCalledWith('99001122', 'abc1', '482913');
-      expect(mockGoBack).toHaveBeenCalledTimes(1);
+      expect(passwordSets().at(-1)).toEqual(passwordSet('99001122', 'abc1', '482913'));
+      expect(shownRoute()).toBe('Login');
     },
   );
 
   it('shows a failed code request, stays in the first stage and asks again on the next press', async () => {
-    registerMock.mockImplementationOnce((() =>
-      Promise.reject(new ServiceError('"Сервер алдаа"'))) as never);
+    answerInTurn(REGISTER, refusal(500, 'Сервер алдаа'), registerAnswer('4821'));
     await show();
     fireEvent.changeText(screen.getByLabelText(PHONE), '99001122');
     await press();
-    expect(banners()).toEqual(['error|Алдаа|"Сервер алдаа"']);
+    expect(banners()).toEqual(['error|Алдаа|"[500] Сервер алдаа"']);
     expect(screen.queryByLabelText(CODE)).toBeNull();
     await press();
-    expect(registerMock).toHaveBeenCalledTimes(2);
+    expect(registers()).toHaveLength(2);
     expect(screen.getByLabelText(CODE)).toBeTruthy();
   });
 
@@ -230,7 +254,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
       await reachSecondStage();
       fillSecondStage(code, first, second);
       await press();
-      expect(setPasswordMock).not.toHaveBeenCalled();
+      expect(passwordSets()).toEqual([]);
       expect(shownMessages()).toEqual(messages);
       expect(banners()).toEqual([]);
     },
@@ -241,7 +265,7 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
     fillSecondStage('4821', 'abc1', 'abc1');
     fireEvent.changeText(screen.getByLabelText(PHONE), '9900112');
     await press();
-    expect(setPasswordMock).not.toHaveBeenCalled();
+    expect(passwordSets()).toEqual([]);
     expect(shownMessages()).toEqual(['phone: Утасны дугаараа оруулна уу!']);
   });
 
@@ -255,10 +279,10 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
       expect(again()).toBeDisabled();
       await act(async () => jest.advanceTimersByTime(1_000));
       expect(again()).toBeEnabled();
-      registerMock.mockImplementation(registerAnswer('7777') as never);
+      testService.serve(REGISTER, registerAnswer('7777'));
       fireEvent.press(again());
       await act(async () => undefined);
-      expect(registerMock).toHaveBeenCalledTimes(2);
+      expect(registers()).toHaveLength(2);
       expect(again()).toBeDisabled();
       // The code of the first message no longer counts; the new one does.
       fillSecondStage('4821', 'abc1', 'abc1');
@@ -266,90 +290,95 @@ describe.each(variants)('$name', ({ Screen, passwordReset, button, password, rep
       expect(shownMessages()).toEqual([`enteredCode: ${WRONG_CODE}`]);
       fillSecondStage('7777', 'abc1', 'abc1');
       await press();
-      expect(setPasswordMock).toHaveBeenCalledWith('99001122', 'abc1', '7777');
+      expect(passwordSets()).toContainEqual(passwordSet('99001122', 'abc1', '7777'));
     } finally {
       jest.useRealTimers();
     }
   });
 
   it('takes a code sent as a number by its decimal digits', async () => {
-    registerMock.mockImplementation(registerAnswer(4821) as never);
+    testService.serve(REGISTER, registerAnswer(4821));
     await reachSecondStage();
     fillSecondStage('4821', 'abc1', 'abc1');
     await press();
-    expect(setPasswordMock).toHaveBeenCalledWith('99001122', 'abc1', '4821');
+    expect(passwordSets()).toContainEqual(passwordSet('99001122', 'abc1', '4821'));
   });
 
-  it('sets the password for the phone field as it stands, goes back and stays busy', async () => {
+  it('sets the password for the phone field as it stands, stays busy and goes back', async () => {
+    const answers = testService.hold(SET_PASSWORD);
     await reachSecondStage();
     fillSecondStage('4821', 'abc1', 'abc1');
     fireEvent.changeText(screen.getByLabelText(PHONE), '99001133');
     await press();
-    expect(setPasswordMock).toHaveBeenCalledWith('99001133', 'abc1', '4821');
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(passwordSets()).toEqual([passwordSet('99001133', 'abc1', '4821')]);
     expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
+    await answers[0]?.answer(PASSWORD_SET);
+    expect(shownRoute()).toBe('Login');
     expect(banners()).toEqual([]);
   });
 
   it('keeps every field and the code after a failed setPassword, and retries with the same code', async () => {
-    setPasswordMock.mockImplementationOnce((() =>
-      Promise.reject(new ServiceError('Алдаа гарлаа'))) as never);
+    answerInTurn(SET_PASSWORD, refusal(400, 'Алдаа гарлаа'), PASSWORD_SET);
     await reachSecondStage();
     fillSecondStage('4821', 'abc1', 'abc1');
     await press();
-    expect(banners()).toEqual(['error|Алдаа|Алдаа гарлаа']);
+    expect(banners()).toEqual(['error|Алдаа|"[400] Алдаа гарлаа"']);
     expect(screen.getByLabelText(CODE).props.value).toBe('4821');
     expect(screen.getByLabelText(password).props.value).toBe('abc1');
     expect(screen.getByLabelText(repeat).props.value).toBe('abc1');
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(shownRoute()).toBe(name);
     await press();
-    expect(registerMock).toHaveBeenCalledTimes(1);
-    expect(setPasswordMock).toHaveBeenCalledTimes(2);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(registers()).toHaveLength(1);
+    expect(passwordSets()).toHaveLength(2);
+    expect(shownRoute()).toBe('Login');
   });
 
   it('sends one request while busy, freezes the fields and still goes back with "Нэвтрэх"', async () => {
-    const pending = deferred<unknown>();
-    registerMock.mockImplementation((() => pending.promise) as never);
+    const pending = testService.hold(REGISTER);
     await show();
     fireEvent.changeText(screen.getByLabelText(PHONE), '99001122');
     fireEvent.press(mainButton());
     fireEvent.press(mainButton());
     await act(async () => undefined);
-    expect(registerMock).toHaveBeenCalledTimes(1);
+    expect(registers()).toHaveLength(1);
     expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText(PHONE), '88');
     expect(screen.getByLabelText(PHONE).props.value).toBe('99001122');
     fireEvent.press(screen.getByRole('button', { name: 'Нэвтрэх' }));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
-    await act(async () => pending.resolve({ type: 'REGISTER', auth_code: '1' }));
-    await waitFor(() => expect(screen.getByLabelText(CODE)).toBeTruthy());
+    expect(shownRoute()).toBe('Login');
+    // The answer that comes after the member left changes nothing and tells nothing.
+    await pending[0]?.answer(registerAnswer('1'));
+    expect(banners()).toEqual([]);
+    expect(shownRoute()).toBe('Login');
   });
 
   it('sends one setPassword while busy', async () => {
-    const pending = deferred<void>();
-    setPasswordMock.mockImplementation((() => pending.promise) as never);
+    const pending = testService.hold(SET_PASSWORD);
     await reachSecondStage();
     fillSecondStage('4821', 'abc1', 'abc1');
     fireEvent.press(mainButton());
     fireEvent.press(mainButton());
     await act(async () => undefined);
-    expect(setPasswordMock).toHaveBeenCalledTimes(1);
-    await act(async () => pending.resolve());
+    expect(passwordSets()).toHaveLength(1);
+    await pending[0]?.answer(PASSWORD_SET);
   });
 });
 
 describe.each(variants)(
   '$name as password managers and keyboards see it',
-  ({ Screen, button, password, repeat }) => {
+  ({ name, Screen, button, password, repeat }) => {
     it('hints every field: the phone as the account, the SMS code, the new password twice', async () => {
-      render(<Screen />);
-      await act(async () => undefined);
+      const answers = testService.hold(SET_PASSWORD);
+      const { navigation } = await renderScreen([
+        { name: 'Login', component: SignIn },
+        { name, component: Screen },
+      ]);
+      await act(async () => navigation.navigate(name));
       fireEvent.changeText(screen.getByLabelText(PHONE), '99001122');
       // The first stage's only field asks for the code from the keyboard.
       fireEvent(screen.getByLabelText(PHONE), 'submitEditing');
       await act(async () => undefined);
-      expect(registerMock).toHaveBeenCalledTimes(1);
+      expect(registers()).toHaveLength(1);
       const hints = [
         [PHONE, 'username', 'username'],
         [CODE, 'one-time-code', 'oneTimeCode'],
@@ -370,9 +399,11 @@ describe.each(variants)(
       fireEvent.changeText(screen.getByLabelText(repeat), 'new-pass');
       fireEvent(screen.getByLabelText(repeat), 'submitEditing');
       await act(async () => undefined);
-      expect(registerMock).toHaveBeenCalledTimes(1);
-      expect(setPasswordMock).toHaveBeenCalledWith('99001122', 'new-pass', '4821');
+      expect(registers()).toHaveLength(1);
+      expect(passwordSets()).toEqual([passwordSet('99001122', 'new-pass', '4821')]);
       expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      await answers[0]?.answer(PASSWORD_SET);
+      expect(navigation.getCurrentRoute()?.name).toBe('Login');
     });
   },
 );
