@@ -2,11 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { authService, ServiceError } from '../../service';
 import { AlertHelper } from '../../shared/AlertHelper';
 import { USER_DATA_KEY } from '../../storage/userStorage';
 import { renderScreen } from '../../test/renderScreen';
+import { errorEnvelope, testService } from '../../test/testService';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
+
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
+
+const DELETE = '/api/delete_account/';
+/** What each deletion sent the service. */
+const deletions = () => testService.requests(DELETE).map((request) => request.body);
 
 type AlertButton = { text: string; style?: string; onPress?: () => void };
 
@@ -29,11 +37,9 @@ async function renderDeletion() {
 describe('account deletion', () => {
   let alert: jest.SpyInstance;
   let banner: jest.SpyInstance;
-  let remove: jest.SpyInstance;
   beforeEach(async () => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     banner = jest.spyOn(AlertHelper, 'show').mockImplementation(() => undefined);
-    remove = jest.spyOn(authService, 'deleteAccount');
     await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify({ token: 'tok', userdata: null }));
   });
   afterEach(() => jest.restoreAllMocks());
@@ -63,28 +69,28 @@ describe('account deletion', () => {
       'Нууц үгээ оруулна уу.',
     );
     expect(alert).not.toHaveBeenCalled();
-    expect(remove).not.toHaveBeenCalled();
+    expect(deletions()).toEqual([]);
   });
 
   it('"Үгүй" sends nothing and keeps the member signed in', async () => {
     const { store } = await renderDeletion();
     await deleteWith('Үгүй');
-    expect(remove).not.toHaveBeenCalled();
+    expect(deletions()).toEqual([]);
     expect(store.getState().auth.token).toBe('tok');
   });
 
   it('"Тийм" sends the password, then ends the session as sign-out does', async () => {
-    remove.mockResolvedValue({ status: 'success', code: 200, message: '', data: {} });
+    testService.serve(DELETE, { data: {}, message: '' });
     const { store } = await renderDeletion();
     await deleteWith('Тийм');
-    expect(remove).toHaveBeenCalledWith(PASSWORD);
+    expect(deletions()).toEqual([{ password: PASSWORD }]);
     expect(store.getState().auth).toMatchObject({ token: null, didTryAutoLogin: true });
     expect(await AsyncStorage.getItem(USER_DATA_KEY)).toBeNull();
     expect(banner).toHaveBeenCalledWith('success', 'Амжилттай', 'Таны бүртгэл устгагдлаа.');
   });
 
   it('a refusal is shown in the banner; the member stays signed in and may try again', async () => {
-    remove.mockRejectedValue(new ServiceError('"[400] Нууц үг буруу байна"', 'refused', '400'));
+    testService.serve(DELETE, { status: 400, body: errorEnvelope(400, 'Нууц үг буруу байна') });
     const { store } = await renderDeletion();
     await deleteWith('Тийм');
     expect(banner).toHaveBeenCalledWith('error', 'Алдаа', '"[400] Нууц үг буруу байна"');
@@ -95,12 +101,12 @@ describe('account deletion', () => {
   });
 
   it.each([
-    ['an envelope', '"[404] Хайсан зүйл олдсонгүй"', 'refused'],
-    ['a page not of the service', 'Интернет холболтоо шалгана уу.', 'unreadable'],
+    ['an envelope', errorEnvelope(404, 'Хайсан зүйл олдсонгүй')],
+    ['a page not of the service', '<html><body><h1>404 Not Found</h1></body></html>'],
   ] as const)(
     'a service without the operation (404 in %s) opens the contact page with the request written out',
-    async (_case, text, kind) => {
-      remove.mockRejectedValue(new ServiceError(text, kind, '404'));
+    async (_case, body) => {
+      testService.serve(DELETE, { status: 404, body });
       const { store } = await renderDeletion();
       await deleteWith('Тийм');
       const target = await screen.findByTestId('target');
