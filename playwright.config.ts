@@ -4,7 +4,12 @@ import { chromiumLaunchOptions } from './e2e/support/chromium';
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '*.spec.ts',
+  // The behaviour tests check; the screenshots only show, in a project (and folder) of their
+  // own: `--project=screenshots` takes the pictures alone.
+  projects: [
+    { name: 'behaviour', testMatch: '*.spec.ts' },
+    { name: 'screenshots', testMatch: '*.shots.ts' },
+  ],
   globalSetup: './e2e/support/globalSetup.ts',
   outputDir: './test-results',
   fullyParallel: true,

@@ -1,10 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test, type DemoServiceClient } from './support/fixtures';
-import { untilStill } from './support/quiet';
 import { DEMO_MEMBER, signInThroughForm } from './support/signIn';
-
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/shots/signin';
 
 // Screens opened on top of Login leave it in the page, hidden: look only at what is shown.
 const field = (page: Page, label: string): Locator =>
@@ -14,12 +11,6 @@ const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const checkbox = (page: Page, name: string): Locator =>
   page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
-
-/** A screenshot once the banner, if one is coming, has finished sliding in. */
-async function shoot(page: Page, name: string, banner = false): Promise<void> {
-  if (banner) await untilStill(page.getByText('Алдаа', { exact: true }).filter({ visible: true }));
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openLogin(page: Page): Promise<void> {
   await openApp(page);
@@ -84,7 +75,6 @@ test.describe('Login', () => {
     await expect(page.getByText('"[400] Утасны дугаар эсвэл нууц үг буруу байна"')).toBeVisible();
     await expect(phoneField(page)).toHaveValue(DEMO_MEMBER.phone);
     await expect(field(page, 'Нууц үг')).toHaveValue('wrong-password');
-    await shoot(page, 'login-wrong-password', true);
     // The browser notes every refused request itself; the app adds nothing of its own.
     expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
@@ -120,7 +110,6 @@ test.describe('Login', () => {
     await openLogin(page);
     const logo = page.getByTestId('auth-logo').filter({ visible: true });
     expect(await logo.boundingBox()).toEqual(expect.objectContaining({ width: 200, height: 120 }));
-    await shoot(page, 'login-360x640');
     await page.setViewportSize({ width: 390, height: 844 });
     await expect.poll(async () => (await logo.boundingBox())?.width).toBe(260);
   });
@@ -133,7 +122,6 @@ test.describe('Login', () => {
     // No fingerprint sensor in a browser: neither its box nor its button.
     await expect(checkbox(page, 'Цаашид хурууны хээгээр нэвтрэх')).toHaveCount(0);
     await expect(button(page, 'Хурууны хээгээр нэвтрэх')).toHaveCount(0);
-    await shoot(page, 'login');
 
     const remember = checkbox(page, 'Намайг сана');
     await expect(remember).not.toBeChecked();
@@ -159,7 +147,6 @@ test.describe('Login', () => {
     await expect(phoneField(page)).toHaveValue(DEMO_MEMBER.phone);
     await expect(checkbox(page, 'Намайг сана')).toBeChecked();
     await expect(field(page, 'Нууц үг')).toHaveValue('');
-    await shoot(page, 'login-remembered');
 
     // Unticking forgets the number at once, whether or not a sign-in follows.
     await checkbox(page, 'Намайг сана').click();
@@ -181,7 +168,6 @@ test.describe('Login', () => {
     await field(page, 'Нууц үг').fill(DEMO_MEMBER.password);
     await button(page, 'Нэвтрэх').click();
     await expect(page.getByRole('progressbar')).toBeVisible();
-    await shoot(page, 'login-busy');
     await button(page, 'Нэвтрэх').click();
     await expectSignedIn(page);
     expect(await bodiesTo(service, '/api/login/')).toHaveLength(1);
@@ -206,7 +192,6 @@ test.describe('Register', () => {
     await button(page, 'Бүртгүүлэх').click();
     await expect(button(page, 'Нэвтрэх')).toBeVisible();
     await expect(field(page, 'Нэг удаагийн код')).toHaveCount(0);
-    await shoot(page, 'register');
 
     // A short number is told under its field, and the service is asked nothing.
     await service.clearRequests();
@@ -237,7 +222,6 @@ test.describe('Register', () => {
     await field(page, 'Нууц үг давтах').fill('pass1234');
     await button(page, 'Бүртгүүлэх').click();
     await expect(page.getByText('Нэг удаагийн код буруу байна!')).toBeVisible();
-    await shoot(page, 'register-code-stage', true);
     await expect(field(page, 'Нэг удаагийн код')).toBeVisible();
 
     await code.fill(sent);
@@ -304,13 +288,11 @@ test.describe('ForgetPassword', () => {
     await openLogin(page);
     await button(page, 'Нууц үгээ мартсан ?').click();
     await expect(button(page, RECOVER.button)).toBeVisible();
-    await shoot(page, 'forget-password');
     await service.clearRequests();
 
     await phoneField(page).fill(member.phone);
     await button(page, RECOVER.button).click();
     await expect(field(page, RECOVER.password)).toBeVisible();
-    await shoot(page, 'forget-password-code-stage');
     await page
       .getByLabel('Нэг удаагийн код', { exact: true })
       .fill(await service.lastCode(member.phone));
@@ -334,7 +316,6 @@ test.describe('ForgetPassword', () => {
     await button(page, RECOVER.button).click();
     await expect(page.getByText(/^"\[400\] /)).toBeVisible();
     await expect(field(page, 'Нэг удаагийн код')).toHaveCount(0);
-    await shoot(page, 'forget-password-unknown', true);
   });
 });
 

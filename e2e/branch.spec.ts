@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectRequests, openMemberArea, openSection, shoot } from './support/memberArea';
+import { expectRequests, openMemberArea, openSection } from './support/memberArea';
 
 test.describe('branches', () => {
   test('the list shows names as received and cuts a long address; a branch opens whole', async ({
@@ -23,7 +23,6 @@ test.describe('branches', () => {
     await expect(
       list.getByRole('button', { name: 'Орванта Эрдэнэт' }).getByTestId('branch-row-picture'),
     ).toHaveCount(0);
-    await shoot(page, 'branch-list');
 
     // A tap on the address text opens the branch too.
     await service.clearRequests();
@@ -34,7 +33,6 @@ test.describe('branches', () => {
     const fullAddress = detail.getByText(/^Хаяг: Дархан-Уул аймаг/);
     await expect(fullAddress).toContainText('Ойролцоох автобусны буудал: Төв зах.');
     expect((await fullAddress.boundingBox())!.height).toBeGreaterThan(rowAddressHeight);
-    await shoot(page, 'branch-detail');
 
     // Each number calls and the address opens the map, both after a question; neither
     // asks the service anything.
@@ -54,6 +52,5 @@ test.describe('branches', () => {
     const detail = page.getByTestId('branch-detail');
     await expect(detail.getByRole('heading', { name: 'ОРВАНТА ЭРДЭНЭТ' })).toBeVisible();
     await expect(detail.getByTestId('detail-picture')).toBeVisible();
-    await shoot(page, 'branch-detail-default-picture');
   });
 });

@@ -8,7 +8,6 @@ import {
   openMemberArea,
   openSection,
   servicePaths,
-  shoot,
   visible,
 } from './support/memberArea';
 import { openOtherEntry } from './support/otherArea';
@@ -74,7 +73,6 @@ test.describe('sharing a detail', () => {
     await expect(page.getByText('Холбоос хуулагдлаа', { exact: true })).toBeVisible();
     const address = new URL('/products/2', page.url()).href;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
-    await shoot(page, 'share-copied');
   });
 });
 
@@ -130,7 +128,6 @@ test.describe('refreshing a list in the browser', () => {
     const refresh = visible(page.getByRole('button', { name: 'Шинэчлэх', exact: true }));
     await refresh.click();
     await expectRequests(page, service, ['/api/info/branch/']);
-    await shoot(page, 'wide-branches-refresh');
 
     // A phone-sized window pulls instead.
     await page.setViewportSize({ width: 390, height: 844 });
@@ -167,7 +164,6 @@ test.describe('installing the web app', () => {
     // Its own bar is held back: the member asks from the menu.
     expect(await offer()).toBe(true);
     await expect(entry).toBeVisible();
-    await shoot(page, 'other-menu-install');
     await entry.click();
     await expect
       .poll(() =>
@@ -241,7 +237,6 @@ test.describe('the bell’s badge of new notices', () => {
     release!();
     await expect(badge).toHaveText('1');
     await expect(badge.getByLabel('1 шинэ мэдэгдэл')).toBeVisible();
-    await shoot(page, 'bell-badge');
     // The count asked nothing of its own: only the list's one request went out.
     expect((await servicePaths(service)).filter((p) => p === NOTIFICATIONS)).toHaveLength(1);
 
@@ -250,7 +245,6 @@ test.describe('the bell’s badge of new notices', () => {
     await expect(rows()).toHaveCount(7);
     await expect(marked()).toHaveCount(1);
     await expect(marked()).toContainText('шинэ купон');
-    await shoot(page, 'notifications-new');
     await backLink(page).click();
     await expect(badge).toHaveCount(0);
 
@@ -315,7 +309,6 @@ test.describe('kept for offline', () => {
       await page.goto('/');
       await open(page);
       await expect(shown(page)).toBeVisible();
-      await shoot(page, `offline-${kept.replace(/:/g, '-')}`);
     });
   }
 });

@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './support/fixtures';
-import { openSection, shoot, visible } from './support/memberArea';
+import { openSection, visible } from './support/memberArea';
 import { untilQuiet } from './support/quiet';
 import { signInThroughForm, signInThroughStorage } from './support/signIn';
 
@@ -51,7 +51,6 @@ test("with the service gone after a sign-in, a reload shows the member's own cod
   await expect.poll(() => decodeQr(card(page).getByTestId('card-qr'))).toBe(MEMBER.uid);
   await expect(visible(page.getByTestId('top-product-row')).first()).toBeVisible();
   await restCard(page);
-  await shoot(page, 'card-fresh');
   await openSection(page, 'Салбарын байршил');
   const branchRows = visible(page.getByTestId('branch-row'));
   await expect(branchRows.first()).toBeVisible();
@@ -69,7 +68,6 @@ test("with the service gone after a sign-in, a reload shows the member's own cod
   await expect(card(page).getByTestId('card-updated')).toHaveText(/цагт шинэчлэгдсэн$/);
   await expect(visible(page.getByTestId('top-product-row')).first()).toBeVisible();
   await restCard(page);
-  await shoot(page, 'card-kept');
 
   await openSection(page, 'Салбарын байршил');
   await expect(branchRows).toHaveCount(branches);
@@ -84,7 +82,6 @@ test('a fresh start with the service down shows the placeholder and the retry, n
   await page.goto('/');
   await expect(card(page).getByTestId('card-placeholder')).toBeVisible();
   await expect(card(page).getByLabel('Картыг ачаалж байна')).toBeVisible();
-  await shoot(page, 'card-loading');
   await expect(card(page).getByTestId('card-qr')).toHaveCount(0);
   await expect.poll(() => decodeQr(card(page).getByTestId('card-qr'))).toBe(MEMBER.uid);
 
@@ -96,7 +93,6 @@ test('a fresh start with the service down shows the placeholder and the retry, n
   await expect(page.getByTestId('card-qr')).toHaveCount(0);
   await expect(card(page).getByText('0', { exact: true })).toHaveCount(0);
   await restCard(page);
-  await shoot(page, 'card-placeholder');
 
   await service.clearFaults();
   await placeholder.getByRole('button', { name: 'Дахин оролдох', exact: true }).click();
@@ -122,7 +118,6 @@ test('tapping the code shows it full screen with the member number; it closes ag
   expect(parseFloat(printed.letterSpacing)).toBeGreaterThan(0);
   const [codeBox, numberBox] = [await smallCode.boundingBox(), await number.boundingBox()];
   expect(numberBox!.y).toBeGreaterThanOrEqual(codeBox!.y + codeBox!.height);
-  await shoot(page, 'card-number');
 
   for (const close of ['Escape', 'the close control'] as const) {
     await smallCode.click();
@@ -135,7 +130,6 @@ test('tapping the code shows it full screen with the member number; it closes ag
     await expect(full.getByTestId('qr-full-screen-text')).toHaveText(MEMBER.uid);
     await expect(full.getByText(MEMBER.name, { exact: true })).toBeVisible();
     if (close === 'Escape') {
-      await shoot(page, 'card-full-screen');
       await page.keyboard.press('Escape');
     } else {
       await full.getByRole('button', { name: 'Хаах', exact: true }).click();

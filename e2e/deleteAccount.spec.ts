@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectTitle, shoot } from './support/memberArea';
+import { expectTitle } from './support/memberArea';
 import { openOtherEntry } from './support/otherArea';
 import { DEMO_MEMBER, signInThroughForm } from './support/signIn';
 
@@ -21,9 +21,7 @@ test.describe('account deletion', () => {
     await signInThroughForm(page);
     await openOtherEntry(page, 'Бүртгэл устгах');
     await expect(page.getByText(/сэргээх боломжгүй/)).toBeVisible();
-    await shoot(page, 'delete-account');
     await askToDelete(page, DEMO_MEMBER.password);
-    await shoot(page, 'delete-account-confirmation');
     await page.getByRole('button', { name: 'Тийм', exact: true }).click();
 
     const phoneField = page.getByLabel('Утасны дугаар', { exact: true }).filter({ visible: true });
@@ -74,7 +72,6 @@ test.describe('account deletion', () => {
     await expect(
       page.frameLocator('[data-testid="html-page"] iframe').getByText('info@orvanta.mn'),
     ).toBeVisible();
-    await shoot(page, 'delete-account-contact');
     expect(await page.evaluate(() => window.localStorage.getItem('userData'))).not.toBeNull();
   });
 });

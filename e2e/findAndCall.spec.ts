@@ -6,7 +6,6 @@ import {
   openMemberArea,
   openSection,
   servicePaths,
-  shoot,
   visible,
 } from './support/memberArea';
 
@@ -55,7 +54,6 @@ test.describe('a branch the member can call and find', () => {
     const address = 'Улаанбаатар, Сүхбаатар дүүрэг, 1-р хороо, Энхтайваны өргөн чөлөө 12';
     await detail.getByRole('button', { name: 'Газрын зураг дээр харах' }).click();
     await expect(dialog.getByText('Газрын зураг дээр харах уу?')).toBeVisible();
-    await shoot(page, 'branch-detail-map-question');
     const popup = page.waitForEvent('popup');
     await dialog.getByRole('button', { name: 'Харах' }).click();
     const tab = await popup;
@@ -66,7 +64,6 @@ test.describe('a branch the member can call and find', () => {
     await tab.close();
 
     await expect(dialog).toBeHidden();
-    await shoot(page, 'branch-detail-links');
     // In the browser a row's number is part of the row's one button: it opens the branch.
     expect(await servicePaths(service)).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -118,7 +115,6 @@ test.describe('searching a list as the member types', () => {
       const field = visible(page.getByLabel('Хайх', { exact: true }));
       await field.fill(c.typed);
       await expect(rows).toHaveCount(c.found);
-      await shoot(page, c.shot);
       await field.fill(c.lookAlike);
       await expect(rows).toHaveCount(c.lookAlikeFound);
 

@@ -51,7 +51,6 @@ test('a stored token opens the member area on Home, and a reload keeps it', asyn
   await signInThroughStorage(page, service);
   await page.goto('/');
   await expectMemberArea(page);
-  await page.screenshot({ path: '/tmp/shots/gate-member.png' });
   await page.reload();
   await expectMemberArea(page);
   expect(consoleErrors).toEqual([]);
@@ -105,7 +104,6 @@ test('a foreground push message shows the new-notification alert with its title'
   await expect(dialog).toHaveCount(1);
   await expect(dialog.getByText('Шинэ мэдэгдэл ирлээ!', { exact: true })).toBeVisible();
   await expect(dialog.getByText('Шинэ урамшуулал', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/gate-push.png' });
 });
 
 test('a stored token the service refuses signs the member out to the sign-in screen', async ({

@@ -3,13 +3,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { expect, test, type DemoServiceClient } from './support/fixtures';
-import {
-  expectMemberPicture,
-  expectRequests,
-  servicePaths,
-  shoot,
-  visible,
-} from './support/memberArea';
+import { expectMemberPicture, expectRequests, servicePaths, visible } from './support/memberArea';
 import { untilQuiet } from './support/quiet';
 import { signInThroughStorage } from './support/signIn';
 
@@ -80,8 +74,6 @@ test('the card shows the member, a QR code of the uid and the figures of the pro
   // The card's two ticks of play, run at once: nothing the card does meanwhile asks again.
   await page.clock.runFor(2500);
   await untilQuiet(page);
-  await shoot(page, 'home');
-  await shoot(page, 'home-full', { fullPage: true });
   expect(await servicePaths(service)).toHaveLength(2);
   // The card's animation is drawn (as SVG, by a player that needs no WebAssembly), and
   // nothing comes from elsewhere.
@@ -109,7 +101,6 @@ test('the points tile opens the history with its totals; the end of the list pag
   await expect(totals).toContainText(`Нийт зарцуулсан${answer.total_consumed}`);
   await expect(totals).toContainText(`Үлдэгдэл оноо${answer.total_earned - answer.total_consumed}`);
   await expectRequests(page, service, ['/api/order_log/?limit=30&offset=0']);
-  await shoot(page, 'point-history');
 
   // 82 entries: two more pages of 30 and 22 as the member scrolls down, then nothing more.
   const list = visible(page.getByTestId('point-history-list'));
@@ -130,7 +121,6 @@ test('the points tile opens the history with its totals; the end of the list pag
   ]);
   // The oldest entry of the seed closes the list.
   await expect(visible(page.getByTestId('point-date')).last()).toHaveText('2025-01-29');
-  await shoot(page, 'point-history-end');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -147,13 +137,11 @@ test('the rewards tile opens the active coupons, then the used ones; a used coup
   const used = page.getByTestId('user-coupon-list-0').getByTestId('user-coupon-row');
   await expect(active).toHaveCount(3);
   await expectRequests(page, service, ['/api/promo/user_coupon/1/']);
-  await shoot(page, 'user-coupons-active');
 
   await service.clearRequests();
   await visible(page.getByRole('tab', { name: 'Ашигласан', exact: true })).click();
   await expect(used).toHaveCount(4);
   await expectRequests(page, service, ['/api/promo/user_coupon/0/']);
-  await shoot(page, 'user-coupons-used');
 
   // Each tab reloads whenever it becomes active again, the rows staying in view meanwhile.
   await service.clearRequests();
@@ -170,6 +158,5 @@ test('the rewards tile opens the active coupons, then the used ones; a used coup
   await expect(detail).toBeVisible();
   await expectRequests(page, service, ['/api/promo/user_coupon/ORV-A9F4-0912/']);
   await expect.poll(() => decodeQr(detail.getByTestId('user-coupon-qr'))).toBe('ORV-A9F4-0912');
-  await shoot(page, 'user-coupon-detail');
   expect(consoleErrors).toEqual([]);
 });

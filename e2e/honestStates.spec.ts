@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support/fixtures';
-import { bottomTab, expectTitle, shoot, visible } from './support/memberArea';
+import { bottomTab, expectTitle, visible } from './support/memberArea';
 import { DEMO_MEMBER, signInThroughStorage } from './support/signIn';
 
 // A screen that could not ask says so, one that was answered "not found" says that, and
@@ -133,7 +133,6 @@ test.describe('every list and detail, opened with nothing kept', () => {
       await expect(screen.content(page)).toHaveCount(0);
       await expect(visible(page.getByTestId('point-totals'))).toHaveCount(0);
       await expect(banner(page)).toHaveCount(0);
-      if (screen.name === 'BranchList') await shoot(page, 'failed-branches');
 
       await service.clearFaults();
       await visible(page.getByRole('button', { name: RETRY, exact: true })).click();
@@ -153,7 +152,6 @@ test.describe('every list and detail, opened with nothing kept', () => {
         await expect(visible(page.getByTestId('detail-picture'))).toHaveCount(0);
         await expect(codes(page)).toHaveCount(0);
         await expect(failure(page)).toHaveCount(0);
-        if (screen.name === 'UserCouponDetail') await shoot(page, 'not-found-coupon');
         // Its way back leads to the list beneath it.
         await visible(
           page.getByRole('button', { name: 'Жагсаалт руу буцах', exact: true }),
@@ -180,7 +178,6 @@ test('a used coupon’s detail says so, its picture and code faded, the code not
   await code.click();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('qr-full-screen')).toHaveCount(0);
-  await shoot(page, 'used-coupon');
 
   // An active one opens its code full screen, as before.
   await page.goto('/coupons');
@@ -201,7 +198,6 @@ test('a session the service ended on a silent load: the sign-in screen says so, 
   const notice = visible(page.getByTestId('session-ended'));
   await expect(notice).toHaveText('Таны нэвтрэлт дууссан. Дахин нэвтэрнэ үү.');
   await expect(visible(page.getByLabel('Утасны дугаар', { exact: true }))).toBeVisible();
-  await shoot(page, 'session-ended');
   // Gone at the next attempt to sign in.
   await service.clearFaults();
   await visible(page.getByLabel('Утасны дугаар', { exact: true })).fill(DEMO_MEMBER.phone);

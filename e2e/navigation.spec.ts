@@ -1,15 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import {
-  bell,
-  bottomTab,
-  editButton,
-  expectTitle,
-  goBack,
-  shoot,
-  visible,
-} from './support/memberArea';
+import { bell, bottomTab, editButton, expectTitle, goBack, visible } from './support/memberArea';
 import { signInThroughStorage } from './support/signIn';
 
 // The member area's map walked as a member would: tabs, section stacks, top tabs, header
@@ -59,7 +51,6 @@ test('signed in, the member lands on Home with its tab selected and the rest in 
     await expect(bottomTab(page, name)).toHaveAttribute('aria-selected', 'false');
     expect(await shownGlyphColour(bottomTab(page, name))).toBe(DARKGRAY);
   }
-  await shoot(page, 'nav-home');
 
   await bottomTab(page, 'Бусад').click();
   await expectTitle(page, 'Бусад');
@@ -91,7 +82,6 @@ test('the Home section: bell, point history, member rewards in top tabs, a top p
   const active = visible(page.getByRole('tab', { name: 'Идэвхитэй', exact: true }));
   const used = visible(page.getByRole('tab', { name: 'Ашигласан', exact: true }));
   await expect(active).toHaveAttribute('aria-selected', 'true');
-  await shoot(page, 'nav-user-coupons');
   await used.click();
   await expect(used).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('user-coupon-list-0')).toBeInViewport({ ratio: 1 });
@@ -113,7 +103,6 @@ test('the Home section: bell, point history, member rewards in top tabs, a top p
 
   await visible(page.getByTestId('top-product-row')).first().click();
   await expectTitle(page, 'Дэлгэрэнгүй');
-  await shoot(page, 'nav-home-product');
   await goBack(page, 'Нүүр');
   await expect(bottomTab(page, 'Нүүр')).toHaveAttribute('aria-selected', 'true');
 });
@@ -125,7 +114,6 @@ test('the Promotion section shows promotions and rewards as top tabs, with the b
   const promotions = visible(page.getByRole('tab', { name: 'Урамшуулал', exact: true })).first();
   const rewards = visible(page.getByRole('tab', { name: 'Шагнал', exact: true }));
   await expect(promotions).toHaveAttribute('aria-selected', 'true');
-  await shoot(page, 'nav-promotion');
 
   // A row of a top tab opens its detail on the section's stack, above the tabs.
   await page.getByTestId('promotion-list').getByTestId('promotion-row').first().click();
@@ -137,7 +125,6 @@ test('the Promotion section shows promotions and rewards as top tabs, with the b
   await expect(rewards).toHaveAttribute('aria-selected', 'true');
   // The pager has slid the rewards page fully into view.
   await expect(page.getByTestId('coupon-list')).toBeInViewport({ ratio: 1 });
-  await shoot(page, 'nav-coupons');
   await page.getByTestId('coupon-list').getByTestId('promotion-row').first().click();
   await expectTitle(page, 'Дэлгэрэнгүй');
   await goBack(page, 'Урамшуулал');
@@ -157,7 +144,6 @@ test('each bell opens its own section’s notifications, and each section keeps 
 
   await openTab(page, 'Салбарын байршил', 'Салбарын байршил');
   await openNotifications(page);
-  await shoot(page, 'nav-branch-notification');
 
   // Home's stack was not touched by the branch bell.
   await openTab(page, 'Нүүр', 'Нүүр');
@@ -178,7 +164,6 @@ test('the Other section: profile with its edit button, news and an information p
 
   await visible(page.getByRole('button', { name: 'Профайл', exact: true })).click();
   await expectTitle(page, 'Миний тухай');
-  await shoot(page, 'nav-profile');
   await editButton(page).click();
   await expectTitle(page, 'Мэдээлэл засах');
   await goBack(page, 'Миний тухай');

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectTitle, goBack, shoot } from './support/memberArea';
+import { expectTitle, goBack } from './support/memberArea';
 import { openOtherEntry } from './support/otherArea';
 import { signInThroughStorage } from './support/signIn';
 
@@ -20,7 +20,6 @@ test('news list under its header picture, and one item in detail', async ({
   await expect(page.getByText('орванта 10 дахь салбараа нээлээ', { exact: true })).toBeVisible();
   const item = page.getByText('гишүүнчлэлийн хөтөлбөр шинэчлэгдлээ', { exact: true });
   await expect(item).toBeVisible();
-  await shoot(page, 'news-list');
 
   await item.click();
   const detail = page.getByTestId('news-detail');
@@ -34,7 +33,6 @@ test('news list under its header picture, and one item in detail', async ({
     'src',
     /\/images\/news-02\.png$/,
   );
-  await shoot(page, 'news-detail');
 
   const paths = (await service.requests()).map((r) => r.path);
   expect(paths).toEqual(

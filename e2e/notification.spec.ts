@@ -8,7 +8,6 @@ import {
   openMemberArea,
   openSection,
   settleRequests,
-  shoot,
   visible,
 } from './support/memberArea';
 
@@ -29,7 +28,6 @@ test('the Home bell opens the notices: titles in lower case, dates as sent, one 
   await expect(list.getByText('хямдрал: шөнийн хямдрал', { exact: true })).toBeVisible();
   await expect(list.getByText('Огноо - 2025-06-28 09:00', { exact: true })).toBeVisible();
   await expectRequests(page, service, [NOTIFICATIONS]);
-  await shoot(page, 'notifications');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { lockPageDocument, pagePolicy } from '../src/platform/pageDocumentPolicy';
 import { expect, test } from './support/fixtures';
-import { expectTitle, shoot } from './support/memberArea';
+import { expectTitle } from './support/memberArea';
 import { openOtherMenu } from './support/otherArea';
 import { signInThroughForm, signInThroughStorage } from './support/signIn';
 
@@ -44,7 +44,6 @@ test.describe('Other menu', () => {
     ]) {
       await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
     }
-    await shoot(page, 'other-menu');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -55,7 +54,6 @@ test.describe('Other menu', () => {
 
     await signOut.click();
     await expect(page.getByText('Системээс гарах уу?')).toBeVisible();
-    await shoot(page, 'sign-out-confirmation');
     await page.getByRole('button', { name: 'Үгүй', exact: true }).click();
     await expect(page.getByText('Системээс гарах уу?')).toHaveCount(0);
     await expect(signOut).toBeVisible();
@@ -90,7 +88,6 @@ test.describe('information pages', () => {
       await expect(
         page.frameLocator('[data-testid="html-page"] iframe').getByText(info.text),
       ).toBeVisible();
-      await shoot(page, `page-${info.title}`);
     });
   }
 
@@ -205,6 +202,5 @@ test.describe('information pages', () => {
     await expect(page.getByText('Хуудас олдсонгүй')).toBeVisible();
     // The banner slides down; on screen in full means the member can read it.
     await expect(page.getByText('Алдаа', { exact: true })).toBeInViewport({ ratio: 1 });
-    await shoot(page, 'page-failed');
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type DemoServiceClient } from './support/fixtures';
-import { editButton, openMemberArea, openSection, shoot, visible } from './support/memberArea';
+import { editButton, openMemberArea, openSection, visible } from './support/memberArea';
 import { openOtherEntry, openOtherMenu } from './support/otherArea';
 import { signInThroughStorage } from './support/signIn';
 
@@ -40,7 +40,6 @@ test.describe('the browser modal alert', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('alertdialog', { name: 'Зураг оруулах' });
     await expect(dialog).toBeVisible();
-    await shoot(page, 'alert-avatar-source');
 
     const box = (await dialog.boundingBox())!;
     const viewport = page.viewportSize()!;
@@ -84,7 +83,6 @@ test.describe('the browser modal alert', () => {
     const [noBox, yesBox] = [(await no.boundingBox())!, (await yes.boundingBox())!];
     expect(noBox.y).toBe(yesBox.y);
     expect(noBox.x).toBeLessThan(yesBox.x);
-    await shoot(page, 'alert-sign-out');
     await no.click();
     await expect(dialog).toHaveCount(0);
   });
@@ -115,7 +113,6 @@ test('a newer failure replaces the banner on show', async ({ page, service }) =>
   // Far sooner than the four seconds the first would have stayed.
   await expect(banner).toContainText('Дараагийн алдаа', { timeout: 2000 });
   await expect(page.getByText('Эхний алдаа')).toHaveCount(0);
-  await shoot(page, 'banner-newest');
 });
 
 test.describe('profile editing', () => {
@@ -134,7 +131,6 @@ test.describe('profile editing', () => {
     const input = (await page.getByLabel('Мэйл хаяг', { exact: true }).boundingBox())!;
     const message = (await page.getByTestId('profile-email-message').boundingBox())!;
     expect(message.y).toBeGreaterThanOrEqual(input.y + input.height);
-    await shoot(page, 'edit-profile-messages');
 
     await page.getByLabel('Овог', { exact: true }).fill('Батсүх');
     await expect(page.getByText('Овгоо оруулна уу')).toHaveCount(0);
@@ -152,7 +148,6 @@ test.describe('profile editing', () => {
     await page.getByRole('button', { name: 'Улаанбаатар', exact: true }).click();
     await expect(page.getByTestId('address-district-text')).toHaveText('Сум/Дүүрэг сонгох');
     await expect(page.getByTestId('address-khoroo-text')).toHaveText('Хороо сонгох');
-    await shoot(page, 'edit-profile-address');
 
     await page.getByTestId('address-khoroo').click();
     const popup = page.getByTestId('address-popup');
@@ -193,7 +188,6 @@ test('descriptions with markup read as plain text in the rows and the detail', a
   const row = page.getByTestId('promotion-list').getByTestId('promotion-row');
   await expect(row.getByText('Зөвхөн энэ долоо хоногт: "2+1" & бэлэг')).toBeVisible();
   await expect(page.getByText(/<b>|&quot;/)).toHaveCount(0);
-  await shoot(page, 'promotion-plain-text');
 
   await row.click();
   const detail = page.getByTestId('promotion-detail');
@@ -217,7 +211,6 @@ test.describe('the member coupons', () => {
     await expect(
       page.getByTestId('user-coupon-list-1').getByTestId('user-coupon-row-spent'),
     ).toHaveCount(0);
-    await shoot(page, 'user-coupons-used');
   });
 
   test('an empty list shows the empty-result view', async ({ page, service }) => {
@@ -228,7 +221,6 @@ test.describe('the member coupons', () => {
     const list = page.getByTestId('user-coupon-list-0');
     await expect(list.getByText('Үр дүн олдсонгүй', { exact: true })).toBeVisible();
     await expect(list.getByTestId('user-coupon-row')).toHaveCount(0);
-    await shoot(page, 'user-coupons-empty');
   });
 });
 
@@ -253,5 +245,4 @@ test('an information page uses the app’s font and a padding the browser reads'
   // Not the browser's default serif: the app's system font stack, in the label colour.
   expect(style.font).toMatch(/Roboto.*sans-serif$/);
   expect(style).toMatchObject({ padding: '20px', color: 'rgb(51, 51, 51)' });
-  await shoot(page, 'information-page');
 });

@@ -1,11 +1,5 @@
 import { expect, test } from './support/fixtures';
-import {
-  expectRequests,
-  openMemberArea,
-  openSection,
-  shoot,
-  servicePaths,
-} from './support/memberArea';
+import { expectRequests, openMemberArea, openSection, servicePaths } from './support/memberArea';
 import { untilQuiet } from './support/quiet';
 
 // Product 1 of the demo service has three pictures; the first and the third carry a link.
@@ -52,7 +46,6 @@ test.describe('the product menu', () => {
     ]) {
       await expect(page.getByRole('button', { name: card, exact: true })).toBeVisible();
     }
-    await shoot(page, 'product-menu');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -65,7 +58,6 @@ test.describe('the product menu', () => {
     await openSection(page, 'Бүтээгдэхүүний меню');
     await expect(page.getByText('Мэдээллийг ачаалж чадсангүй', { exact: true })).toBeVisible();
     await expect(page.getByText('Үр дүн олдсонгүй')).toHaveCount(0);
-    await shoot(page, 'product-menu-failed');
     await openSection(page, 'Нүүр');
     await openSection(page, 'Бүтээгдэхүүний меню');
     await expect(page.getByTestId('product-card').first()).toBeVisible();
@@ -95,11 +87,9 @@ test.describe('the product detail', () => {
     await expect(page.getByTestId('carousel')).toBeVisible();
     await expectRequests(page, service, ['/api/info/product/1/']);
     expect(await activeDot(page)).toBe(0);
-    await shoot(page, 'product-detail');
 
     // It moves on by itself about every four seconds.
     await expect.poll(() => activeDot(page), { timeout: 6000 }).toBe(1);
-    await shoot(page, 'product-detail-advanced');
 
     // Back to the first slide, whose picture carries a link, and tap it.
     await page.getByRole('button', { name: 'Өмнөх зураг' }).click();
@@ -108,7 +98,6 @@ test.describe('the product detail', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('Веб хөтчөөр үзэх үү?')).toBeVisible();
     await expect(dialog.getByText(FIRST_LINK)).toBeVisible();
-    await shoot(page, 'product-detail-alert');
 
     // A tap beside the dialog closes it as "Болих" does; neither opens anything.
     await page.mouse.click(10, 10);
@@ -158,7 +147,6 @@ test.describe('the product detail', () => {
     await expect(detail.getByTestId('carousel')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Дэлгэрэнгүй' })).toBeVisible();
     await expectRequests(page, service, ['/api/info/product/1/']);
-    await shoot(page, 'product-detail-from-home');
 
     // Product 2 has an empty gallery: a single picture, never an empty carousel.
     await openSection(page, 'Бүтээгдэхүүний меню');
@@ -168,6 +156,5 @@ test.describe('the product detail', () => {
     await expect(second).toBeVisible();
     await expect(second.getByTestId('detail-picture')).toBeVisible();
     await expect(second.getByTestId('carousel')).toHaveCount(0);
-    await shoot(page, 'product-detail-single');
   });
 });

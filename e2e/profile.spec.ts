@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoServiceClient } from './support/fixtures';
-import { editButton, expectMemberPicture, expectTitle, shoot } from './support/memberArea';
+import { editButton, expectMemberPicture, expectTitle } from './support/memberArea';
 import { openOtherEntry } from './support/otherArea';
 import { untilStill } from './support/quiet';
 import { signInThroughStorage } from './support/signIn';
@@ -61,7 +61,6 @@ test.describe('Profile', () => {
     const spent = Number(profile.points_earned) - Number(profile.points);
     await expect(page.getByText('Зарцуулсан оноо:').locator('..')).toContainText(String(spent));
     await expectMemberPicture(avatarPicture(page), service, String(profile.avatar));
-    await shoot(page, 'profile');
   });
 
   test('a picture from the file chooser is scaled to 200 × 200 and served back', async ({
@@ -70,7 +69,6 @@ test.describe('Profile', () => {
   }) => {
     await signInThroughStorage(page, service);
     await openOtherEntry(page, 'Профайл');
-    await shoot(page, 'profile-before-upload');
     const saved = page.waitForResponse((r) => r.url().endsWith('/api/set_avatar/'));
     await chooseAvatar(page, pictureFile(800, 600));
     const path = ((await (await saved).json()) as { data: { avatar: string } }).data.avatar;
@@ -89,7 +87,6 @@ test.describe('Profile', () => {
     const upload = (await service.requests()).find((r) => r.path === '/api/set_avatar/');
     expect(JSON.stringify(upload?.body)).toContain('avatar.jpg');
     expect(JSON.stringify(upload?.body)).toContain('avatar/jpeg');
-    await shoot(page, 'profile-after-upload');
   });
 
   test('a failed upload is reported and the picture goes back to what the service holds', async ({
@@ -118,7 +115,6 @@ test.describe('Profile', () => {
     await expect(page.getByText(/Зураг хадгалах боломжгүй/)).toBeVisible();
     // The banner slides down; on screen in full means the member can read it.
     await expect(page.getByText('Алдаа', { exact: true })).toBeInViewport({ ratio: 1 });
-    await shoot(page, 'profile-upload-failed');
     await expect(avatarPicture(page)).toHaveAttribute('src', before ?? '');
     await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
   });
@@ -216,7 +212,6 @@ test.describe('Profile', () => {
     await expect(page.getByText('Мэйл хаяг буруу байна')).toHaveCount(1);
     await page.getByLabel('Мэйл хаяг', { exact: true }).fill('saraa@orvanta.mn');
     await page.getByRole('radio', { name: 'Эр', exact: true }).click();
-    await shoot(page, 'edit-profile');
 
     // Three levels, each pop-up narrowed by the level above.
     await page.getByTestId('address-city').click();
@@ -224,7 +219,6 @@ test.describe('Profile', () => {
     // The pop-up slides in; the picture is taken once it stands still.
     await expect(page.getByTestId('address-popup')).toBeInViewport({ ratio: 1 });
     await untilStill(page.getByTestId('address-popup'));
-    await shoot(page, 'edit-profile-province');
     await page.getByRole('button', { name: 'Дархан-Уул', exact: true }).click();
     await expect(page.getByTestId('address-district-text')).toHaveText('Сум/Дүүрэг сонгох');
     await page.getByTestId('address-district').click();
@@ -239,7 +233,6 @@ test.describe('Profile', () => {
     await expect(page.getByTestId('profile-name')).toHaveText('Сарангэрэл Дорж');
     await expect(page.getByText('Дархан-Уул, Дархан сум, 2-р баг', { exact: true })).toBeVisible();
     await expect(page.getByText('Эрэгтэй', { exact: true })).toBeVisible();
-    await shoot(page, 'profile-after-edit');
 
     const saves = (await service.requests()).filter((r) => r.path === '/api/set_profile/');
     expect(saves.map((r) => r.body)).toEqual([

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { backLink, expectRequests, openMemberArea, openSection, shoot } from './support/memberArea';
+import { backLink, expectRequests, openMemberArea, openSection } from './support/memberArea';
 
 const HEADER_PICTURE = '/api/info/page_image/promo_list/';
 const PROMOTION_FOCUS = [HEADER_PICTURE, '/api/promo/promotion/'];
@@ -29,7 +29,6 @@ test.describe('promotions and coupons', () => {
     await expect(
       list.getByRole('button', { name: 'Шөнийн Хямдрал' }).getByTestId('promotion-row-picture'),
     ).toHaveCount(0);
-    await shoot(page, 'promotion-list');
 
     await service.clearRequests();
     await morning.click();
@@ -39,7 +38,6 @@ test.describe('promotions and coupons', () => {
     await expect(detail.getByText('Хугацаа: 2025-05-15 - 2026-01-15')).toBeVisible();
     await expect(detail.getByText(/Гишүүнчлэлийн картаа уншуулахад/)).toBeVisible();
     await expectRequests(page, service, ['/api/promo/promotion/2/']);
-    await shoot(page, 'promotion-detail');
 
     // Back on the list: the focus reloads it, without a spinner over the rows.
     await service.clearRequests();
@@ -67,7 +65,6 @@ test.describe('promotions and coupons', () => {
     ).toHaveCount(0);
     // Let the pager finish sliding the tab in before the picture is taken.
     await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
-    await shoot(page, 'coupon-list');
 
     await service.clearRequests();
     await list.getByRole('button', { name: 'Ундааны купон' }).click();
@@ -75,7 +72,6 @@ test.describe('promotions and coupons', () => {
     await expect(detail.getByRole('heading', { name: 'УНДААНЫ КУПОН' })).toBeVisible();
     await expect(detail.getByText('Хугацаа: 2025-06-20 - 2025-10-15')).toBeVisible();
     await expectRequests(page, service, ['/api/promo/coupon/5/']);
-    await shoot(page, 'coupon-detail');
   });
 
   test('a failed header picture: the promotions are not asked and the rows stay', async ({

@@ -46,7 +46,6 @@ test('a 401 on a silent load ends the session; the sign-in screen says so once, 
   expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(fieldBox!.y);
   await expect(page.getByText(ENDED_LINE)).toHaveCount(1);
   expect(await kept(page)).toEqual([null, null, null]);
-  await page.screenshot({ path: '/tmp/shots/session-ended.png' });
 
   // The next sign-in attempt takes it away, whatever comes of the attempt.
   await phoneField(page).fill(DEMO_MEMBER.phone);

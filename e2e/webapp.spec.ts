@@ -8,7 +8,7 @@ import { chromiumLaunchOptions } from './support/chromium';
 import { startDemoProcess } from './support/demoProcess';
 import { expect, test } from './support/fixtures';
 import { WEB_ROOT } from './support/globalSetup';
-import { bottomTab, expectTitle, openMemberArea, shoot } from './support/memberArea';
+import { bottomTab, expectTitle, openMemberArea } from './support/memberArea';
 import { signInThroughStorage } from './support/signIn';
 
 // The browser build as a web app: installable, opening with no network once visited, telling
@@ -90,7 +90,6 @@ test.describe('installable and offline', () => {
     await expect(page.getByTestId('points-card')).toBeVisible();
     await expect(page.getByTestId('card-qr')).toBeVisible();
     await expect(page.getByTestId('card-name')).toContainText('Болормаа');
-    await shoot(page, 'offline-home');
 
     // Other sections' code comes from the worker too, as do addresses other than "/".
     await bottomTab(page, 'Бусад').click();
@@ -156,7 +155,6 @@ test.describe('a new version', () => {
     await page.reload();
     const prompt = page.getByTestId('update-prompt');
     await expect(prompt.getByText('Аппын шинэ хувилбар бэлэн боллоо.')).toBeVisible();
-    await shoot(page, 'update-prompt');
 
     // "Later" leaves the running version alone.
     await prompt.getByRole('button', { name: 'Дараа' }).click();
@@ -184,7 +182,6 @@ test.describe('wide screens', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
     const signIn = (await column.boundingBox())!;
     expect(signIn).toMatchObject({ x: 400, width: 480, y: 0, height: 800 });
-    await shoot(page, 'wide-login');
 
     await signInThroughStorage(page, service);
     await page.goto('/');
@@ -195,7 +192,6 @@ test.describe('wide screens', () => {
     const card = (await page.getByTestId('points-card').boundingBox())!;
     expect(card.x).toBeGreaterThanOrEqual(400);
     expect(card.x + card.width).toBeLessThanOrEqual(880);
-    await shoot(page, 'wide-home');
 
     // A header picture as wide as the column grows in height with it: no more of it is
     // cropped than on a large phone (430 units wide, 200 high).
@@ -204,6 +200,5 @@ test.describe('wide screens', () => {
     const picture = (await page.getByTestId('list-header-picture').first().boundingBox())!;
     expect(picture.width).toBe(480);
     expect(picture.height / picture.width).toBeCloseTo(200 / 430, 2);
-    await shoot(page, 'wide-promotions');
   });
 });

@@ -1,13 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { DemoServiceClient } from './fixtures';
 import { untilQuiet } from './quiet';
 import { signInThroughStorage } from './signIn';
-
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/shots';
 
 /**
  * Opens the app already signed in, on the member area's first tab (Home), once Home has
@@ -58,15 +53,6 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
 export async function goBack(page: Page, to: string): Promise<void> {
   await backLink(page).click();
   await expectTitle(page, to);
-}
-
-export async function shoot(
-  page: Page,
-  name: string,
-  options: { fullPage?: boolean } = {},
-): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`), ...options });
 }
 
 /**
