@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support/fixtures';
 import { bottomTab, expectTitle, visible } from './support/memberArea';
+import { untilQuiet } from './support/quiet';
 import { DEMO_MEMBER, signInThroughStorage } from './support/signIn';
 
 // A screen that could not ask says so, one that was answered "not found" says that, and
@@ -176,7 +177,8 @@ test('a used coupon’s detail says so, its picture and code faded, the code not
   expect(await code.getAttribute('aria-label')).toBe('Шагналын QR код, Ашигласан');
   await expect(detail.getByRole('button', { name: /Шагналын QR код/ })).toHaveCount(0);
   await code.click();
-  await page.waitForTimeout(500);
+  // The tap has been handled (a frame drawn, the page idle) before nothing is looked for.
+  await untilQuiet(page);
   await expect(page.getByTestId('qr-full-screen')).toHaveCount(0);
 
   // An active one opens its code full screen, as before.
