@@ -1,16 +1,27 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { loyaltyService } from '../../service';
 import type { ServiceRecord } from '../../service/types';
 import { renderScreen } from '../../test/renderScreen';
+import { testService } from '../../test/testService';
 import { PointHistoryScreen } from './PointHistoryScreen';
 
-jest.mock('../../service', () => ({
-  ...jest.requireActual('../../service'),
-  loyaltyService: { getPointHistory: jest.fn() },
-}));
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
 
-const getPointHistory = jest.mocked(loyaltyService.getPointHistory);
+const POINT_HISTORY = '/api/order_log/';
+
+/** A page request's limit and offset, read off its query. */
+function pageOf(path: string): [number, number] {
+  const query = new URLSearchParams(path.split('?')[1]);
+  return [Number(query.get('limit')), Number(query.get('offset'))];
+}
+
+/** The pages asked for, as [limit, offset], in order. */
+function pagesAsked(): number[][] {
+  return testService.requests(POINT_HISTORY).map((request) => pageOf(request.path));
+}
+
 type Answer = {
   data: ServiceRecord[];
   total_earned: unknown;
@@ -20,10 +31,9 @@ type Answer = {
 
 /** The service's pages by offset; an offset it does not know fails like a lost connection. */
 function servePages(pages: Record<number, Answer>) {
-  getPointHistory.mockImplementation(async (_limit, offset) => {
-    const page = pages[offset];
-    if (!page) throw new Error('offline');
-    return { data: page };
+  testService.serve(POINT_HISTORY, (request) => {
+    const page = pages[pageOf(request.path)[1]];
+    return page ? { data: page } : 'drop';
   });
 }
 
@@ -52,7 +62,7 @@ describe('PointHistoryScreen', () => {
   it('shows the totals of the answer and what is left, worked out here', async () => {
     servePages({ 0: { data: [entry(1)], total_earned: 120, total_consumed: 45, next: null } });
     await mount();
-    expect(getPointHistory).toHaveBeenCalledWith(30, 0);
+    expect(pagesAsked()).toEqual([[30, 0]]);
     expect(totals()).toEqual([
       'Нийт хуримтлуулсан',
       '120',
@@ -96,7 +106,7 @@ describe('PointHistoryScreen', () => {
     ['a failed first load', () => servePages({})],
     [
       'an answer that says no totals',
-      () => getPointHistory.mockResolvedValue({ data: { data: [entry(1)] } }),
+      () => testService.serve(POINT_HISTORY, { data: { data: [entry(1)] } }),
     ],
   ])('shows no totals after %s, never zeros no answer said', async (_case, serve) => {
     serve();
@@ -117,7 +127,7 @@ describe('PointHistoryScreen', () => {
     await reachEnd();
     await reachEnd();
     await reachEnd();
-    expect(getPointHistory.mock.calls).toEqual([
+    expect(pagesAsked()).toEqual([
       [30, 0],
       [30, 30],
       [30, 60],
@@ -138,7 +148,7 @@ describe('PointHistoryScreen', () => {
     await act(async () =>
       screen.getByTestId('point-history-list').props.refreshControl.props.onRefresh(),
     );
-    expect(getPointHistory).toHaveBeenLastCalledWith(30, 0);
+    expect(pagesAsked().at(-1)).toEqual([30, 0]);
     const ids = screen.getByTestId('point-history-list').props.data.map((e: ServiceRecord) => e.id);
     expect(ids).toEqual([1, 2]);
   });
@@ -148,7 +158,7 @@ describe('PointHistoryScreen', () => {
     await mount();
     await reachEnd();
     await reachEnd();
-    expect(getPointHistory.mock.calls).toEqual([
+    expect(pagesAsked()).toEqual([
       [30, 0],
       [30, 30],
       [30, 30],

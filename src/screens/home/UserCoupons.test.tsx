@@ -3,20 +3,23 @@ import { Image } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { LOAD_FAILED_TEXT } from '../../components/ContentStateView';
-import { loyaltyService, ServiceError } from '../../service';
-import type { ServiceRecord, ServiceResult } from '../../service/types';
-import { answerLater, type Deferred } from '../../test/deferred';
+import type { ServiceRecord } from '../../service/types';
 import { renderScreen } from '../../test/renderScreen';
+import { errorEnvelope, testService, type HeldRequest } from '../../test/testService';
 import { UserCouponDetailScreen } from './UserCouponDetailScreen';
 import { ActiveUserCouponsScreen, UsedUserCouponsScreen } from './UserCouponTabScreens';
 
-jest.mock('../../service', () => ({
-  ...jest.requireActual('../../service'),
-  loyaltyService: { getUserCoupons: jest.fn(), getUserCouponDetail: jest.fn() },
-}));
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
 
-const getUserCoupons = jest.mocked(loyaltyService.getUserCoupons);
-const getUserCouponDetail = jest.mocked(loyaltyService.getUserCouponDetail);
+/** The member's coupons of a state ("1" active, "0" used), or one coupon by its code. */
+const userCoupons = (stateOrCode: string) => `/api/promo/user_coupon/${stateOrCode}/`;
+
+/** Both tabs answer with `rows`. */
+function serveCoupons(rows: unknown): void {
+  for (const state of ['0', '1']) testService.serve(userCoupons(state), { data: rows });
+}
 
 const memberPicture = require('../../assets/images/user.png');
 const defaultPicture = require('../../assets/images/default.png');
@@ -62,9 +65,9 @@ describe('the member coupon lists', () => {
     '%s asks for state "%s" and shows exactly what comes back, in order',
     async (tab, state, names) => {
       const answer = [coupon(9, 'C9'), coupon(3, 'C3')];
-      getUserCoupons.mockResolvedValue({ data: answer });
+      serveCoupons(answer);
       await mountLists(tab);
-      expect(getUserCoupons).toHaveBeenCalledWith(state);
+      expect(testService.paths()).toEqual([userCoupons(state)]);
       expect(
         screen.getAllByTestId('user-coupon-row').map((r) => r.props.accessibilityLabel),
       ).toEqual(names);
@@ -74,9 +77,7 @@ describe('the member coupon lists', () => {
   );
 
   it('a coupon without photo, or a record without coupon, shows the member picture', async () => {
-    getUserCoupons.mockResolvedValue({
-      data: [coupon(1, 'A', { photo: '' }), { id: 2, code: 'B' }, coupon(3, 'C')],
-    });
+    serveCoupons([coupon(1, 'A', { photo: '' }), { id: 2, code: 'B' }, coupon(3, 'C')]);
     await mountLists('ActiveList');
     expect(rowPictures()).toEqual([
       memberPicture,
@@ -87,9 +88,7 @@ describe('the member coupon lists', () => {
   });
 
   it('a coupon past its last day says so on its row, in either tab', async () => {
-    getUserCoupons.mockResolvedValue({
-      data: [coupon(1, 'A', { end_date: '2020-01-31 23:59:59' }), coupon(2, 'B')],
-    });
+    serveCoupons([coupon(1, 'A', { end_date: '2020-01-31 23:59:59' }), coupon(2, 'B')]);
     await mountLists('ActiveList');
     expect(screen.getAllByTestId('user-coupon-row').map((r) => r.props.accessibilityLabel)).toEqual(
       ['Хугацаа дууссан, Шагнал 1', 'Шагнал 2'],
@@ -97,7 +96,7 @@ describe('the member coupon lists', () => {
   });
 
   it('a member without coupons sees no rows but the empty-result view', async () => {
-    getUserCoupons.mockResolvedValue({ data: [] });
+    serveCoupons([]);
     await mountLists('UsedList');
     expect(screen.queryAllByTestId('user-coupon-row')).toHaveLength(0);
     expect(screen.getByTestId('user-coupon-list-0')).toContainElement(
@@ -107,17 +106,18 @@ describe('the member coupon lists', () => {
 });
 
 describe('the member coupon detail', () => {
-  let answers: Deferred<ServiceResult>[];
-  const answer = () => answers.at(-1)!;
+  // Each case opens one coupon, by one of these codes; its detail answers come by hand.
+  let held: HeldRequest[][];
+  const answer = () => held.flat().at(-1)!;
+  const detailsAsked = () => held.flat().map((request) => request.request.path);
   beforeEach(() => {
-    answers = answerLater<ServiceResult>(getUserCouponDetail);
+    held = ['ORV-1', 'X', 'NOPE-1', 'ORV-7'].map((code) => testService.hold(userCoupons(code)));
   });
 
   async function openFirstRow(row: ServiceRecord) {
-    getUserCoupons.mockResolvedValue({ data: [row] });
+    serveCoupons([row]);
     const nav = await mountLists('ActiveList');
-    fireEvent.press(screen.getAllByTestId('user-coupon-row')[0]!);
-    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getAllByTestId('user-coupon-row')[0]!));
     return nav;
   }
   const qrValue = () => screen.UNSAFE_getByType(QRCode).props.value;
@@ -126,13 +126,13 @@ describe('the member coupon detail', () => {
   it('shows the row at once, asks by code, then shows the detail record, its code included', async () => {
     const nav = await openFirstRow(coupon(5, 'ORV-1'));
     expect(nav.getCurrentOptions()).toMatchObject({ title: 'Дэлгэрэнгүй' });
-    expect(getUserCouponDetail).toHaveBeenCalledWith('ORV-1');
+    expect(detailsAsked()).toEqual([userCoupons('ORV-1')]);
     expect(screen.getByText('ШАГНАЛ 5')).toBeTruthy();
     expect(screen.getByText('2025-06-01 - 2099-07-01')).toBeTruthy();
     expect(qrValue()).toBe('ORV-1');
-    await act(async () =>
-      answer().resolve({ data: coupon(5, 'ORV-2', { name: 'Бүтэн', end_date: '2025-08-01' }) }),
-    );
+    await answer().answer({
+      data: coupon(5, 'ORV-2', { name: 'Бүтэн', end_date: '2025-08-01' }),
+    });
     expect(screen.getByText('БҮТЭН')).toBeTruthy();
     expect(screen.getByText('2025-06-01 - 2025-08-01')).toBeTruthy();
     expect(qrValue()).toBe('ORV-2');
@@ -165,9 +165,7 @@ describe('the member coupon detail', () => {
     ],
   ])('picture: %s', async (_case, row, detail, expected) => {
     await openFirstRow(row);
-    await act(async () =>
-      detail ? answer().resolve({ data: detail }) : answer().reject(new Error('offline')),
-    );
+    await answer().answer(detail ? { data: detail } : 'drop');
     expect(picture()).toEqual(expected);
     expect(qrValue()).toBe('X');
   });
@@ -187,10 +185,10 @@ describe('the member coupon detail', () => {
   ])(
     '%s: marked %s, its code enlargeable only while it can be used',
     async (_case, tab, row, mark) => {
-      getUserCoupons.mockResolvedValue({ data: [row] });
+      serveCoupons([row]);
       await mountLists(tab);
-      fireEvent.press(screen.getAllByTestId('user-coupon-row')[0]!);
-      await act(async () => answer().resolve({ data: row }));
+      await act(async () => fireEvent.press(screen.getAllByTestId('user-coupon-row')[0]!));
+      await answer().answer({ data: row });
       const shownMark = screen.queryByTestId('user-coupon-spent');
       if (mark === null) expect(shownMark).toBeNull();
       else expect(shownMark).toHaveTextContent(mark);
@@ -200,7 +198,7 @@ describe('the member coupon detail', () => {
   );
 
   async function openByAddress(code: string) {
-    getUserCoupons.mockResolvedValue({ data: [coupon(1, 'A')] });
+    serveCoupons([coupon(1, 'A')]);
     const nav = await mountLists('ActiveList');
     await act(async () => nav.navigate('UserCouponDetail', { item: { code } }));
     return nav;
@@ -210,7 +208,7 @@ describe('the member coupon detail', () => {
     await openByAddress('NOPE-1');
     expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
-    await act(async () => answer().reject(new ServiceError('"[404] Олдсонгүй"', 'notFound')));
+    await answer().answer({ status: 404, body: errorEnvelope(404, 'Олдсонгүй') });
     expect(screen.getByText('Шагнал олдсонгүй')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
     // The way back leads to the list beneath, as it does for an address.
@@ -221,12 +219,12 @@ describe('the member coupon detail', () => {
 
   it('opened by address with the service down: the failure state, and a retry that shows it', async () => {
     await openByAddress('ORV-7');
-    await act(async () => answer().reject(new ServiceError('offline', 'connection')));
+    await answer().answer('drop');
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('load-retry'));
-    expect(getUserCouponDetail).toHaveBeenCalledTimes(2);
-    await act(async () => answer().resolve({ data: coupon(7, 'ORV-7') }));
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(detailsAsked()).toEqual([userCoupons('ORV-7'), userCoupons('ORV-7')]);
+    await answer().answer({ data: coupon(7, 'ORV-7') });
     expect(screen.getByText('ШАГНАЛ 7')).toBeTruthy();
     expect(qrValue()).toBe('ORV-7');
   });

@@ -2,18 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { LOAD_FAILED_TEXT } from '../../components/ContentStateView';
-import { productService } from '../../service';
 import { renderScreen } from '../../test/renderScreen';
+import { testService, type Reply } from '../../test/testService';
 import { ProductScreen } from './ProductScreen';
 
-jest.mock('../../service', () => ({
-  ...jest.requireActual('../../service'),
-  productService: { getProducts: jest.fn() },
-}));
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
 
-const getProducts = jest.mocked(productService.getProducts);
-async function mountWith(answer: () => Promise<unknown>) {
-  getProducts.mockImplementation(answer as never);
+const PRODUCTS = '/api/info/product/';
+
+async function mountWith(answer: Reply) {
+  testService.serve(PRODUCTS, answer);
   await renderScreen({ name: 'Product', component: ProductScreen });
 }
 
@@ -21,13 +21,13 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('ProductScreen', () => {
   it('shows two columns of cards: upper-case name, price text, placeholder for no photo', async () => {
-    await mountWith(async () => ({
+    await mountWith({
       data: [
         { id: 1, name: 'Кимбап', photo: 'https://img.example/1.png', price: '12500.00' },
         { id: 2, name: 'Ус', price: 99.5 },
         { id: 3, name: 'Бэлэг', photo: '', price: '' },
       ],
-    }));
+    });
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
     expect(screen.getAllByTestId('product-card')).toHaveLength(3);
     expect(screen.getByText('КИМБАП')).toBeTruthy();
@@ -41,20 +41,20 @@ describe('ProductScreen', () => {
   });
 
   it('shows "Үр дүн олдсонгүй" without pull-to-refresh after an empty answer', async () => {
-    await mountWith(async () => ({ data: [] }));
+    await mountWith({ data: [] });
     expect(screen.getByText('Үр дүн олдсонгүй')).toBeTruthy();
     expect(screen.queryByTestId('product-list')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
 
   it('the search filters by name as typed, without asking again; nothing found keeps the field', async () => {
-    await mountWith(async () => ({
+    await mountWith({
       data: [
         { id: 1, name: 'Өндөгтэй кимбап', price: 6500 },
         { id: 2, name: 'Үхрийн махтай бууз', price: 3000 },
         { id: 3, name: 'Coca-Cola', price: 2500 },
       ],
-    }));
+    });
     const names = () =>
       screen.getAllByTestId('product-card').map((c) => c.props.accessibilityLabel);
     fireEvent.changeText(screen.getByLabelText('Хайх'), 'ондог');
@@ -70,11 +70,11 @@ describe('ProductScreen', () => {
     expect(screen.getByTestId('product-list').props.refreshControl).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Хайх'), '');
     expect(names()).toHaveLength(3);
-    expect(getProducts).toHaveBeenCalledTimes(1);
+    expect(testService.paths()).toEqual([PRODUCTS]);
   });
 
   it('after a failed first load says it could not load, not that there are no products', async () => {
-    await mountWith(async () => Promise.reject(new Error('offline')));
+    await mountWith('drop');
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('Үр дүн олдсонгүй')).toBeNull();
   });

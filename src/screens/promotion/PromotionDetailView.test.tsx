@@ -1,15 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { promotionService, ServiceError, type ServiceResult } from '../../service';
-import { answerLater, type Deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
+import { errorEnvelope, testService, type HeldRequest } from '../../test/testService';
 import { CouponDetailScreen } from './CouponDetailScreen';
 import { PromotionDetailScreen } from './PromotionDetailScreen';
 
-jest.mock('../../service', () => ({
-  ...jest.requireActual('../../service'),
-  promotionService: { getPromotionDetail: jest.fn(), getCouponDetail: jest.fn() },
-}));
+jest.mock('../../platform/fetchTransport', () =>
+  jest.requireActual('../../test/testService').testTransport(),
+);
 
 const item = {
   id: 2,
@@ -22,33 +20,22 @@ const item = {
 
 // The twins differ only in route and request; every case runs for both.
 const twins = [
-  [
-    'PromotionDetail',
-    PromotionDetailScreen,
-    jest.mocked(promotionService.getPromotionDetail),
-    'Урамшуулал олдсонгүй',
-  ],
-  [
-    'CouponDetail',
-    CouponDetailScreen,
-    jest.mocked(promotionService.getCouponDetail),
-    'Шагнал олдсонгүй',
-  ],
+  ['PromotionDetail', PromotionDetailScreen, '/api/promo/promotion/2/', 'Урамшуулал олдсонгүй'],
+  ['CouponDetail', CouponDetailScreen, '/api/promo/coupon/2/', 'Шагнал олдсонгүй'],
 ] as const;
 
-describe.each(twins)('%s', (route, Screen, request, notFoundText) => {
-  let answers: Deferred<ServiceResult>[];
-  const arrive = (data: unknown) => act(async () => answers.at(-1)!.resolve({ data }));
+describe.each(twins)('%s', (route, Screen, detailPath, notFoundText) => {
+  let answers: HeldRequest[];
+  const arrive = (data: unknown) => answers.at(-1)!.answer({ data });
 
   beforeEach(async () => {
     jest.clearAllMocks();
-    answers = answerLater<ServiceResult>(request);
+    answers = testService.hold(detailPath);
     await renderScreen({ name: route, component: Screen, initialParams: { item } });
   });
 
   it('asks its own detail once by id and shows the row’s fields until the answer', () => {
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(request).toHaveBeenCalledWith('2');
+    expect(testService.paths()).toEqual([detailPath]);
     expect(screen.getByText('ӨГЛӨӨНИЙ КОФЕ')).toBeTruthy();
     expect(screen.getByText('Хугацаа: 2025-05-15 - 2025-12-31')).toBeTruthy();
   });
@@ -60,9 +47,7 @@ describe.each(twins)('%s', (route, Screen, request, notFoundText) => {
   });
 
   it('a record the service does not know shows "not found", not the row', async () => {
-    await act(async () =>
-      answers.at(-1)!.reject(new ServiceError('"[404] Олдсонгүй"', 'notFound')),
-    );
+    await answers.at(-1)!.answer({ status: 404, body: errorEnvelope(404, 'Олдсонгүй') });
     expect(screen.getByText(notFoundText)).toBeTruthy();
     expect(screen.queryByText('ӨГЛӨӨНИЙ КОФЕ')).toBeNull();
   });
