@@ -204,3 +204,23 @@ test('after sign-out nothing of the member is left in the browser', async ({ pag
     avatarCached: 'not cached',
   });
 });
+
+test('a sign-out in another tab shows this tab the sign-in screen at once', async ({
+  page,
+  context,
+}) => {
+  await signInThroughForm(page);
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(visible(other.getByTestId('points-card'))).toBeVisible();
+
+  await visible(other.getByRole('tab', { name: 'Бусад', exact: true })).click();
+  await other.getByRole('button', { name: 'Гарах', exact: true }).click();
+  await other.getByRole('button', { name: 'Тийм', exact: true }).click();
+  await expect(phoneField(other)).toBeVisible();
+  // No reload here: the first tab hears of it and ends its own session.
+  await expect(phoneField(page)).toBeVisible();
+  await expect(page.getByText(ENDED_LINE)).toBeVisible();
+  await expect(visible(page.getByTestId('points-card'))).toHaveCount(0);
+  expect(await kept(page)).toEqual([null, null, null]);
+});
