@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
+import type { RouteName } from '../app/navigation/routes';
 import { keyById, readDataArray, readHeaderPhoto } from '../components/remoteList';
 import { pickDetailPhoto } from '../components/remoteDetail';
 import { setLogSink } from '../platform/logger';
@@ -15,7 +13,6 @@ import {
   RECORD_READERS,
   type ServiceResult,
 } from '../service';
-import { createAppStore } from '../state/store';
 import {
   answer,
   PROFILE_FIELDS,
@@ -26,6 +23,7 @@ import {
   type Answer,
 } from '../test/fuzz';
 import { network, type Plan } from '../test/fuzzNetwork';
+import { renderScreen, type TestRoute } from '../test/renderScreen';
 import { BranchDetailScreen } from './branch/BranchDetailScreen';
 import { BranchListScreen } from './branch/BranchListScreen';
 import { HomeScreen } from './home/HomeScreen';
@@ -93,7 +91,7 @@ const screenPlan: fc.Arbitrary<Plan> = fc.oneof(
 );
 
 type Case = {
-  name: string;
+  name: RouteName;
   screen: ComponentType<never>;
   params?: fc.Arbitrary<Record<string, unknown>>;
 };
@@ -148,8 +146,6 @@ class CatchRenderErrors extends Component<{ onError: (e: unknown) => void; child
   }
 }
 
-const Stack = createNativeStackNavigator();
-
 const RUNS_PER_SCREEN = 60;
 // Shrinking a failing render takes minutes; the unshrunk counterexample is reported at once.
 const SHRINKING_IS_SLOW = true;
@@ -196,30 +192,25 @@ function countRecords(plan: Plan): number {
 type Userdata = Record<string, unknown> | null;
 
 /** Renders one screen in a stack, signed in; `problems` lists what went wrong since. */
-function mountScreen(
-  name: string,
+async function mountScreen(
+  name: RouteName,
   Screen: ComponentType<never>,
   initialParams: Record<string, unknown> | undefined,
   userdata: Userdata,
 ) {
   consoleErrors = [];
   const caught: unknown[] = [];
-  const store = createAppStore({ token: 'tok-fuzz', userdata, didTryAutoLogin: true });
-  const view = render(
+  const Shown = Screen as ComponentType<object>;
+  const Guarded = (props: object) => (
     <CatchRenderErrors onError={(e) => caught.push(e)}>
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name={name}
-              component={Screen as ComponentType<object>}
-              initialParams={initialParams}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </CatchRenderErrors>,
+      <Shown {...props} />
+    </CatchRenderErrors>
   );
+  // The generated parameters are wild on purpose: no route's own type holds them.
+  const route = { name, component: Guarded, initialParams } as TestRoute;
+  const view = await renderScreen(route, {
+    auth: { token: 'tok-fuzz', userdata, didTryAutoLogin: true },
+  });
   const problems = () => [
     ...caught.map((e) => `render threw: ${e instanceof Error ? e.message : String(e)}`),
     ...consoleErrors.map((line) => `console: ${line.slice(0, 300)}`),
@@ -254,7 +245,7 @@ describe('every screen renders whatever the service answers', () => {
               tried.records += countRecords(plan);
               return plan;
             };
-            const { view, problems } = mountScreen(name, Screen, initialParams, userdata);
+            const { view, problems } = await mountScreen(name, Screen, initialParams, userdata);
             await settleScreen();
             view.unmount();
             expect(problems()).toEqual([]);
@@ -285,7 +276,7 @@ describe('a screen closed while its requests are under way', () => {
             network.latencyMs = LATENCY_MS;
             network.requests = 0;
             network.plan = (_url, index) => plans[index % plans.length] ?? 'drop';
-            const { view, problems } = mountScreen(name, Screen, initialParams, null);
+            const { view, problems } = await mountScreen(name, Screen, initialParams, null);
             await act(async () => undefined);
             const asked = network.requests;
             view.unmount();

@@ -5,15 +5,14 @@
 import { request } from 'node:http';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startDemoProcess, type RunningService } from '../../e2e/support/demoProcess';
 import { AlertHelper } from '../shared/AlertHelper';
 import { setLogSink } from '../platform/logger';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { network } from '../test/fuzzNetwork';
+import { renderScreen } from '../test/renderScreen';
 import {
   authRegister,
   getProfile,
@@ -119,13 +118,7 @@ describe('secrets stay secret on the phone', () => {
     const stopSigningOut = followSession(store);
 
     // Sign-in through the form, remembered, as a member does it.
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <LoginScreen />
-        </NavigationContainer>
-      </Provider>,
-    );
+    await renderScreen({ name: 'Login', component: LoginScreen }, { store });
     fireEvent.changeText(screen.getByLabelText('Утасны дугаар'), MEMBER.phone);
     fireEvent.changeText(screen.getByLabelText('Нууц үг'), MEMBER.password);
     fireEvent.press(screen.getByLabelText('Намайг сана'));
