@@ -177,6 +177,9 @@ const situations: Situation[] = [
         [{ id: 7, name: 'row' }, (m) => m.fail(notFound)],
         [{ id: 7 }, (m) => m.arrive(null)],
         [{ id: 7, name: 'row' }, (m) => m.arrive([])],
+        // A record that holds nothing, or nothing but the key asked for, is no record.
+        [{ id: 7, name: 'row' }, (m) => m.arrive({})],
+        [{ id: 7 }, (m) => m.arrive({ id: 7 })],
       ];
       for (const [item, answer] of answers) {
         const mounted = await mount(item);

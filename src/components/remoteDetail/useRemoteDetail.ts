@@ -37,7 +37,10 @@ export type RemoteDetail<TRecord> = {
   retry: () => void;
 };
 
-/** A record handed over by an address holds its key and nothing to show. */
+/**
+ * A record that holds its key and nothing else has nothing to show: one handed over by an
+ * address, or an answer that is empty.
+ */
 function onlyKey(item: ServiceRecord, keyField: 'id' | 'code'): boolean {
   return Object.keys(item).every((name) => name === keyField);
 }
@@ -66,18 +69,26 @@ export function useRemoteDetail<TRecord>({
   const [status, setStatus] = useState<DetailStatus>(nothingToShow ? 'loading' : 'shown');
 
   // Deliberately once per screen: a later focus or a new `request` function does not reload.
-  const firstRequest = useRef({ request, read, key: recordKey, kept: keptKey, nothingToShow });
+  const firstRequest = useRef({
+    request,
+    read,
+    key: recordKey,
+    keyField,
+    kept: keptKey,
+    nothingToShow,
+  });
   const requested = useRef(false);
   const mounted = useRef(false);
 
   const load = useCallback(() => {
-    const { request: ask, read: readDetail, key, kept } = firstRequest.current;
+    const { request: ask, read: readDetail, key, keyField: named, kept } = firstRequest.current;
     ask(key).then(
       (result) => {
         if (!mounted.current) return;
-        // An answer without a record says there is none: nothing of it can be shown.
+        // An answer without a record, or with an empty one, says there is none: nothing of
+        // it can be shown.
         const data = result.data;
-        if (!isRecord(data)) {
+        if (!isRecord(data) || onlyKey(data, named)) {
           setStatus('notFound');
           return;
         }
