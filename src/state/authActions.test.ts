@@ -28,7 +28,6 @@ jest.mock('../storage/userStorage', () => {
     });
   const userStorage = {
     setUserData: record('setUserData'),
-    setUserAuthcode: record('setUserAuthcode'),
     setAvatar: jest.fn(async (avatar: unknown) => {
       mockEvents.push(['setAvatar', avatar]);
     }),

@@ -9,7 +9,6 @@ import {
   holdsStoredToken,
   setAvatar,
   setToken,
-  setUserAuthcode,
   setUserData,
   USER_DATA_KEY,
 } from './userStorage';
@@ -73,12 +72,6 @@ describe('the local user record', () => {
       { username: 'u', token: 't', email: null },
     ],
     [
-      'setUserAuthcode drops a stored token',
-      { token: 't', username: 'u' },
-      () => setUserAuthcode(5821),
-      { auth_code: 5821 },
-    ],
-    [
       'setAvatar merges the picture path',
       { token: 't' },
       () => setAvatar('/media/a.png'),
@@ -103,8 +96,8 @@ describe('the local user record', () => {
   });
 
   it('lets the next read see writes that nobody waited for, in the order issued', async () => {
-    setUserAuthcode(1111);
-    expect(await getUserData()).toEqual({ auth_code: 1111 });
+    setUserData({ username: 'u' });
+    expect(await getUserData()).toEqual({ username: 'u' });
     setUserData(fullProfile);
     const tokenPromise = getToken();
     void setToken('tok-2');

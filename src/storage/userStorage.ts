@@ -71,11 +71,6 @@ export function setUserData(profile: UserRecord): void {
   replaceWithoutWaiting(record);
 }
 
-/** Replaces the record by the one-time code alone; a stored token is lost on purpose. */
-export function setUserAuthcode(authCode: unknown): void {
-  replaceWithoutWaiting(authCode === undefined ? {} : { auth_code: authCode });
-}
-
 export function setAvatar(avatar: unknown): Promise<void> {
   return merge('avatar', avatar);
 }
@@ -89,7 +84,6 @@ export const userStorage = {
   setToken,
   getUserData,
   setUserData,
-  setUserAuthcode,
   setAvatar,
   clearUserData,
 };
