@@ -50,7 +50,7 @@ function sameAlert(a: BannerData, b: BannerData | null): boolean {
  */
 export function AlertBanner(): React.JSX.Element | null {
   const insets = useSafeAreaInsets();
-  const { colors, type } = useTheme();
+  const { colors, type, space } = useTheme();
   // The library hands out fresh show and dismiss functions on every render; keep the latest.
   const showRef = useRef<ShowBanner | null>(null);
   const dismissRef = useRef<(() => void) | null>(null);
@@ -112,9 +112,9 @@ export function AlertBanner(): React.JSX.Element | null {
         dismissRef.current = dismiss;
       }}
       // The banner draws under the status bar and leaves the bar's own style alone. Where
-      // there is no status bar (the browser) the texts keep the usual 8 from the edge.
+      // there is no status bar (the browser) the texts keep the usual `space.sm` from the edge.
       updateStatusBar={false}
-      alertViewStyle={{ padding: 8, paddingTop: Math.max(insets.top, 8) }}
+      alertViewStyle={{ padding: space.sm, paddingTop: Math.max(insets.top, space.sm) }}
       errorColor={colors.alert}
       titleTextStyle={{ fontSize: type.control, fontWeight: 'bold', color: colors.onAlert }}
       messageTextStyle={{ fontSize: type.control, color: colors.onAlert }}

@@ -73,14 +73,14 @@ const useStyles = themedStyles((t) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: t.space.xl,
     backgroundColor: t.colors.backdrop,
   },
   text: {
     fontSize: t.type.body,
     color: t.colors.text,
     textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 16,
+    marginTop: t.space.md,
+    marginBottom: t.space.lg,
   },
 }));

@@ -1,7 +1,7 @@
 import { Ionicons, type MaterialCommunityIcons } from './icons';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTheme } from './theme';
+import { spacing, useTheme } from './theme';
 
 /** The icon fonts a header button may take its glyph from. */
 export type IconFont = typeof MaterialCommunityIcons | typeof Ionicons;
@@ -50,8 +50,8 @@ export function HeaderIconButton({
 
 const styles = StyleSheet.create({
   button: {
-    paddingHorizontal: 4,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.hairline,
   },
   pressed: { opacity: 0.5 },
 });

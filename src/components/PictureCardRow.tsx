@@ -95,13 +95,23 @@ export function PictureCardRow(props: Props): React.JSX.Element {
 }
 
 const useStyles = themedStyles((t) => ({
-  card: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: t.space.gutter,
+    marginTop: t.space.gutter,
+    overflow: 'hidden',
+  },
   spentCard: { backgroundColor: t.colors.subdued },
   spentPicture: { opacity: SPENT_OPACITY },
   spentTitle: { color: t.colors.textMuted },
-  texts: { padding: 10, justifyContent: 'center' },
-  title: { fontSize: t.type.control, fontWeight: 'bold', color: t.colors.text, marginBottom: 4 },
-  description: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: 4 },
+  texts: { padding: t.space.gutter, justifyContent: 'center' },
+  title: {
+    fontSize: t.type.control,
+    fontWeight: 'bold',
+    color: t.colors.text,
+    marginBottom: t.space.xs,
+  },
+  description: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: t.space.xs },
   footer: { fontSize: t.type.footnote, color: t.colors.textMuted },
   pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 135, height: 110, backgroundColor: t.colors.placeholder },

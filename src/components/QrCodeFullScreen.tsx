@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fullScreenAnimation } from '../platform/modalAnimation';
 import { QrCode } from './QrCode';
 import { useBrightScreen } from './useBrightScreen';
-import { pickTheme, themedStyles, useTheme } from './theme';
+import { pickTheme, spacing, themedStyles, useTheme } from './theme';
 
 type Props = {
   /** The text the code carries, printed under it as well, to be read out or typed in. */
@@ -22,7 +22,7 @@ type Props = {
 // Room kept in the short side's direction for the title, the printed code and the close
 // control, so that in landscape the code still fits beside them.
 const RESERVED_HEIGHT = 220;
-const SIDE_MARGIN = 16;
+const SIDE_MARGIN = spacing.lg;
 // Four modules of a small code's 25 to 29, as scanners expect around it.
 const QUIET_ZONE_SHARE = 0.1;
 
@@ -125,8 +125,8 @@ const useStyles = themedStyles((theme) => {
   const t = { ...theme, colors: pickTheme('light', theme.moreContrast).colors };
   return {
     page: { flex: 1, backgroundColor: t.colors.screen },
-    bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-    close: { paddingHorizontal: 12, paddingVertical: 10 },
+    bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: t.space.sm },
+    close: { paddingHorizontal: t.space.md, paddingVertical: t.space.gutter },
     closeText: { fontSize: t.type.subhead, fontWeight: 'bold', color: t.colors.primaryText },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     title: {
@@ -134,10 +134,10 @@ const useStyles = themedStyles((theme) => {
       fontWeight: 'bold',
       color: t.colors.text,
       textAlign: 'center',
-      marginBottom: 8,
+      marginBottom: t.space.sm,
       paddingHorizontal: SIDE_MARGIN,
     },
-    caption: { fontSize: t.type.small, color: t.colors.textMuted, marginTop: 8 },
+    caption: { fontSize: t.type.small, color: t.colors.textMuted, marginTop: t.space.sm },
     code: {
       fontSize: t.type.display,
       fontWeight: 'bold',

@@ -37,8 +37,8 @@ const useStyles = themedStyles((t) => ({
   retry: {
     backgroundColor: t.colors.primaryFill,
     borderRadius: 6,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: t.space.wide,
+    paddingVertical: t.space.gutter,
   },
   retryText: { color: t.colors.onPrimary, fontSize: t.type.control, fontWeight: 'bold' },
 }));

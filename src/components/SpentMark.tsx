@@ -20,9 +20,9 @@ const useStyles = themedStyles((t) => ({
   mark: {
     alignSelf: 'flex-start',
     borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginBottom: 4,
+    paddingHorizontal: t.space.snug,
+    paddingVertical: t.space.hairline,
+    marginBottom: t.space.xs,
     backgroundColor: t.colors.badge,
   },
   text: { color: t.colors.onBadge, fontSize: t.type.caption, fontWeight: 'bold' },

@@ -32,7 +32,7 @@ export function UpdatePrompt(): React.JSX.Element | null {
   );
 }
 
-const useStyles = themedStyles(({ colors, type }) => ({
+const useStyles = themedStyles(({ colors, type, space }) => ({
   // Above the bottom tab bar, inside the column.
   bar: {
     position: 'absolute',
@@ -43,11 +43,11 @@ const useStyles = themedStyles(({ colors, type }) => ({
     alignItems: 'center',
     backgroundColor: colors.shade,
     borderRadius: 8,
-    paddingLeft: 14,
-    paddingVertical: 6,
+    paddingLeft: space.roomy,
+    paddingVertical: space.snug,
   },
   message: { flex: 1, color: colors.onShade, fontSize: type.small },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  button: { paddingHorizontal: space.md, paddingVertical: space.sm },
   later: { color: colors.onShade, fontSize: type.small },
   reload: { color: colors.secondary, fontSize: type.small, fontWeight: 'bold' },
 }));

@@ -81,13 +81,13 @@ const useStyles = themedStyles((t) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: t.space.xl,
     backgroundColor: t.colors.surface,
   },
   message: {
     color: t.colors.textMuted,
     fontSize: t.type.control,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: t.space.lg,
   },
 }));

@@ -50,7 +50,7 @@ const useStyles = themedStyles((t) => ({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: t.space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: t.colors.primaryFill,

@@ -34,7 +34,7 @@ const useStyles = themedStyles((t) => ({
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
+    marginHorizontal: t.space.xs,
     backgroundColor: t.colors.surface,
     opacity: 0.8,
   },

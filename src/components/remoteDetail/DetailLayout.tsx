@@ -40,17 +40,17 @@ export function DetailLayout({
 
 /** The texts under a detail heading: small secondary lines (dates) and the body text. */
 export const useDetailText = themedStyles((t) => ({
-  secondary: { fontSize: t.type.caption, color: t.colors.textMuted, marginTop: 6 },
+  secondary: { fontSize: t.type.caption, color: t.colors.textMuted, marginTop: t.space.snug },
   body: {
     fontSize: t.type.body,
     lineHeight: t.lineHeight(22),
     color: t.colors.text,
-    marginTop: 12,
+    marginTop: t.space.md,
   },
 }));
 
 const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.surface },
-  body: { padding: 16 },
+  body: { padding: t.space.lg },
   heading: { fontSize: t.type.title, fontWeight: 'bold', color: t.colors.text },
 }));

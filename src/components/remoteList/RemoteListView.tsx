@@ -9,7 +9,7 @@ import { FullScreenSpinner } from './FullScreenSpinner';
 import { HEADER_PICTURE_HEIGHT, HeaderPicture } from './HeaderPicture';
 import { keyById } from './readRecords';
 import type { RemoteList } from './useRemoteList';
-import { themedStyles, useTheme } from '../theme';
+import { spacing, themedStyles, useTheme } from '../theme';
 
 /** Every row component of a content list takes its record and, when rows open, the opener. */
 export type RemoteRowProps<TRecord> = {
@@ -51,7 +51,7 @@ type Props<TRecord, TSummary> = {
 };
 
 const STALE_LINE_HEIGHT = 16;
-const STALE_LINE_GAP = 8;
+const STALE_LINE_GAP = spacing.sm;
 
 // The service may send records without an id, or the same id twice (a row that moved
 // between two pages): the position keeps every key unique.
@@ -171,7 +171,7 @@ export function RemoteListView<TRecord, TSummary>({
 const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.backdrop },
   // Rows space themselves from the one above; this keeps the last off the bottom edge.
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: t.space.gutter },
   stale: {
     paddingTop: STALE_LINE_GAP,
     fontSize: t.type.caption,
