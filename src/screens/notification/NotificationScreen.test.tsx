@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../../test/renderScreen';
@@ -47,5 +47,33 @@ describe('NotificationScreen', () => {
     expect(screen.queryByText('Огноо -', { exact: false })).toBeNull();
     expect(list).toContainElement(screen.getByText('Үр дүн олдсонгүй'));
     expect(list.props.refreshControl).toBeTruthy();
+  });
+
+  it('marks the rows newer than the newest seen before the visit "Шинэ", and marks them seen', async () => {
+    const notice = (id: number, date: string) => ({ id, title: `n${id}`, date_notify: date });
+    const older = [notice(30, '2025-06-27 18:42'), notice(29, '2025-06-20 22:05')];
+    const marked = () =>
+      screen
+        .queryAllByTestId('notification-new')
+        .map((card) => within(card).getAllByText(/^n\d+$/)[0]?.props.children);
+    // Signed in: the first visit ever finds every notice new.
+    testService.serve('/api/info/notification/', { data: older });
+    await renderScreen(
+      { name: 'Notification', component: NotificationScreen },
+      { auth: { token: 'tok-marks', didTryAutoLogin: true } },
+    );
+    expect(marked()).toEqual(['n30', 'n29']);
+    screen.unmount();
+
+    // The next visit: only what came since.
+    testService.serve('/api/info/notification/', {
+      data: [notice(31, '2025-06-28 09:00'), ...older],
+    });
+    await renderScreen(
+      { name: 'Notification', component: NotificationScreen },
+      { auth: { token: 'tok-marks', didTryAutoLogin: true } },
+    );
+    expect(marked()).toEqual(['n31']);
+    expect(screen.getAllByText('Шинэ')).toHaveLength(1);
   });
 });
