@@ -7,10 +7,11 @@ import { untilQuiet, untilStill } from './support/quiet';
 import { openScreen, SCREENS } from './support/routeScreens';
 import { DEMO_MEMBER, signInThroughStorage } from './support/signIn';
 
-// The pictures to look at after a change: every screen of the route map and the card's and
-// sign-in's states that no route names, at 390 px, in each of the four appearances, written
-// under this project's own output folder (test-results/<test>/<appearance>.png, full-page
-// copies beside them). They check nothing; the behaviour tests do, and take no pictures.
+// The pictures to look at after a change: every screen of the route map and the states no
+// route names (the card's, a failed list, an unknown record, a refused sign-in), at 390 px,
+// in each of the four appearances, written under this project's own output folder
+// (test-results/<test>/<appearance>.png, full-page copies beside them). They check nothing;
+// the behaviour tests do, and take no pictures.
 
 type Shown = { name: string; open: (page: Page, service: DemoServiceClient) => Promise<void> };
 
@@ -56,6 +57,23 @@ const STATES: Shown[] = [
       await openMemberArea(page, service);
       await card(page).getByTestId('card-qr').click();
       await expect(page.getByTestId('qr-full-screen-code')).toBeVisible();
+    },
+  },
+  {
+    name: 'BranchList, with the service out of reach',
+    open: async (page, service) => {
+      await signInThroughStorage(page, service);
+      await service.fault({ path: '/api/*', kind: 'drop' });
+      await page.goto('/branches');
+      await expect(visible(page.getByTestId('load-failed'))).toBeVisible();
+    },
+  },
+  {
+    name: 'UserCouponDetail, a code the service does not know',
+    open: async (page, service) => {
+      await signInThroughStorage(page, service);
+      await page.goto('/coupons/ORV-NONE-0000');
+      await expect(visible(page.getByTestId('not-found'))).toBeVisible();
     },
   },
   {
