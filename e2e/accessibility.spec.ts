@@ -7,8 +7,9 @@ import type { AxeResults, NodeResult, Result } from 'axe-core';
 
 import { dark, darkMoreContrast, light, lightMoreContrast } from '../src/components/theme/palettes';
 import { APPEARANCES, applyAppearance } from './support/appearances';
-import { expect, test } from './support/fixtures';
+import { expect, test, type DemoServiceClient } from './support/fixtures';
 import { openScreen, SCREENS } from './support/routeScreens';
+import { STATE_SCREENS, type StateScreen } from './support/stateScreens';
 
 // Every screen of the route map in the browser build, scanned by axe once its content is in,
 // in each of the four appearances the device can ask for. Serious and critical findings fail;
@@ -74,13 +75,22 @@ function failures(results: AxeResults): Result[] {
 
 test.describe.configure({ mode: 'parallel' });
 
-for (const screen of SCREENS) {
+// Every screen, and the states that stand in for a screen's content when it could not be.
+const SCANNED: StateScreen[] = [
+  ...SCREENS.map((screen) => ({
+    name: screen.name,
+    open: (page: Page, service: DemoServiceClient) => openScreen(page, service, screen),
+  })),
+  ...STATE_SCREENS,
+];
+
+for (const screen of SCANNED) {
   test(`${screen.name}: no serious or critical finding, every control with a role, in every appearance`, async ({
     page,
     service,
   }) => {
     test.setTimeout(APPEARANCES.length * 20_000);
-    await openScreen(page, service, screen);
+    await screen.open(page, service);
     const found: string[] = [];
     // One visit, the settings switched under it: the app follows them live.
     for (const appearance of APPEARANCES) {

@@ -6,6 +6,7 @@ import { openMemberArea, visible } from './support/memberArea';
 import { untilQuiet, untilStill } from './support/quiet';
 import { openScreen, SCREENS } from './support/routeScreens';
 import { DEMO_MEMBER, signInThroughStorage } from './support/signIn';
+import { STATE_SCREENS } from './support/stateScreens';
 
 // The pictures to look at after a change: every screen of the route map and the states no
 // route names (the card's, a failed list, an unknown record, a refused sign-in), at 390 px,
@@ -87,41 +88,6 @@ const STATES: Shown[] = [
       await untilStill(visible(page.getByText('Алдаа', { exact: true })));
     },
   },
-  {
-    name: 'BranchList, a first load that failed',
-    open: async (page, service) => {
-      await signInThroughStorage(page, service);
-      await service.fault({ kind: 'drop', path: '/api/*' });
-      await page.goto('/branches');
-      await expect(visible(page.getByTestId('load-failed'))).toBeVisible();
-    },
-  },
-  {
-    name: 'UserCouponDetail, a code the service does not know',
-    open: async (page, service) => {
-      await signInThroughStorage(page, service);
-      await page.goto('/coupons/ORV-NONE-0000');
-      await expect(visible(page.getByTestId('not-found'))).toBeVisible();
-    },
-  },
-  {
-    name: 'UserCouponDetail, a used coupon',
-    open: async (page, service) => {
-      await signInThroughStorage(page, service);
-      await page.goto('/coupons/used');
-      await visible(page.getByTestId('user-coupon-row')).first().click();
-      await expect(visible(page.getByTestId('user-coupon-spent'))).toBeVisible();
-    },
-  },
-  {
-    name: 'Login, after the service ended the session',
-    open: async (page, service) => {
-      await signInThroughStorage(page, service);
-      await service.fault({ kind: 'status', status: 401, path: '/api/info/branch/' });
-      await page.goto('/branches');
-      await expect(visible(page.getByTestId('session-ended'))).toBeVisible();
-    },
-  },
 ];
 
 test.describe.configure({ mode: 'parallel' });
@@ -135,6 +101,7 @@ const shown: Shown[] = [
     open: (page: Page, service: DemoServiceClient) => openScreen(page, service, screen),
   })),
   ...STATES,
+  ...STATE_SCREENS,
 ];
 
 for (const { name, open } of shown) {
