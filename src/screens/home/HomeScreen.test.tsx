@@ -203,6 +203,22 @@ describe('the card animation', () => {
     expect(screen.getByTestId('animation-resting')).toBeTruthy();
   });
 
+  it('a redraw mid-run plays two full seconds from then; the code is updated, not made anew', async () => {
+    const { products, profiles } = await mountHome(member);
+    const code = screen.getByTestId('card-qr');
+    await act(async () => jest.advanceTimersByTime(1500));
+    await settle(products[0], [{ name: 'Кимбап' }]);
+    await act(async () => jest.advanceTimersByTime(1900));
+    expect(screen.getByTestId('animation-playing')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('animation-resting')).toBeTruthy();
+    await settle(profiles[0], { first_name: 'Ану', uid: 'U2' });
+    expect(screen.getByTestId('animation-playing')).toBeTruthy();
+    expect(screen.getByTestId('card-qr')).toBe(code);
+    expect(qrValue()).toBe('U2');
+    expect(intervalsLeft()).toHaveLength(1);
+  });
+
   it('leaving the screen mid-run stops the run; coming back does not restart it', async () => {
     const { back } = await mountHome(member);
     await act(async () => jest.advanceTimersByTime(500));

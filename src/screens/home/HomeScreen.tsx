@@ -39,8 +39,8 @@ const keyByPosition = (_: ServiceRecord, index: number) => String(index);
 const FIRST_ROWS = 4;
 
 /**
- * Counts the redraws of Home's content: a new profile or a new product list. The card is
- * keyed by it, so each of them creates the card anew and plays its animation again.
+ * Counts the redraws of Home's content: a new profile or a new product list. Each of them
+ * plays the card's animation again; the card itself, its code included, stays and is updated.
  */
 function useContentRedraws(profile: unknown, products: unknown): number {
   const [seen, setSeen] = useState({ profile, products, redraws: 0 });
@@ -76,7 +76,7 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
 
   const card = (
     <PointsCard
-      key={redraws}
+      run={redraws}
       name={name}
       uid={uid}
       points={pointCount(profile?.points)}

@@ -12,6 +12,8 @@ import { themedStyles, useTheme } from '../../components/theme';
 export const CARD_QR_SIZE = 150;
 
 export type PointsCardProps = {
+  /** Counts the redraws of Home's content: each new one plays the animation again. */
+  run: number;
   name: string;
   /** '' while no profile with a code is known: the card then shows its placeholder. */
   uid: string;
@@ -29,6 +31,7 @@ export type PointsCardProps = {
 
 /** The loyalty card: a short animation, the member's QR code, name and two tiles. */
 export const PointsCard = memo(function PointsCard({
+  run,
   name,
   uid,
   points,
@@ -42,11 +45,13 @@ export const PointsCard = memo(function PointsCard({
 }: PointsCardProps): React.JSX.Element {
   const styles = useStyles();
   const { lineLimit } = useTheme();
-  const playing = useCardPlayback();
+  const playing = useCardPlayback(run);
   const known = uid !== '';
   return (
     <Card style={styles.card} testID="points-card">
-      <CardAnimation playing={playing} />
+      {/* Only the player starts anew, from its first frame: a code drawn anew would flicker
+          and could be mid-redraw when a till's scanner reads it. */}
+      <CardAnimation key={run} playing={playing} />
       <View style={styles.qr}>
         {known ? (
           <QrCode
