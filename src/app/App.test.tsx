@@ -150,15 +150,18 @@ describe('the gate at start-up', () => {
     ['a token', 'member-area', '{"token":"abc","userdata":null}'],
   ])('with %s stored, shows the busy indicator, then the %s', async (_case, area, stored) => {
     if (stored !== undefined) secureValues.set('userData', stored);
-    const send = jest.spyOn(http, 'send');
+    // Nothing the service could answer is waited for.
+    const send = jest.spyOn(http, 'send').mockReturnValue(new Promise(() => undefined));
     const { store } = renderInApp(<AppNavigator />);
     expect(shownArea()).toEqual(['startup-screen']);
     expect(screen.getByLabelText('Ачаалж байна')).toBeTruthy();
     await waitFor(() => expect(shownArea()).toEqual([area]));
     expect(store.getState().auth.didTryAutoLogin).toBe(true);
     expect(store.getState().auth.token).toBe(area === 'member-area' ? 'abc' : null);
-    // A stored token is taken as it is: the check asks the service nothing.
-    expect(send).not.toHaveBeenCalled();
+    // A stored token is taken as it is: the check asks the service nothing. The one request
+    // is the profile Home's first load shows, sent as the member area opens.
+    const sent = send.mock.calls.map(([request, headers]) => [request.url, headers.Authorization]);
+    expect(sent).toEqual(area === 'member-area' ? [['/api/get_profile/', 'Token abc']] : []);
     send.mockRestore();
   });
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { logger } from '../platform/logger';
 import { isUsableToken } from '../service';
 import { authenticate, restoreKeptProfile, sessionEnded, setDidTryAL } from '../state/authActions';
+import { sendProfileRequestEarly } from '../state/earlyProfile';
 import { useAppDispatch } from '../state/hooks';
 import { loadContentCache } from '../storage/contentCache';
 import { clearSession } from '../storage/session';
@@ -35,6 +36,9 @@ export function StartupScreen(): React.JSX.Element {
         }
         // The kept card first, so the member area opens on the member's own code.
         await dispatch(restoreKeptProfile(token));
+        // In the same turn as the token reaches the store, so a refusal of it finds the
+        // member signed in and signs them out.
+        sendProfileRequestEarly(token);
         void dispatch(authenticate(token));
       },
       // An unreadable store must not leave the member looking at a spinner for good.

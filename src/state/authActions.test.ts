@@ -2,6 +2,7 @@
 // which writes they start, what they dispatch, and in which order.
 import { ServiceError, UNREADABLE_ANSWER_TEXT } from '../service/serviceError';
 import * as actions from './authActions';
+import { EARLY_PROFILE_TAKEN_WITHIN_MS, sendProfileRequestEarly } from './earlyProfile';
 import type { AuthAction } from './authSlice';
 import { createAppStore } from './store';
 import { deferred } from '../test/deferred';
@@ -72,9 +73,9 @@ function recordingDispatch() {
   });
 }
 
-function run<T>(thunk: actions.AuthThunk<T>): Promise<T> {
-  // Signed in with the stored record's token, as the profile actions run.
-  const auth = { ...createAppStore().getState().auth, token: 'stored-token' };
+function run<T>(thunk: actions.AuthThunk<T>, token: string | null = 'stored-token'): Promise<T> {
+  // Signed in with the stored record's token, as the profile actions run, unless told otherwise.
+  const auth = { ...createAppStore().getState().auth, token };
   return thunk(recordingDispatch(), () => ({ auth }));
 }
 
@@ -252,5 +253,66 @@ describe('account actions through the store', () => {
       keptAt: null,
       sessionEnded: false,
     });
+  });
+});
+
+describe('the profile request start-up sends early', () => {
+  const stored = { username: '99112233', token: 'kept-token' };
+  const shownName = () =>
+    mockEvents.flatMap(([kind, action]) =>
+      kind === 'dispatch'
+        ? [(action as { userdata: { first_name: string } }).userdata.first_name]
+        : [],
+    );
+  beforeEach(() => {
+    mockStored = stored;
+    authService.getProfile.mockReset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is the one the first profile load of that sign-in takes; the next one asks anew', async () => {
+    authService.getProfile
+      .mockResolvedValueOnce(answer({ first_name: 'эрт' }))
+      .mockResolvedValueOnce(answer({ first_name: 'дараа' }));
+    sendProfileRequestEarly('kept-token');
+    expect(authService.getProfile).toHaveBeenCalledTimes(1);
+    await run(actions.getProfile(), 'kept-token');
+    expect(authService.getProfile).toHaveBeenCalledTimes(1);
+    await run(actions.getProfile(), 'kept-token');
+    expect(authService.getProfile).toHaveBeenCalledTimes(2);
+    expect(shownName()).toEqual(['эрт', 'дараа']);
+  });
+
+  it('passes its failure to the load that takes it', async () => {
+    const failure = new ServiceError('Холболт тасарлаа', 'connection');
+    authService.getProfile.mockRejectedValueOnce(failure);
+    sendProfileRequestEarly('kept-token');
+    await expect(run(actions.getProfile(), 'kept-token')).rejects.toBe(failure);
+  });
+
+  it.each<[string, () => void, string | null]>([
+    [
+      'another sign-in holds the store',
+      () => (mockStored = { token: 'other-token' }),
+      'other-token',
+    ],
+    ['the member signed out', () => void run(actions.logout()), 'kept-token'],
+    ['the session ended otherwise', () => void actions.sessionEnded(), 'kept-token'],
+    [
+      'nobody took it in time',
+      () => jest.advanceTimersByTime(EARLY_PROFILE_TAKEN_WITHIN_MS + 1),
+      'kept-token',
+    ],
+  ])('is left when %s: the load asks anew', async (_case, meanwhile, token) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    authService.getProfile
+      .mockResolvedValueOnce(answer({ first_name: 'эрт' }))
+      .mockResolvedValueOnce(answer({ first_name: 'дараа' }));
+    sendProfileRequestEarly('kept-token');
+    meanwhile();
+    mockEvents.length = 0;
+    await run(actions.getProfile(), token);
+    expect(authService.getProfile).toHaveBeenCalledTimes(2);
+    expect(shownName()).toEqual(['дараа']);
   });
 });

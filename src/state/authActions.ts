@@ -13,6 +13,7 @@ import {
 import { keepProfile as keepProfileCopy, loadKeptProfile } from '../storage/profileStorage';
 import { clearSession } from '../storage/session';
 import { userStorage } from '../storage/userStorage';
+import { dropEarlyProfileRequest, takeEarlyProfileAnswer } from './earlyProfile';
 import {
   authRecords,
   holdsToken,
@@ -138,10 +139,11 @@ async function keepProfile(
   dispatch(record({ userdata: profile }));
 }
 
+/** The first of this sign-in takes the request start-up sent, if it did. */
 export function getProfile(): AuthThunk<void> {
   return async (dispatch, getState) => {
-    const result = await authService.getProfile();
-    await keepProfile(dispatch, getState, authRecords.profileLoaded, result);
+    const answer = takeEarlyProfileAnswer(getState().auth.token) ?? authService.getProfile();
+    await keepProfile(dispatch, getState, authRecords.profileLoaded, await answer);
   };
 }
 
@@ -175,6 +177,7 @@ export function setAvatar(picture: { uri: string }): AuthThunk<void> {
 export function logout(): AuthThunk<void> {
   return async (dispatch) => {
     const cleared = clearSession('signedOut');
+    dropEarlyProfileRequest();
     dispatch(authRecords.loggedOut({}));
     await cleared;
   };
@@ -182,6 +185,7 @@ export function logout(): AuthThunk<void> {
 
 /** Every other end of a session, as the store hears of it. */
 export function sessionEnded(): AuthAction {
+  dropEarlyProfileRequest();
   return authRecords.loggedOut({ sessionEnded: true });
 }
 
