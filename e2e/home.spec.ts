@@ -56,6 +56,10 @@ test('the card shows the member, a QR code of the uid and the figures of the pro
   await openHome(page, service);
   const profile = (await (await profileAnswer).json()).data as Record<string, unknown>;
   const card = visible(page.getByTestId('points-card'));
+  // The sparkle moves by the browser's own keyframes while the card plays.
+  const sparkle = card.getByTestId('card-animation').locator('svg');
+  const running = () => sparkle.evaluate((svg) => svg.getAnimations({ subtree: true }).length);
+  expect(await running()).toBeGreaterThan(0);
   await expect(card.getByTestId('card-name')).toHaveText(MEMBER.name);
   await expect(card.getByRole('button', { name: `Оноо: ${String(profile.points)}` })).toBeVisible();
   await expect(
@@ -75,9 +79,11 @@ test('the card shows the member, a QR code of the uid and the figures of the pro
   await page.clock.runFor(2500);
   await untilQuiet(page);
   expect(await servicePaths(service)).toHaveLength(2);
-  // The card's animation is drawn (as SVG, by a player that needs no WebAssembly), and
+  // The card's animation is drawn as SVG by no player at all (no script, no WebAssembly):
+  // two seconds on it rests on its first frame, the big star turned back by 36°, and
   // nothing comes from elsewhere.
-  await expect(card.getByTestId('card-animation').locator('svg g').first()).toBeAttached();
+  expect(await running()).toBe(0);
+  await expect(sparkle.locator('g').last()).toHaveCSS('rotate', '-36deg');
   expect(webAssembly).toEqual([]);
   expect(elsewhere).toEqual([]);
   expect(consoleErrors).toEqual([]);

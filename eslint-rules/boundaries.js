@@ -54,8 +54,6 @@ const NATIVE_MODULES = {
     '@react-native-async-storage/*',
     'react-native-webview',
     'lottie-react-native',
-    'lottie-web',
-    'lottie-web/*',
   ],
   message: 'Native facilities are reached through an adapter in src/platform/.',
 };

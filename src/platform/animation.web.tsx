@@ -1,43 +1,34 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import sparkleFile from '../assets/animations/card-sparkle.json';
 import type { CardAnimationProps } from './animation.types';
+import { type LottieFile, sparkleFromLottie } from './sparkleKeyframes';
 
 export type { CardAnimationProps } from './animation.types';
 
-// The web player loads only once a card is on screen, in its own chunk, so the sign-in
-// screens never wait for it.
-const Player = lazy(() => import('./animationPlayer.web'));
+const PREFIX = 'card-sparkle';
+// A few star shapes with CSS keyframes, drawn by the browser itself: no player script to
+// fetch and run before the card moves (a lottie player is some 48 KB gzipped for this).
+const sparkle = sparkleFromLottie(sparkleFile as unknown as LottieFile, PREFIX);
 
-/**
- * True from just after the first frame that shows the card: the player's chunk is asked for
- * only then, so reading the player's script never holds back the card and its QR code.
- */
-function useCardPainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before that frame is drawn; a timer set in it runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
-
+// react-native-web renders into the DOM, so the drawing is plain SVG elements.
 export function CardAnimation({ playing }: CardAnimationProps): React.JSX.Element {
-  const painted = useCardPainted();
   return (
     <View style={styles.frame} aria-hidden testID="card-animation">
-      {painted ? (
-        <Suspense fallback={null}>
-          <Player playing={playing} />
-        </Suspense>
-      ) : null}
+      <svg
+        viewBox={sparkle.viewBox}
+        preserveAspectRatio="xMidYMid meet"
+        width="100%"
+        height="100%"
+        className={playing ? `${PREFIX} ${PREFIX}-playing` : PREFIX}
+      >
+        <style>{sparkle.css}</style>
+        {sparkle.layers.map((layer) => (
+          <g key={layer.className} className={layer.className}>
+            <path d={layer.path} fill={layer.fill} />
+          </g>
+        ))}
+      </svg>
     </View>
   );
 }
