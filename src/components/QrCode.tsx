@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { QrDrawing } from '../platform/QrDrawing';
 import { qrCodeColors } from './theme';
 
 type Props = {
@@ -39,7 +39,7 @@ export function QrCode({
   testID,
 }: Props): React.JSX.Element {
   const code = (
-    <QRCode
+    <QrDrawing
       value={value}
       size={size}
       quietZone={quietZone}

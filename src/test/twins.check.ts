@@ -101,6 +101,9 @@ export type Twins = [
     Unmatched<typeof import('../platform/animation'), typeof import('../platform/animation.web')>
   >,
   Matched<
+    Unmatched<typeof import('../platform/QrDrawing'), typeof import('../platform/QrDrawing.web')>
+  >,
+  Matched<
     Unmatched<
       typeof import('../platform/backControl'),
       typeof import('../platform/backControl.web')
