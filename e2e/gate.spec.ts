@@ -20,6 +20,24 @@ async function expectMemberArea(page: Page): Promise<void> {
   await expect(phoneField(page)).toHaveCount(0);
 }
 
+/**
+ * Whether the start-up screen was ever in the page: the browser reads the stored record
+ * before the first frame, so it never should be.
+ */
+async function watchForStartupScreen(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const seen = { startup: false };
+    (window as unknown as { __startupSeen: typeof seen }).__startupSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="startup-screen"]')) seen.startup = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { __startupSeen: { startup: boolean } }).__startupSeen.startup,
+    );
+}
+
 async function storeRecord(page: Page, text: string): Promise<void> {
   await page.addInitScript((value) => {
     // Only on the first load, so that what the app writes later survives a reload.
@@ -35,9 +53,10 @@ test('a fresh start lands on the sign-in screen without asking the service', asy
   service,
   consoleErrors,
 }) => {
+  const startupShown = await watchForStartupScreen(page);
   await page.goto('/');
   await expect(phoneField(page)).toBeVisible();
-  await expect(page.getByTestId('startup-screen')).toHaveCount(0);
+  expect(await startupShown()).toBe(false);
   const apiCalls = (await service.requests()).filter((r) => r.path.startsWith('/api/'));
   expect(apiCalls).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -49,8 +68,10 @@ test('a stored token opens the member area on Home, and a reload keeps it', asyn
   consoleErrors,
 }) => {
   await signInThroughStorage(page, service);
+  const startupShown = await watchForStartupScreen(page);
   await page.goto('/');
   await expectMemberArea(page);
+  expect(await startupShown()).toBe(false);
   await page.reload();
   await expectMemberArea(page);
   expect(consoleErrors).toEqual([]);

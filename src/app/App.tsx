@@ -12,13 +12,19 @@ import { onForegroundMessage, requestPermission, type PushMessage } from '../pla
 import { startCrashReporter } from '../platform/reporter';
 import { holdSplashScreen, releaseSplashScreen } from '../platform/splashScreen';
 import { prepareUpdateForNextStart } from '../platform/updates';
+import { startFromRecordNow } from '../state/authActions';
 import { store } from '../state/store';
+import { loadContentCache } from '../storage/contentCache';
 import { AppNavigator } from './AppNavigator';
 
 export const NEW_NOTIFICATION_TITLE = 'Шинэ мэдэгдэл ирлээ!';
 
 // The launch picture stays up until the first screen is ready to be seen.
 holdSplashScreen();
+
+// Where the local record reads at once (the browser), start-up is decided before the first
+// frame: no start-up screen, no pass of its own. The kept lists are read beside it.
+if (startFromRecordNow(store.dispatch)) void loadContentCache();
 
 /** Data-only messages carry nothing to show. */
 export function showForegroundMessage(message: PushMessage): void {

@@ -2,12 +2,9 @@ import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { logger } from '../platform/logger';
-import { isUsableToken } from '../service';
-import { authenticate, restoreKeptProfile, sessionEnded, setDidTryAL } from '../state/authActions';
-import { sendProfileRequestEarly } from '../state/earlyProfile';
+import { setDidTryAL, signInFromRecord, startupToken } from '../state/authActions';
 import { useAppDispatch } from '../state/hooks';
 import { loadContentCache } from '../storage/contentCache';
-import { clearSession } from '../storage/session';
 import { getUserData } from '../storage/userStorage';
 import { themedStyles, useTheme } from '../components/theme';
 
@@ -21,25 +18,9 @@ export function StartupScreen(): React.JSX.Element {
     // Read beside the record, so the lists kept from the last run are there when drawn.
     void loadContentCache();
     getUserData().then(
-      async (record) => {
-        if (record === null) {
-          dispatch(setDidTryAL());
-          return;
-        }
-        const token = record.token;
-        // A record left without a usable token (an answer forgot it, an older app's code
-        // stage) is an ended session: whatever was kept beside it goes with it.
-        if (!isUsableToken(token)) {
-          void clearSession('ended');
-          dispatch(sessionEnded());
-          return;
-        }
-        // The kept card first, so the member area opens on the member's own code.
-        await dispatch(restoreKeptProfile(token));
-        // In the same turn as the token reaches the store, so a refusal of it finds the
-        // member signed in and signs them out.
-        sendProfileRequestEarly(token);
-        void dispatch(authenticate(token));
+      (record) => {
+        const token = startupToken(dispatch, record);
+        if (token !== null) void dispatch(signInFromRecord(token));
       },
       // An unreadable store must not leave the member looking at a spinner for good.
       (error: unknown) => {

@@ -50,6 +50,8 @@ export const keyValueStore: KeyValueStore = {
     await migrateOnce();
     await SecureStore.deleteItemAsync(key, OPTIONS);
   },
+  // The keychain and keystore answer asynchronously only.
+  getItemNow: () => undefined,
 };
 
 /** Forgets that the move ran, so a test can start from an older install. */

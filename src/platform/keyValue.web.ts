@@ -48,6 +48,15 @@ export const keyValueStore: KeyValueStore = {
     // The session's mark goes with its record: a sign-in made later decides anew.
     if (key === USER_RECORD_KEY) forgetBrowserSession();
   },
+  getItemNow(key) {
+    try {
+      dropSessionOfClosedBrowser();
+      return window.localStorage.getItem(key);
+    } catch {
+      // Storage refused (a sandboxed frame): the asynchronous read finds the same and says so.
+      return undefined;
+    }
+  },
 };
 
 function forgetBrowserSession(): void {

@@ -6,14 +6,24 @@ import { logger } from '../platform/logger';
 import {
   authService,
   isRecord,
+  isUsableToken,
   ServiceError,
   UNREADABLE_ANSWER_TEXT,
   type ServiceResult,
 } from '../service';
-import { keepProfile as keepProfileCopy, loadKeptProfile } from '../storage/profileStorage';
+import {
+  keepProfile as keepProfileCopy,
+  type KeptProfile,
+  loadKeptProfile,
+  readKeptProfileNow,
+} from '../storage/profileStorage';
 import { clearSession } from '../storage/session';
-import { userStorage } from '../storage/userStorage';
-import { dropEarlyProfileRequest, takeEarlyProfileAnswer } from './earlyProfile';
+import { readUserDataNow, type UserRecord, userStorage } from '../storage/userStorage';
+import {
+  dropEarlyProfileRequest,
+  sendProfileRequestEarly,
+  takeEarlyProfileAnswer,
+} from './earlyProfile';
 import {
   authRecords,
   holdsToken,
@@ -60,10 +70,14 @@ export function restoreKeptProfile(token: string): AuthThunk<void> {
       logger.debug('reading the kept profile failed', error);
       return null;
     });
-    if (kept) {
-      dispatch(authRecords.keptProfileRestored({ userdata: kept.profile, savedAt: kept.savedAt }));
-    }
+    restoreCard(dispatch, kept);
   };
+}
+
+function restoreCard(dispatch: AuthDispatch, kept: KeptProfile | null): void {
+  if (kept) {
+    dispatch(authRecords.keptProfileRestored({ userdata: kept.profile, savedAt: kept.savedAt }));
+  }
 }
 
 /** Signs in from a stored token, without asking the service. */
@@ -71,6 +85,59 @@ export function authenticate(token: string): AuthThunk<void> {
   return async (dispatch) => {
     dispatch(authRecords.authenticated({ token }));
   };
+}
+
+/**
+ * Opens the member area for a token read from the local record, as `authenticate` does. The
+ * profile request Home will show goes out in the same turn as the token reaches the store,
+ * so a refusal of the token finds the member signed in and signs them out.
+ */
+function openMemberArea(dispatch: AuthDispatch, token: string): void {
+  sendProfileRequestEarly(token);
+  dispatch(authRecords.authenticated({ token }));
+}
+
+/**
+ * Start-up's decision on the local record. None: on to the sign-in area. One without a
+ * usable token (an answer forgot it, an older app's code stage): an ended session, and
+ * whatever was kept beside it goes with it. Otherwise the token to sign in with.
+ */
+export function startupToken(dispatch: AuthDispatch, record: UserRecord | null): string | null {
+  if (record === null) {
+    dispatch(setDidTryAL());
+    return null;
+  }
+  const token = record.token;
+  if (!isUsableToken(token)) {
+    void clearSession('ended');
+    dispatch(sessionEnded());
+    return null;
+  }
+  return token;
+}
+
+/** Start-up with a stored token: the kept card first, so the area opens on the member's code. */
+export function signInFromRecord(token: string): AuthThunk<void> {
+  return async (dispatch, getState) => {
+    await restoreKeptProfile(token)(dispatch, getState);
+    openMemberArea(dispatch, token);
+  };
+}
+
+/**
+ * Start-up's decision, made at once where the local record reads synchronously (the browser):
+ * before the first frame, so no start-up screen is drawn and no pass of its own is waited
+ * for. False where the record cannot be read so (phones): the start-up screen then decides.
+ */
+export function startFromRecordNow(dispatch: AuthDispatch): boolean {
+  const record = readUserDataNow();
+  if (record === undefined) return false;
+  const token = startupToken(dispatch, record);
+  if (token !== null) {
+    restoreCard(dispatch, readKeptProfileNow(token));
+    openMemberArea(dispatch, token);
+  }
+  return true;
 }
 
 /**

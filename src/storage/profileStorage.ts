@@ -122,6 +122,12 @@ export function loadKeptProfile(token: string): Promise<KeptProfile | null> {
   });
 }
 
+/** The copy kept for `token` at once, where the platform reads synchronously; else null. */
+export function readKeptProfileNow(token: string): KeptProfile | null {
+  const text = keyValueStore.getItemNow(KEPT_PROFILE_KEY);
+  return text === undefined ? null : parseKeptProfile(text, token);
+}
+
 export function clearKeptProfile(): Promise<void> {
   return inOrder(() => keyValueStore.removeItem(KEPT_PROFILE_KEY));
 }

@@ -62,6 +62,15 @@ export function getUserData(): Promise<UserRecord | null> {
   return inOrder(read);
 }
 
+/**
+ * The record at once, for start-up only (no write has been queued before it): null when there
+ * is none, undefined where the platform cannot read it synchronously.
+ */
+export function readUserDataNow(): UserRecord | null | undefined {
+  const text = keyValueStore.getItemNow(USER_DATA_KEY);
+  return text === undefined ? undefined : parseRecord(text);
+}
+
 /** Replaces the record by the six profile fields of `profile`; fields it lacks stay out. */
 export function setUserData(profile: UserRecord): void {
   const record: UserRecord = {};
