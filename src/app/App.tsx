@@ -16,6 +16,7 @@ import { startFromRecordNow } from '../state/authActions';
 import { store } from '../state/store';
 import { loadContentCache } from '../storage/contentCache';
 import { AppNavigator } from './AppNavigator';
+import { opensOnHome } from './opensOnHome';
 
 export const NEW_NOTIFICATION_TITLE = 'Шинэ мэдэгдэл ирлээ!';
 
@@ -24,7 +25,7 @@ holdSplashScreen();
 
 // Where the local record reads at once (the browser), start-up is decided before the first
 // frame: no start-up screen, no pass of its own. The kept lists are read beside it.
-if (startFromRecordNow(store.dispatch)) void loadContentCache();
+if (startFromRecordNow(store.dispatch, opensOnHome())) void loadContentCache();
 
 /** Data-only messages carry nothing to show. */
 export function showForegroundMessage(message: PushMessage): void {

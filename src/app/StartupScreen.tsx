@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { logger } from '../platform/logger';
 import { setDidTryAL, signInFromRecord, startupToken } from '../state/authActions';
 import { useAppDispatch } from '../state/hooks';
+import { opensOnHome } from './opensOnHome';
 import { loadContentCache } from '../storage/contentCache';
 import { getUserData } from '../storage/userStorage';
 import { themedStyles, useTheme } from '../components/theme';
@@ -20,7 +21,7 @@ export function StartupScreen(): React.JSX.Element {
     getUserData().then(
       (record) => {
         const token = startupToken(dispatch, record);
-        if (token !== null) void dispatch(signInFromRecord(token));
+        if (token !== null) void dispatch(signInFromRecord(token, opensOnHome()));
       },
       // An unreadable store must not leave the member looking at a spinner for good.
       (error: unknown) => {

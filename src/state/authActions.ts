@@ -88,12 +88,12 @@ export function authenticate(token: string): AuthThunk<void> {
 }
 
 /**
- * Opens the member area for a token read from the local record, as `authenticate` does. The
- * profile request Home will show goes out in the same turn as the token reaches the store,
- * so a refusal of the token finds the member signed in and signs them out.
+ * Opens the member area for a token read from the local record, as `authenticate` does. When
+ * it opens on Home, the profile request Home will show goes out in the same turn as the token
+ * reaches the store, so a refusal of the token finds the member signed in and signs them out.
  */
-function openMemberArea(dispatch: AuthDispatch, token: string): void {
-  sendProfileRequestEarly(token);
+function openMemberArea(dispatch: AuthDispatch, token: string, onHome: boolean): void {
+  if (onHome) sendProfileRequestEarly(token);
   dispatch(authRecords.authenticated({ token }));
 }
 
@@ -116,11 +116,14 @@ export function startupToken(dispatch: AuthDispatch, record: UserRecord | null):
   return token;
 }
 
-/** Start-up with a stored token: the kept card first, so the area opens on the member's code. */
-export function signInFromRecord(token: string): AuthThunk<void> {
+/**
+ * Start-up with a stored token: the kept card first, so the area opens on the member's code.
+ * `onHome`: the area opens on Home (see openMemberArea).
+ */
+export function signInFromRecord(token: string, onHome: boolean): AuthThunk<void> {
   return async (dispatch, getState) => {
     await restoreKeptProfile(token)(dispatch, getState);
-    openMemberArea(dispatch, token);
+    openMemberArea(dispatch, token, onHome);
   };
 }
 
@@ -129,13 +132,13 @@ export function signInFromRecord(token: string): AuthThunk<void> {
  * before the first frame, so no start-up screen is drawn and no pass of its own is waited
  * for. False where the record cannot be read so (phones): the start-up screen then decides.
  */
-export function startFromRecordNow(dispatch: AuthDispatch): boolean {
+export function startFromRecordNow(dispatch: AuthDispatch, onHome: boolean): boolean {
   const record = readUserDataNow();
   if (record === undefined) return false;
   const token = startupToken(dispatch, record);
   if (token !== null) {
     restoreCard(dispatch, readKeptProfileNow(token));
-    openMemberArea(dispatch, token);
+    openMemberArea(dispatch, token, onHome);
   }
   return true;
 }

@@ -32,12 +32,12 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-function decide(): { decided: boolean; actions: AuthAction[] } {
+function decide(onHome = true): { decided: boolean; actions: AuthAction[] } {
   const actions: AuthAction[] = [];
-  const decided = startFromRecordNow((action) => {
+  const decided = startFromRecordNow((action: AuthAction) => {
     actions.push(action);
     return action;
-  });
+  }, onHome);
   return { decided, actions };
 }
 
@@ -72,6 +72,12 @@ describe('start-up from a record read at once', () => {
       ],
     });
     expect(authService.getProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a token, opened at another screen than Home: no profile request of its own', () => {
+    mockStored.set(USER_DATA_KEY, '{"token":"abc"}');
+    expect(decide(false).actions).toEqual([{ type: 'AUTHENTICATE', token: 'abc' }]);
+    expect(authService.getProfile).not.toHaveBeenCalled();
   });
 
   it("with a token and another sign-in's kept card: the member area without it", () => {

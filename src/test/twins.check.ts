@@ -56,6 +56,7 @@ export type Twins = [
   Matched<
     Unmatched<typeof import('../app/registerRoot'), typeof import('../app/registerRoot.web')>
   >,
+  Matched<Unmatched<typeof import('../app/opensOnHome'), typeof import('../app/opensOnHome.web')>>,
   Matched<
     Unmatched<
       typeof import('../components/controlText'),
