@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { RemoteList } from '../remoteList';
 import { searchKey, searchRecords } from './searchKey';
@@ -12,6 +12,22 @@ export type RecordSearch<TRecord, TSummary> = {
   answerEmpty: boolean;
 };
 
+type Keyed = { searchedText: unknown; keyed: { record: unknown; key: string }[] };
+
+// The keys of each list of rows, made once: gone with the rows.
+const keysByRows = new WeakMap<readonly unknown[], Keyed>();
+
+function keysOf<TRecord>(
+  records: readonly TRecord[],
+  searchedText: (record: TRecord) => string,
+): { record: TRecord; key: string }[] {
+  const made = keysByRows.get(records);
+  if (made?.searchedText === searchedText) return made.keyed as { record: TRecord; key: string }[];
+  const keyed = records.map((record) => ({ record, key: searchKey(searchedText(record)) }));
+  keysByRows.set(records, { searchedText, keyed });
+  return keyed;
+}
+
 /**
  * Filters a loaded list as the member types, without asking the service again: the
  * list's loads, reloads and pulls go on as they would without a search.
@@ -22,12 +38,17 @@ export function useRecordSearch<TRecord, TSummary>(
 ): RecordSearch<TRecord, TSummary> {
   const [query, setQuery] = useState('');
   const { records } = list;
-  // `searchedText` is a module-level reader in every screen; the keys follow the rows.
-  const keyed = useMemo(
-    () => records.map((record) => ({ record, key: searchKey(searchedText(record)) })),
-    [records, searchedText],
+  // The keys of a long list (10,000 products) take longer to make than its first rows take to
+  // draw: they are made just after the frame that shows new rows, or when the member types
+  // first if that comes sooner. `searchedText` is a module-level reader in every screen.
+  useEffect(() => {
+    const timer = setTimeout(() => keysOf(records, searchedText), 0);
+    return () => clearTimeout(timer);
+  }, [records, searchedText]);
+  const found = useMemo(
+    () => (query === '' ? null : searchRecords(keysOf(records, searchedText), query)),
+    [records, searchedText, query],
   );
-  const found = useMemo(() => searchRecords(keyed, query), [keyed, query]);
   const shown = useMemo(() => (found === null ? list : { ...list, records: found }), [found, list]);
   return { query, setQuery, shown, answerEmpty: records.length === 0 };
 }
