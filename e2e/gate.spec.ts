@@ -21,8 +21,8 @@ async function expectMemberArea(page: Page): Promise<void> {
 }
 
 /**
- * Whether the start-up screen was ever in the page: the browser reads the stored record
- * before the first frame, so it never should be.
+ * Whether the start-up screen was ever in the page: with a stored sign-in the browser reads
+ * the record before the first frame, so it never should be.
  */
 async function watchForStartupScreen(page: Page): Promise<() => Promise<boolean>> {
   await page.addInitScript(() => {
@@ -53,10 +53,9 @@ test('a fresh start lands on the sign-in screen without asking the service', asy
   service,
   consoleErrors,
 }) => {
-  const startupShown = await watchForStartupScreen(page);
   await page.goto('/');
   await expect(phoneField(page)).toBeVisible();
-  expect(await startupShown()).toBe(false);
+  await expect(page.getByTestId('startup-screen')).toHaveCount(0);
   const apiCalls = (await service.requests()).filter((r) => r.path.startsWith('/api/'));
   expect(apiCalls).toEqual([]);
   expect(consoleErrors).toEqual([]);

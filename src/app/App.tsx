@@ -23,8 +23,8 @@ export const NEW_NOTIFICATION_TITLE = 'Шинэ мэдэгдэл ирлээ!';
 // The launch picture stays up until the first screen is ready to be seen.
 holdSplashScreen();
 
-// Where the local record reads at once (the browser), start-up is decided before the first
-// frame: no start-up screen, no pass of its own. The kept lists are read beside it.
+// A stored sign-in, where the local record reads at once (the browser), opens the member area
+// in the first frame: no start-up screen, no pass of its own. The kept lists are read beside it.
 if (startFromRecordNow(store.dispatch, opensOnHome())) void loadContentCache();
 
 /** Data-only messages carry nothing to show. */

@@ -128,18 +128,18 @@ export function signInFromRecord(token: string, onHome: boolean): AuthThunk<void
 }
 
 /**
- * Start-up's decision, made at once where the local record reads synchronously (the browser):
- * before the first frame, so no start-up screen is drawn and no pass of its own is waited
- * for. False where the record cannot be read so (phones): the start-up screen then decides.
+ * Start-up with a stored sign-in, made at once where the local record reads synchronously
+ * (the browser): before the first frame, so no start-up screen is drawn and no pass of its
+ * own is waited for before the card. True when it opened the member area. Without a usable
+ * token, and wherever the record cannot be read so (phones), the start-up screen decides as
+ * before: the sign-in area's first frame must come after the navigator's first one, or the
+ * area a sign-in opens is the address's rather than Home.
  */
 export function startFromRecordNow(dispatch: AuthDispatch, onHome: boolean): boolean {
-  const record = readUserDataNow();
-  if (record === undefined) return false;
-  const token = startupToken(dispatch, record);
-  if (token !== null) {
-    restoreCard(dispatch, readKeptProfileNow(token));
-    openMemberArea(dispatch, token, onHome);
-  }
+  const token = readUserDataNow()?.token;
+  if (!isUsableToken(token)) return false;
+  restoreCard(dispatch, readKeptProfileNow(token));
+  openMemberArea(dispatch, token, onHome);
   return true;
 }
 

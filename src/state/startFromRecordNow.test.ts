@@ -1,7 +1,5 @@
 // Start-up where the local record reads at once, as in the browser: decided before the
 // first frame, from the same record the start-up screen would read.
-import { waitFor } from '@testing-library/react-native';
-
 import { authService } from '../service';
 import { KEPT_PROFILE_KEY, keptProfileText } from '../storage/profileStorage';
 import { USER_DATA_KEY } from '../storage/userStorage';
@@ -42,24 +40,16 @@ function decide(onHome = true): { decided: boolean; actions: AuthAction[] } {
 }
 
 describe('start-up from a record read at once', () => {
-  const signIn = { type: 'SET_DID_TRY_AL' };
-  // A record without a usable token is an ended session: what was kept beside it goes.
-  const ended = { type: 'LOGOUT', sessionEnded: true };
-  it.each<[string, string | undefined, object, boolean]>([
-    ['no record', undefined, signIn, false],
-    ['text that is not JSON', '{"token":"abc', signIn, false],
-    ['a record with only a one-time code', '{"auth_code":4821}', ended, true],
-    ['an empty token', '{"token":""}', ended, true],
-  ])(
-    'with %s: the sign-in area, in the same turn, asking nothing',
-    async (_case, text, action, cleared) => {
-      if (text !== undefined) mockStored.set(USER_DATA_KEY, text);
-      mockStored.set(KEPT_PROFILE_KEY, keptProfileText(card, 'abc', 1000)!);
-      expect(decide()).toEqual({ decided: true, actions: [action] });
-      expect(authService.getProfile).not.toHaveBeenCalled();
-      await waitFor(() => expect(mockStored.has(KEPT_PROFILE_KEY)).toBe(!cleared));
-    },
-  );
+  it.each<[string, string | undefined]>([
+    ['no record', undefined],
+    ['text that is not JSON', '{"token":"abc'],
+    ['a record with only a one-time code', '{"auth_code":4821}'],
+    ['an empty token', '{"token":""}'],
+  ])('with %s: nothing at once, the start-up screen decides as on phones', (_case, text) => {
+    if (text !== undefined) mockStored.set(USER_DATA_KEY, text);
+    expect(decide()).toEqual({ decided: false, actions: [] });
+    expect(authService.getProfile).not.toHaveBeenCalled();
+  });
 
   it('with a token: the kept card, then the member area, its profile request on its way', () => {
     mockStored.set(USER_DATA_KEY, '{"token":"abc","userdata":null}');
