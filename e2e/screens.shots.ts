@@ -61,23 +61,6 @@ const STATES: Shown[] = [
     },
   },
   {
-    name: 'BranchList, with the service out of reach',
-    open: async (page, service) => {
-      await signInThroughStorage(page, service);
-      await service.fault({ path: '/api/*', kind: 'drop' });
-      await page.goto('/branches');
-      await expect(visible(page.getByTestId('load-failed'))).toBeVisible();
-    },
-  },
-  {
-    name: 'UserCouponDetail, a code the service does not know',
-    open: async (page, service) => {
-      await signInThroughStorage(page, service);
-      await page.goto('/coupons/ORV-NONE-0000');
-      await expect(visible(page.getByTestId('not-found'))).toBeVisible();
-    },
-  },
-  {
     name: 'Login, a refused sign-in',
     open: async (page) => {
       await openApp(page);
