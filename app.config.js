@@ -12,7 +12,7 @@
 //     on phones that have it (App Links, associated domains). Without it nothing is added.
 //   EXPO_PUBLIC_SENTRY_DSN, SENTRY_ORG, SENTRY_PROJECT: crash reports (plugins/withCrashReports.js)
 const { FIREBASE_SETTINGS } = require('./plugins/withFirebaseFiles');
-const { displayName } = require('./src/app/displayName.json');
+const { displayName } = require('./src/shared/displayName.json');
 
 const API_URL = 'EXPO_PUBLIC_API_URL';
 const WEB_ORIGIN = 'EXPO_PUBLIC_WEB_ORIGIN';

@@ -13,7 +13,7 @@ import { writeVerifiedLinks } from './verifiedLinks.mjs';
 import { exportsThisApp } from './checkWebExport.mjs';
 
 const { displayName } = JSON.parse(
-  readFileSync(new URL('../src/app/displayName.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../src/shared/displayName.json', import.meta.url), 'utf8'),
 );
 
 const out = path.resolve(process.argv[2] ?? 'dist');

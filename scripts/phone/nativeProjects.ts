@@ -100,7 +100,7 @@ export function nativeChecks(project: string): Check[] {
     {
       name: 'both home screens carry the one display name, and the web manifest none of its own',
       run: () => {
-        const { displayName } = readJson<{ displayName: string }>('src/app/displayName.json');
+        const { displayName } = readJson<{ displayName: string }>('src/shared/displayName.json');
         const strings = readOne(project, 'android/app/src/main/res/values/strings.xml');
         const names = {
           'Android launcher': /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1],

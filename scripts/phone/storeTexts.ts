@@ -49,7 +49,7 @@ export function storeTextChecks(): Check[] {
           return `${heading} ${used}/${limit}`;
         });
         if (over.length > 0) fail(over.join('; '));
-        const { displayName } = readJson<{ displayName: string }>('src/app/displayName.json');
+        const { displayName } = readJson<{ displayName: string }>('src/shared/displayName.json');
         if (!listing.includes(`**App name** (30): ${displayName}`)) {
           fail(`the listing's app name is not "${displayName}"`);
         }

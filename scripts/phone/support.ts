@@ -36,7 +36,7 @@ const PREBUILD_INPUTS = [
   'package.json',
   'plugins',
   'src/assets',
-  'src/app/displayName.json',
+  'src/shared/displayName.json',
 ];
 
 /** A copy of what prebuild reads, in `dir`, so the repository keeps no native folders. */

@@ -1,4 +1,4 @@
-import { DISPLAY_NAME } from '../appName';
+import { DISPLAY_NAME } from '../../shared/displayName';
 
 // The browser tab names the screen on show, then the app: "Нүүр · Орванта". A screen's
 // header title names it, except where the tab has a shorter name of its own.

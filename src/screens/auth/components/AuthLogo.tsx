@@ -1,5 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { DISPLAY_NAME } from '../../../shared/displayName';
+
 // Phones with a short window (up to 683 units, e.g. 360×640 Android phones) get the smaller
 // logo so that the fields and buttons still fit without scrolling.
 const SHORT_WINDOW = 683;
@@ -18,7 +20,7 @@ export function AuthLogo(): React.JSX.Element {
       style={[styles.logo, logoSize(height)]}
       resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel="Орванта"
+      accessibilityLabel={DISPLAY_NAME}
       testID="auth-logo"
     />
   );
