@@ -154,9 +154,9 @@ export const testService = {
     state.routes.push({ path, handler: reply });
   },
   /**
-   * Holds every request to `path` open from now on; the list fills, in the order the
-   * requests were sent, for the test to answer each when it wants. A later hold of the same
-   * path takes the requests from then on.
+   * Holds every request to `path` open from now on, whatever `serve` says for it; the list
+   * fills, in the order the requests were sent, for the test to answer each when it wants.
+   * A later hold of the same path takes the requests from then on.
    */
   hold(path: string): HeldRequest[] {
     const held: HeldRequest[] = [];
