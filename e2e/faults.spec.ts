@@ -359,8 +359,10 @@ const SCREENS: Screen[] = [
     enter: (page) => button(page, 'Бидний тухай').click(),
     paths: ['/api/info/page/about_us/'],
     shown: byTestId('html-screen'),
-    // The page's frame comes only with a page: after a failed first load there is none.
+    // The page's frame comes only with a page: after a failed first load there is none, and
+    // the failure state stands in its place.
     loaded: (page) => page.getByTestId('html-page').locator('iframe'),
+    kept: loadFailed,
     reports: 'banner',
   },
   {

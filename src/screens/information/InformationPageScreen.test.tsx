@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { AlertHelper } from '../../shared/AlertHelper';
@@ -63,19 +63,30 @@ describe('information page', () => {
     expect(banner).not.toHaveBeenCalled();
   });
 
-  it('reports a failed first load, leaves the page empty, and a pull loads it', async () => {
+  it('reports a failed first load with the failure state in place of a blank page; retry and a pull load it', async () => {
     const { answers } = await renderPage();
     await screen.findByTestId('html-page');
     await answers[0]?.answer({ status: 500, body: errorEnvelope(500, 'Сервер алдаа') });
     expect(banner).toHaveBeenCalledTimes(1);
     expect(banner).toHaveBeenCalledWith('error', 'Алдаа', '"[500] Сервер алдаа"');
-    expect(shownDocument()).toBe('');
+    expect(screen.getByText('Мэдээллийг ачаалж чадсангүй')).toBeOnTheScreen();
+    expect(screen.queryByTestId('html-page')).toBeNull();
     expect(screen.queryByTestId('html-spinner')).toBeNull();
 
-    await pull();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
     expect(testService.paths()).toEqual([FAQ, FAQ]);
-    await answers[1]?.answer({ data: { content: 'ok' } });
+    // While it asks again, the spinner shows over an empty page, not the failure.
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('html-spinner')).toBeOnTheScreen();
+    expect(shownDocument()).toBe('');
+    await answers[1]?.answer({ status: 500, body: errorEnvelope(500, 'Сервер алдаа') });
+    expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+
+    await pull();
+    expect(testService.paths()).toEqual([FAQ, FAQ, FAQ]);
+    await answers[2]?.answer({ data: { content: 'ok' } });
     expect(shownDocument()).toBe(locked('ok'));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('keeps the shown page under the spinner during a pull and after it fails', async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { OtherStackParamList, WrittenRequest } from '../../app/navigation/routes';
+import { LoadFailedView } from '../../components/ContentStateView';
 import { errorMessage, showError } from '../../components/errorMessage';
 import { type ContentKey, useContentKey } from '../../components/remoteList/contentKey';
 import { HtmlView } from '../../platform/HtmlView';
@@ -48,6 +49,8 @@ export function InformationPageScreen({ navigation, route }: Props): React.JSX.E
   const [page, setPage] = useState<Page | null>(() => keptPage(contentKey));
   const html = page ? pageDocument(page.content, theme) : '';
   const [loading, setLoading] = useState(true);
+  // The last load failed: with nothing to show, the page says so instead of standing blank.
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
 
   useLayoutEffect(() => {
@@ -77,12 +80,14 @@ export function InformationPageScreen({ navigation, route }: Props): React.JSX.E
         const key = contentKeyRef.current;
         if (key) putContent(key.key, answered, key.memberOwn);
         setPage(answered);
+        setFailed(false);
         setLoading(false);
       },
       (error: unknown) => {
         if (!mounted.current) return;
         // The page keeps what it showed; a pull tries again.
         showError(errorMessage(error));
+        setFailed(true);
         setLoading(false);
       },
     );
@@ -99,7 +104,11 @@ export function InformationPageScreen({ navigation, route }: Props): React.JSX.E
       }
     >
       {request ? <RequestBox request={request} /> : null}
-      <HtmlView html={html} style={styles.page} testID="html-page" />
+      {page === null && failed && !loading ? (
+        <LoadFailedView onRetry={() => setLoading(true)} />
+      ) : (
+        <HtmlView html={html} style={styles.page} testID="html-page" />
+      )}
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color={theme.colors.primary} testID="html-spinner" />
