@@ -25,6 +25,8 @@ const useStyles = themedStyles((t) => ({
     fontSize: t.type.control,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginBottom: 16,
+    // Clear of the logo's line above, as the fields are below.
+    marginTop: t.space.md,
+    marginBottom: t.space.lg,
   },
 }));
