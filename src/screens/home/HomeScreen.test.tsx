@@ -295,5 +295,19 @@ describe('Home loading', () => {
     expect(store.getState().auth.userdata).toEqual({ first_name: 'Ану', uid: 'U1' });
     expect(cardName()).toBe('Ану');
     expect(productNames()).toEqual(['Кимбап']);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a failed first product load says so under the card, and its retry loads both again', async () => {
+    const { products, profiles } = await mountHome(member);
+    await settle(profiles[0], member);
+    await products[0]?.answer('drop');
+    expect(cardName()).toBe('Ану');
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    await settle(products[1], [{ name: 'Кимбап' }]);
+    expect(productNames()).toEqual(['Кимбап']);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect([...testService.paths()].sort()).toEqual([PROFILE, PROFILE, TOP_PRODUCTS, TOP_PRODUCTS]);
   });
 });

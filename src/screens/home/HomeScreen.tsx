@@ -10,6 +10,7 @@ import type {
   OtherStackParamList,
 } from '../../app/navigation/routes';
 import { useAvatar } from '../../components/memberPicture';
+import { LoadFailedView } from '../../components/ContentStateView';
 import { QrCodeFullScreen, useFullScreenCode } from '../../components/QrCodeFullScreen';
 import { RemoteListView } from '../../components/remoteList';
 import type { ServiceRecord } from '../../service';
@@ -108,6 +109,9 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
         listHeader={header}
         keyExtractor={keyByPosition}
         firstRows={FIRST_ROWS}
+        emptyRowsView={
+          content.productsFailed ? <LoadFailedView onRetry={content.refresh} /> : undefined
+        }
         testID="home-list"
       />
       <QrCodeFullScreen

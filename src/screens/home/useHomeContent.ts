@@ -17,18 +17,24 @@ function keptProducts(): readonly ServiceRecord[] {
   return Array.isArray(kept?.records) ? (kept.records as ServiceRecord[]) : [];
 }
 
-export type HomeContent = RemoteList<ServiceRecord> & { profileLoad: ProfileLoad };
+export type HomeContent = RemoteList<ServiceRecord> & {
+  profileLoad: ProfileLoad;
+  /** The latest product load failed: with no products to show, Home says so under the card. */
+  productsFailed: boolean;
+};
 
 /**
  * Home's own loading: the profile and the top products, side by side, on the first show
- * and on a pull only. No spinner, nothing reported: a failure leaves what was shown (the
- * card tells only whether its profile came). Each product answer replaces the list,
+ * and on a pull only. No spinner, no banner: a failure leaves what was shown (the card tells
+ * whether its profile came; with no products to show, a failed product load says so under
+ * the card rather than leaving the space empty). Each product answer replaces the list,
  * whichever load it belongs to; the last one received is shown at once next time.
  */
 export function useHomeContent(): HomeContent {
   const dispatch = useAppDispatch();
   const [products, setProducts] = useState<readonly ServiceRecord[]>(keptProducts);
   const [profileLoad, setProfileLoad] = useState<ProfileLoad>('loading');
+  const [productsFailed, setProductsFailed] = useState(false);
   const mounted = useRef(true);
   const loads = useRef(0);
 
@@ -55,10 +61,12 @@ export function useHomeContent(): HomeContent {
         if (!mounted.current) return;
         const records = readDataArray<ServiceRecord>(result);
         setProducts(records);
+        setProductsFailed(false);
         putContent(TOP_PRODUCTS_KEY, { records }, false);
       },
       () => {
         // The list keeps the products it has.
+        if (mounted.current) setProductsFailed(true);
       },
     );
   }, [dispatch]);
@@ -79,5 +87,6 @@ export function useHomeContent(): HomeContent {
     reload: again,
     refresh: again,
     profileLoad,
+    productsFailed,
   };
 }
