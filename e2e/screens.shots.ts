@@ -49,6 +49,8 @@ const STATES: Shown[] = [
       await service.fault({ kind: 'drop', path: '/api/*' });
       await page.goto('/');
       await expect(card(page).getByText('Картын мэдээллийг ачаалж чадсангүй')).toBeVisible();
+      // The card's retry loads the products too, so it is the only one offered.
+      await expect(page.getByTestId('load-failed')).toHaveCount(0);
       await cardAtRest(page);
     },
   },

@@ -310,4 +310,12 @@ describe('Home loading', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect([...testService.paths()].sort()).toEqual([PROFILE, PROFILE, TOP_PRODUCTS, TOP_PRODUCTS]);
   });
+
+  it('with the card offering its own retry, the products offer none', async () => {
+    const { products, profiles } = await mountHome(null);
+    await profiles[0]?.answer('drop');
+    await products[0]?.answer('drop');
+    expect(screen.getAllByText('Дахин оролдох')).toHaveLength(1);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
 });

@@ -75,6 +75,10 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
     [navigation],
   );
 
+  const cardFailed = uid === '' && content.profileLoad !== 'loading';
+  // The card's own retry loads the products too: one offer of it is enough.
+  const productsFailedAlone = content.productsFailed && !cardFailed;
+
   const card = (
     <PointsCard
       run={redraws}
@@ -110,7 +114,7 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
         keyExtractor={keyByPosition}
         firstRows={FIRST_ROWS}
         emptyRowsView={
-          content.productsFailed ? <LoadFailedView onRetry={content.refresh} /> : undefined
+          productsFailedAlone ? <LoadFailedView onRetry={content.refresh} /> : undefined
         }
         testID="home-list"
       />
