@@ -80,9 +80,9 @@ export function LoginScreen(): React.JSX.Element {
 }
 
 const useStyles = themedStyles((t) => ({
-  buttons: { flexDirection: 'row', marginTop: 24 },
+  buttons: { flexDirection: 'row', marginTop: t.space.xl },
   // The two buttons share the row four to one.
   mainButton: { flex: 4 },
-  fingerprintButton: { flex: 1, marginLeft: 10 },
-  links: { marginTop: 18 },
+  fingerprintButton: { flex: 1, marginLeft: t.space.gutter },
+  links: { marginTop: t.space.loose },
 }));

@@ -121,6 +121,6 @@ export function ForgetPasswordScreen(): React.JSX.Element {
 const useStyles = themedStyles((t) => ({
   codeSent: { marginTop: authStyles.gap, alignItems: 'center' },
   codeSentText: { color: t.colors.onPrimary, fontSize: t.type.body, textAlign: 'center' },
-  mainButton: { marginTop: 24 },
-  links: { marginTop: 18 },
+  mainButton: { marginTop: t.space.xl },
+  links: { marginTop: t.space.loose },
 }));

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
 import type { BranchStackParamList } from '../../app/navigation/routes';
+import { spacing } from '../../components/theme';
 import {
   DetailLayout,
   DetailPicture,
@@ -43,4 +44,4 @@ export function BranchDetailScreen({ navigation, route }: Props): React.JSX.Elem
   );
 }
 
-const styles = StyleSheet.create({ next: { marginTop: 4 } });
+const styles = StyleSheet.create({ next: { marginTop: spacing.xs } });

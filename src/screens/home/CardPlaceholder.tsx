@@ -40,9 +40,14 @@ const useStyles = themedStyles((t) => ({
     justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: t.colors.subdued,
-    padding: 16,
+    padding: t.space.lg,
     alignSelf: 'stretch',
-    marginHorizontal: 24,
+    marginHorizontal: t.space.xl,
   },
-  text: { fontSize: t.type.small, color: t.colors.text, textAlign: 'center', marginBottom: 10 },
+  text: {
+    fontSize: t.type.small,
+    color: t.colors.text,
+    textAlign: 'center',
+    marginBottom: t.space.gutter,
+  },
 }));

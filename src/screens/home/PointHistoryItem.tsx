@@ -36,9 +36,18 @@ export const PointHistoryItem = memo(function PointHistoryItem({
 });
 
 const useStyles = themedStyles((t) => ({
-  card: { marginHorizontal: 10, marginTop: 10, paddingHorizontal: 14, paddingBottom: 12 },
-  date: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: 4 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  card: {
+    marginHorizontal: t.space.gutter,
+    marginTop: t.space.gutter,
+    paddingHorizontal: t.space.roomy,
+    paddingBottom: t.space.md,
+  },
+  date: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: t.space.xs },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: t.space.hairline,
+  },
   label: { fontSize: t.type.small, color: t.colors.textMuted },
   value: { fontSize: t.type.body, fontWeight: 'bold', color: t.colors.primaryText },
 }));

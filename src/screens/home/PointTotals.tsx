@@ -28,12 +28,12 @@ export const PointTotals = memo(function PointTotals({ earned, consumed }: Props
 const useStyles = themedStyles((t) => ({
   panel: {
     backgroundColor: t.colors.secondary,
-    margin: 10,
+    margin: t.space.gutter,
     marginBottom: 0,
     borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: t.space.gutter,
+    paddingHorizontal: t.space.lg,
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: t.space.xs },
   text: { color: t.colors.onSecondary, fontWeight: 'bold', fontSize: t.type.control },
 }));

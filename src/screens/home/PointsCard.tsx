@@ -104,8 +104,8 @@ export const PointsCard = memo(function PointsCard({
 });
 
 const useStyles = themedStyles((t) => ({
-  card: { margin: 10, marginBottom: 0, padding: 12 },
-  qr: { alignItems: 'center', marginTop: 4 },
+  card: { margin: t.space.gutter, marginBottom: 0, padding: t.space.md },
+  qr: { alignItems: 'center', marginTop: t.space.xs },
   number: {
     fontSize: t.type.lead,
     fontWeight: 'bold',
@@ -113,24 +113,24 @@ const useStyles = themedStyles((t) => ({
     color: t.colors.text,
     textAlign: 'center',
     fontVariant: ['tabular-nums'],
-    marginTop: 6,
+    marginTop: t.space.snug,
   },
   updated: {
     fontSize: t.type.caption,
     color: t.colors.textMuted,
     textAlign: 'center',
-    marginTop: 6,
+    marginTop: t.space.snug,
   },
   nameLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 12,
+    marginVertical: t.space.md,
   },
-  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
+  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: t.space.gutter },
   name: { fontSize: t.type.heading, fontWeight: 'bold', color: t.colors.text, flexShrink: 1 },
   // With large text the two tiles cannot share a row without cutting their words: they stack.
   tiles: { flexDirection: t.largeText ? 'column' : 'row' },
-  gap: t.largeText ? { height: 10 } : { width: 10 },
+  gap: t.largeText ? { height: t.space.gutter } : { width: t.space.gutter },
   bottomSpace: { height: 12 },
 }));

@@ -42,7 +42,7 @@ const useStyles = themedStyles((t) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 10,
+    marginHorizontal: t.space.gutter,
     marginTop: t.space.md,
     padding: t.space.md,
     borderWidth: 1,

@@ -82,19 +82,24 @@ export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.
 
 const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.screen },
-  body: { padding: 16 },
-  name: { fontSize: t.type.title, fontWeight: 'bold', color: t.colors.text, marginBottom: 8 },
-  validity: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: 8 },
+  body: { padding: t.space.lg },
+  name: {
+    fontSize: t.type.title,
+    fontWeight: 'bold',
+    color: t.colors.text,
+    marginBottom: t.space.sm,
+  },
+  validity: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: t.space.sm },
   description: {
     fontSize: t.type.body,
     color: t.colors.textMuted,
     lineHeight: t.lineHeight(21),
-    marginBottom: 16,
+    marginBottom: t.space.lg,
   },
   qrBox: {
     alignSelf: 'center',
     backgroundColor: t.colors.screen,
-    padding: 16,
+    padding: t.space.lg,
     borderRadius: 10,
   },
   spentCode: { opacity: SPENT_OPACITY },

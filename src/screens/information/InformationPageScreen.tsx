@@ -136,16 +136,21 @@ function RequestBox({ request }: { request: WrittenRequest }): React.JSX.Element
 
 const useStyles = themedStyles((t) => ({
   request: {
-    margin: 12,
-    padding: 12,
+    margin: t.space.md,
+    padding: t.space.md,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: t.colors.border,
     backgroundColor: t.colors.surface,
   },
   requestTitle: { color: t.colors.text, fontSize: t.type.subhead, fontWeight: 'bold' },
-  requestIntro: { color: t.colors.text, fontSize: t.type.body, marginTop: 6 },
-  requestText: { color: t.colors.text, fontSize: t.type.body, marginTop: 8, fontWeight: 'bold' },
+  requestIntro: { color: t.colors.text, fontSize: t.type.body, marginTop: t.space.snug },
+  requestText: {
+    color: t.colors.text,
+    fontSize: t.type.body,
+    marginTop: t.space.sm,
+    fontWeight: 'bold',
+  },
   screen: { flex: 1, backgroundColor: t.colors.screen },
   content: { flexGrow: 1 },
   page: { flex: 1 },

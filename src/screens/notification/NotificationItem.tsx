@@ -38,17 +38,22 @@ export const NotificationItem = memo(function NotificationItem({
 });
 
 const useStyles = themedStyles((t) => ({
-  card: { marginHorizontal: 10, marginTop: 10, padding: 12 },
-  title: { fontSize: t.type.subhead, fontWeight: '600', color: t.colors.text, marginBottom: 6 },
-  description: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: 8 },
+  card: { marginHorizontal: t.space.gutter, marginTop: t.space.gutter, padding: t.space.md },
+  title: {
+    fontSize: t.type.subhead,
+    fontWeight: '600',
+    color: t.colors.text,
+    marginBottom: t.space.snug,
+  },
+  description: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: t.space.sm },
   date: { fontSize: t.type.footnote, color: t.colors.textMuted },
   newMark: {
     alignSelf: 'flex-start',
     backgroundColor: t.colors.primaryFill,
     borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    marginBottom: 6,
+    paddingHorizontal: t.space.snug,
+    paddingVertical: t.space.seam,
+    marginBottom: t.space.snug,
   },
   newText: { fontSize: t.type.caption, fontWeight: 'bold', color: t.colors.onPrimary },
 }));

@@ -120,6 +120,6 @@ export function DeleteAccountScreen(): React.JSX.Element {
 
 const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.screen },
-  content: { padding: 16, paddingBottom: 32 },
-  paragraph: { color: t.colors.text, fontSize: t.type.body, marginBottom: 12 },
+  content: { padding: t.space.lg, paddingBottom: t.space.xxl },
+  paragraph: { color: t.colors.text, fontSize: t.type.body, marginBottom: t.space.md },
 }));

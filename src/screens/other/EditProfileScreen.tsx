@@ -154,5 +154,5 @@ export function EditProfileScreen(): React.JSX.Element {
 
 const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.screen },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: t.space.lg, paddingBottom: t.space.xxl },
 }));

@@ -38,5 +38,5 @@ const useStyles = themedStyles((t) => ({
   pressed: { opacity: 0.6 },
   iconColumn: { width: '10%', minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
-  name: { flex: 1, fontSize: t.type.body, color: t.colors.text, paddingRight: 12 },
+  name: { flex: 1, fontSize: t.type.body, color: t.colors.text, paddingRight: t.space.md },
 }));

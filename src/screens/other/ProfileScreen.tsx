@@ -72,9 +72,14 @@ const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.screen },
   header: {
     alignItems: 'center',
-    paddingVertical: 24,
+    paddingVertical: t.space.xl,
     backgroundColor: t.colors.screen,
   },
-  name: { marginTop: 12, fontSize: t.type.heading, fontWeight: 'bold', color: t.colors.text },
-  username: { marginTop: 4, fontSize: t.type.body, color: t.colors.textMuted },
+  name: {
+    marginTop: t.space.md,
+    fontSize: t.type.heading,
+    fontWeight: 'bold',
+    color: t.colors.text,
+  },
+  username: { marginTop: t.space.xs, fontSize: t.type.body, color: t.colors.textMuted },
 }));

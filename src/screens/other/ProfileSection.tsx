@@ -31,14 +31,18 @@ export function ProfileSection({
 }
 
 const useStyles = themedStyles((t) => ({
-  band: { backgroundColor: t.colors.primaryFill, paddingHorizontal: 16, paddingVertical: 10 },
+  band: {
+    backgroundColor: t.colors.primaryFill,
+    paddingHorizontal: t.space.lg,
+    paddingVertical: t.space.gutter,
+  },
   heading: { color: t.colors.onPrimary, fontWeight: 'bold', fontSize: t.type.control },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: t.space.lg,
+    paddingVertical: t.space.md,
     backgroundColor: t.colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: t.colors.separator,
@@ -52,7 +56,7 @@ const useStyles = themedStyles((t) => ({
     fontWeight: 'bold',
     flexShrink: 1,
     minWidth: 0,
-    marginLeft: 12,
+    marginLeft: t.space.md,
     textAlign: 'right',
     overflowWrap: 'anywhere',
   },

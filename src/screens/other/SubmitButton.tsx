@@ -45,12 +45,12 @@ const useStyles = themedStyles((t) => ({
   button: {
     // Grows with large text; 48 is its height at the usual sizes.
     minHeight: 48,
-    paddingVertical: 8,
+    paddingVertical: t.space.sm,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: t.colors.primaryFill,
-    marginTop: 8,
+    marginTop: t.space.sm,
   },
   alert: { backgroundColor: t.colors.alert },
   busy: { opacity: 0.7 },

@@ -18,8 +18,8 @@ export function VersionLine(): React.JSX.Element | null {
 
 const useStyles = themedStyles((t) => ({
   line: {
-    marginTop: 1,
-    paddingVertical: 12,
+    marginTop: t.space.seam,
+    paddingVertical: t.space.md,
     textAlign: 'center',
     fontSize: t.type.caption,
     color: t.colors.textMuted,

@@ -47,23 +47,24 @@ export const ProductItem = memo(function ProductItem({
 });
 
 const useStyles = themedStyles((t) => ({
-  // Half the width each, so a lone last card keeps the size of the others.
-  cell: { width: '50%', padding: 5 },
+  // Half the width each, so a lone last card keeps the size of the others; half a gutter
+  // round each cell sets two cells one gutter apart.
+  cell: { width: '50%', padding: t.space.gutter / 2 },
   card: { overflow: 'hidden' },
   picture: { width: '100%', height: 120 },
   name: {
     fontSize: t.type.small,
     fontWeight: 'bold',
     color: t.colors.text,
-    paddingHorizontal: 8,
-    paddingTop: 8,
+    paddingHorizontal: t.space.sm,
+    paddingTop: t.space.sm,
   },
   price: {
     fontSize: t.type.title,
     fontWeight: 'bold',
     color: t.colors.text,
     textAlign: 'right',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: t.space.sm,
+    paddingVertical: t.space.sm,
   },
 }));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themedStyles } from '../../../components/theme';
+import { themedStyles, useTheme } from '../../../components/theme';
 import { authStyles } from './authStyles';
 
 /**
@@ -12,12 +12,13 @@ import { authStyles } from './authStyles';
 export function AuthPage({ testID, children }: { testID: string; children: ReactNode }) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const { space } = useTheme();
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+        { paddingTop: insets.top + space.xl, paddingBottom: insets.bottom + space.xl },
       ]}
       keyboardShouldPersistTaps="handled"
       testID={testID}

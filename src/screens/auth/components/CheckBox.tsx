@@ -36,6 +36,11 @@ export function CheckBox({ label, checked, onPress }: Props): React.JSX.Element 
 }
 
 const useStyles = themedStyles((t) => ({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12, alignSelf: 'flex-start' },
-  label: { color: t.colors.onPrimary, fontSize: t.type.title, marginLeft: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: t.space.md,
+    alignSelf: 'flex-start',
+  },
+  label: { color: t.colors.onPrimary, fontSize: t.type.title, marginLeft: t.space.sm },
 }));

@@ -68,8 +68,13 @@ const useStyles = themedStyles((t) => ({
     backgroundColor: t.colors.secondary,
     borderRadius: authStyles.radius,
     height: authStyles.controlHeight,
-    paddingHorizontal: 12,
+    paddingHorizontal: t.space.md,
   },
   pressed: { opacity: 0.8 },
-  title: { color: t.colors.onSecondary, fontSize: t.type.title, fontWeight: '600', marginLeft: 8 },
+  title: {
+    color: t.colors.onSecondary,
+    fontSize: t.type.title,
+    fontWeight: '600',
+    marginLeft: t.space.sm,
+  },
 }));

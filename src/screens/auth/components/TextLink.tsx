@@ -28,7 +28,7 @@ export function TextLink({
 }
 
 const useStyles = themedStyles((t) => ({
-  link: { alignSelf: 'center', paddingVertical: 10 },
+  link: { alignSelf: 'center', paddingVertical: t.space.gutter },
   disabled: { opacity: 0.6 },
   text: { color: t.colors.onPrimary, fontSize: t.type.control },
   bold: { fontWeight: 'bold' },

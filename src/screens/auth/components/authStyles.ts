@@ -1,7 +1,9 @@
+import { spacing } from '../../../components/theme';
+
 // Spacing shared by the sign-in views, so the three screens line up.
 export const authStyles = {
-  gap: 14,
+  gap: spacing.roomy,
   radius: 8,
   controlHeight: 52,
-  sidePadding: 28,
+  sidePadding: spacing.page,
 } as const;

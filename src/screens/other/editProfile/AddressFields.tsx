@@ -75,22 +75,27 @@ export function AddressFields({ tree, choices, onChange }: Props): React.JSX.Ele
 
 // The look of the text inputs above, so that the three levels read as fields to fill in.
 const useStyles = themedStyles((t) => ({
-  group: { marginBottom: 14 },
-  level: { marginBottom: 12 },
-  label: { color: t.colors.text, fontSize: t.type.body, marginBottom: 6 },
+  group: { marginBottom: t.space.roomy },
+  level: { marginBottom: t.space.md },
+  label: { color: t.colors.text, fontSize: t.type.body, marginBottom: t.space.snug },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: t.colors.border,
     borderRadius: 6,
-    paddingLeft: 10,
-    paddingRight: 6,
+    paddingLeft: t.space.gutter,
+    paddingRight: t.space.snug,
     minHeight: 40,
     backgroundColor: t.colors.surface,
   },
   pressed: { backgroundColor: t.colors.subdued },
-  buttonText: { flex: 1, color: t.colors.text, fontSize: t.type.control, paddingVertical: 8 },
+  buttonText: {
+    flex: 1,
+    color: t.colors.text,
+    fontSize: t.type.control,
+    paddingVertical: t.space.sm,
+  },
   // Lighter than a chosen name, yet dark enough to read on white.
   prompt: { color: t.colors.textMuted },
 }));

@@ -51,16 +51,16 @@ export function FormField({
 }
 
 const useStyles = themedStyles((t) => ({
-  field: { marginBottom: 10 },
-  labelLine: { marginBottom: 6, fontSize: t.type.body },
+  field: { marginBottom: t.space.gutter },
+  labelLine: { marginBottom: t.space.snug, fontSize: t.type.body },
   label: { color: t.colors.text, fontSize: t.type.body },
   mark: { color: t.colors.primaryText, fontWeight: 'bold', fontSize: t.type.body },
   input: {
     borderWidth: 1,
     borderColor: t.colors.border,
     borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: t.space.gutter,
+    paddingVertical: t.space.sm,
     fontSize: t.type.control,
     color: t.colors.text,
     backgroundColor: t.colors.surface,

@@ -52,9 +52,14 @@ export function GenderChoice({
 }
 
 const useStyles = themedStyles((t) => ({
-  group: { marginBottom: 14 },
-  label: { color: t.colors.text, fontSize: t.type.body, marginBottom: 6 },
+  group: { marginBottom: t.space.roomy },
+  label: { color: t.colors.text, fontSize: t.type.body, marginBottom: t.space.snug },
   options: { flexDirection: 'row' },
-  option: { flexDirection: 'row', alignItems: 'center', marginRight: 32, paddingVertical: 4 },
-  optionText: { marginLeft: 6, fontSize: t.type.control, color: t.colors.text },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: t.space.xxl,
+    paddingVertical: t.space.xs,
+  },
+  optionText: { marginLeft: t.space.snug, fontSize: t.type.control, color: t.colors.text },
 }));
