@@ -33,7 +33,7 @@ module.exports = defineConfig([
   },
   ...boundaries,
   {
-    // Colours and sizes by role and scale; the theme folder holds the values themselves.
+    // Colours, text sizes and gaps by role and scale; the theme folder holds the values themselves.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/components/theme/**',

@@ -9,6 +9,7 @@ const tester = new RuleTester({
 
 const colour = (value) => ({ messageId: 'colour', data: { value } });
 const fontSize = (value) => ({ messageId: 'fontSize', data: { value } });
+const spacing = (key, value) => ({ messageId: 'spacing', data: { key, value } });
 
 tester.run('theme/tokens', rule, {
   valid: [
@@ -26,6 +27,17 @@ tester.run('theme/tokens', rule, {
     'const s = { width: `${percent}%` };',
     // Sizes other than the font's are not on the type scale.
     'const s = { lineHeight: 20, fontWeight: big ? "700" : "400" };',
+    // Gaps from the spacing scale, plain, in a condition, in a sum with a measured inset.
+    'const s = StyleSheet.create({ row: { padding: t.space.md, marginTop: t.space.sm } });',
+    'const s = { paddingHorizontal: wide ? space.xl : space.lg, gap: space.xs };',
+    '<View style={{ paddingTop: insets.top + space.xl, marginBottom: -space.hairline }} />',
+    'const s = { paddingTop: Math.max(insets.top, space.sm) };',
+    // A factor is no length; none at all and a share of the parent are on every scale.
+    'const s = { marginTop: -ARROW_SIZE / 2, padding: space.gutter / 2, margin: space.sm * 2 };',
+    "const s = { marginBottom: 0, margin: '0', paddingLeft: '5%', marginHorizontal: 'auto' };",
+    // Sizes of the layout are not gaps.
+    'const s = { width: 36, height: 10, borderRadius: 8, top: 12, letterSpacing: 6 };',
+    'const row = { gap: large ? { height: space.gutter } : { width: space.gutter } };',
   ],
   invalid: [
     { code: "const s = { color: '#EE2E24' };", errors: [colour('#EE2E24')] },
@@ -63,6 +75,47 @@ tester.run('theme/tokens', rule, {
     {
       code: '<View style={{ color: dim ? `hsl(0, 0%, ${l}%)` : t.colors.text }} />',
       errors: [colour('`hsl(0, 0%, ${l}%)`')],
+    },
+    // Raw paddings, margins and gaps, in a style sheet and inline.
+    {
+      code: 'const s = StyleSheet.create({ card: { margin: 10, paddingHorizontal: 14 } });',
+      errors: [spacing('margin', '10'), spacing('paddingHorizontal', '14')],
+    },
+    {
+      code: 'const s = themedStyles((t) => ({ row: { marginTop: t.space.sm, paddingBottom: 5 } }));',
+      errors: [spacing('paddingBottom', '5')],
+    },
+    {
+      code: '<View style={{ marginLeft: 8, gap: 4, rowGap: 2, columnGap: 6 }} />',
+      errors: [
+        spacing('marginLeft', '8'),
+        spacing('gap', '4'),
+        spacing('rowGap', '2'),
+        spacing('columnGap', '6'),
+      ],
+    },
+    {
+      code: '<View style={[styles.row, { paddingVertical: 12 }]} />',
+      errors: [spacing('paddingVertical', '12')],
+    },
+    { code: "const s = { 'marginTop': -4 };", errors: [spacing('marginTop', '-4')] },
+    // ...in a condition, a sum with a measured inset, a bound, and texts the browser reads.
+    {
+      code: 'const s = { paddingTop: large ? 24 : t.space.lg, margin: custom ?? 6 };',
+      errors: [spacing('paddingTop', '24'), spacing('margin', '6')],
+    },
+    {
+      code: '<ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }} />',
+      errors: [spacing('paddingBottom', '24')],
+    },
+    {
+      code: 'const s = { paddingTop: Math.max(insets.top, 8) };',
+      errors: [spacing('paddingTop', '8')],
+    },
+    { code: "const s = { padding: '20px' };", errors: [spacing('padding', "'20px'")] },
+    {
+      code: 'const s = { margin: `0 ${side}px 8px` };',
+      errors: [spacing('margin', '`0 ${side}px 8px`')],
     },
     // The palette feeds the theme only.
     {

@@ -21,7 +21,7 @@ export const typeScale = {
  * means rather than a number.
  */
 export const spacing = {
-  /** The one-point line between rows, where the background shows through. */
+  /** The one-point line between rows, where the background shows through; a mark's thin rim. */
   seam: 1,
   hairline: 2,
   xs: 4,
