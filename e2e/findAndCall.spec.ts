@@ -42,15 +42,8 @@ test.describe('a branch the member can call and find', () => {
     const asked = await navigationsAsked(page);
 
     const dialog = page.getByRole('alertdialog');
-    await detail.getByRole('link', { name: '9911-4455', exact: true }).click();
-    await expect(dialog.getByText('Энэ дугаар луу залгах уу?')).toBeVisible();
-    await expect(dialog.getByText('99114455')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Болих' }).click();
-    await expect(dialog).toBeHidden();
-    await detail.getByRole('link', { name: '9911-4455', exact: true }).click();
-    await dialog.getByRole('button', { name: 'Залгах' }).click();
-    await expect.poll(() => asked).toEqual(['tel:99114455']);
-
+    // The map first: once a tel: address is handed to the system, headless Chromium may
+    // hold the page's input for a while.
     const address = 'Улаанбаатар, Сүхбаатар дүүрэг, 1-р хороо, Энхтайваны өргөн чөлөө 12';
     await detail.getByRole('button', { name: 'Газрын зураг дээр харах' }).click();
     await expect(dialog.getByText('Газрын зураг дээр харах уу?')).toBeVisible();
@@ -64,6 +57,15 @@ test.describe('a branch the member can call and find', () => {
     await tab.close();
 
     await expect(dialog).toBeHidden();
+
+    await detail.getByRole('link', { name: '9911-4455', exact: true }).click();
+    await expect(dialog.getByText('Энэ дугаар луу залгах уу?')).toBeVisible();
+    await expect(dialog.getByText('99114455')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Болих' }).click();
+    await expect(dialog).toBeHidden();
+    await detail.getByRole('link', { name: '9911-4455', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Залгах' }).click();
+    await expect.poll(() => asked).toEqual(['tel:99114455']);
     // In the browser a row's number is part of the row's one button: it opens the branch.
     expect(await servicePaths(service)).toEqual([]);
     expect(consoleErrors).toEqual([]);
