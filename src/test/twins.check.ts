@@ -63,6 +63,12 @@ export type Twins = [
       typeof import('../components/controlText.web')
     >
   >,
+  Matched<
+    Unmatched<
+      typeof import('../components/fieldFocus'),
+      typeof import('../components/fieldFocus.web')
+    >
+  >,
   Matched<Unmatched<typeof import('../config/index'), typeof import('../config/index.web')>>,
   Matched<
     Unmatched<

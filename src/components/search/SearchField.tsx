@@ -1,5 +1,6 @@
 import { TextInput, View } from 'react-native';
 
+import { useFieldFocus } from '../fieldFocus';
 import { MaterialCommunityIcons } from '../icons';
 import { themedStyles, useTheme } from '../theme';
 
@@ -17,8 +18,9 @@ type Props = {
 export function SearchField({ value, onChangeText, testID }: Props): React.JSX.Element {
   const styles = useStyles();
   const { colors } = useTheme();
+  const focus = useFieldFocus(colors.link);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, focus.boxStyle]}>
       <MaterialCommunityIcons name="magnify" size={22} color={colors.textMuted} />
       <TextInput
         accessibilityLabel={SEARCH_LABEL}
@@ -31,7 +33,9 @@ export function SearchField({ value, onChangeText, testID }: Props): React.JSX.E
         returnKeyType="search"
         inputMode="search"
         clearButtonMode="while-editing"
-        style={styles.input}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.input, focus.inputStyle]}
         testID={testID}
       />
     </View>

@@ -54,6 +54,9 @@ const PAIRS: Pair[] = [
   ['onAlert', 'alert', 4.5],
   ['primary', 'surface', 3],
   ['border', 'surface', 3],
+  // The focus ring of a search field, drawn just outside it on the list's ground.
+  ['link', 'backdrop', 3],
+  ['link', 'screen', 3],
 ];
 
 // The brand's own light and dark as well as the two of more contrast: every member reads

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
+import { useFieldFocus } from '../../../components/fieldFocus';
 import { FieldMessage } from '../../../components/FieldMessage';
 import { phoneFieldText } from '../../../components/phoneNumber';
 import { AUTH_TEXTS } from '../authTexts';
@@ -45,16 +46,22 @@ export function IconField<T extends FieldValues>({
   const styles = useStyles();
   const { colors } = useTheme();
   const { field } = useController({ control, name });
+  // The fields stand on the red of the sign-in pages: the ring takes the colour of the text there.
+  const focus = useFieldFocus(colors.onPrimary);
   const row = (
-    <View style={styles.row}>
+    <View style={[styles.row, focus.boxStyle]}>
       <MaterialCommunityIcons name={icon} size={28} color={colors.primary} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, focus.inputStyle]}
         value={String(field.value ?? '')}
         onChangeText={(text) => {
           if (!busy) field.onChange(accept ? accept(text) : text);
         }}
-        onBlur={field.onBlur}
+        onFocus={focus.onFocus}
+        onBlur={(event) => {
+          focus.onBlur?.(event);
+          field.onBlur();
+        }}
         editable={!busy}
         placeholder={placeholder}
         placeholderTextColor={colors.textFaint}
