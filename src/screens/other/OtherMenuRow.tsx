@@ -33,10 +33,12 @@ const useStyles = themedStyles((t) => ({
     height: OTHER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
+    // The same side inset as the lists' cards, and room between the icon and its text.
+    paddingHorizontal: t.space.gutter,
     backgroundColor: t.colors.surface,
   },
   pressed: { opacity: 0.6 },
   iconColumn: { width: '10%', minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
-  name: { flex: 1, fontSize: t.type.body, color: t.colors.text, paddingRight: t.space.md },
+  name: { flex: 1, fontSize: t.type.body, color: t.colors.text, marginLeft: t.space.md },
 }));
