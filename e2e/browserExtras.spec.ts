@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import {
@@ -128,6 +128,19 @@ test.describe('refreshing a list in the browser', () => {
     const refresh = visible(page.getByRole('button', { name: 'Шинэчлэх', exact: true }));
     await refresh.click();
     await expectRequests(page, service, ['/api/info/branch/']);
+
+    // Both searchable lists keep the search field on top and the control under it.
+    const top = async (locator: Locator): Promise<number> => (await locator.boundingBox())!.y;
+    for (const [section, search] of [
+      ['Салбарын байршил', 'branch-search'],
+      ['Бүтээгдэхүүний меню', 'product-search'],
+    ] as const) {
+      await openSection(page, section);
+      const field = visible(page.getByTestId(search));
+      await expect(field).toBeVisible();
+      expect(await top(field), section).toBeLessThan(await top(refresh));
+    }
+    await openSection(page, 'Салбарын байршил');
 
     // A phone-sized window pulls instead.
     await page.setViewportSize({ width: 390, height: 844 });

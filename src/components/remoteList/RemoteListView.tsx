@@ -28,6 +28,11 @@ type Props<TRecord, TSummary> = {
   listHeader?: React.ReactElement | null;
   /** Fixed height of `listHeader`, needed only together with `rowHeight`. */
   listHeaderHeight?: number;
+  /**
+   * The browser's refresh control stands under `listHeader` rather than above everything: a
+   * search field keeps to the top, where the product menu has its own.
+   */
+  refreshBelowHeader?: boolean;
   /** Fixed height of one row, margins included; lets the list skip measuring rows. */
   rowHeight?: number;
   /**
@@ -66,6 +71,7 @@ export function RemoteListView<TRecord, TSummary>({
   numColumns = 1,
   listHeader = null,
   listHeaderHeight = 0,
+  refreshBelowHeader = false,
   rowHeight,
   firstRows = 12,
   emptyView,
@@ -92,9 +98,10 @@ export function RemoteListView<TRecord, TSummary>({
     () =>
       hasHeaderPicture || listHeader || refreshBar || staleSince !== null ? (
         <View>
-          {refreshBar}
+          {refreshBelowHeader ? null : refreshBar}
           {hasHeaderPicture ? <HeaderPicture uri={headerPicture} /> : null}
           {listHeader}
+          {refreshBelowHeader ? refreshBar : null}
           {/* Quiet, as on the card: the rows are still worth reading, only not new. */}
           {staleSince !== null ? (
             <Text style={[styles.stale, { height: staleLineHeight }]} testID="list-updated">
@@ -108,6 +115,7 @@ export function RemoteListView<TRecord, TSummary>({
       headerPicture,
       listHeader,
       refreshBar,
+      refreshBelowHeader,
       staleSince,
       styles.stale,
       staleLineHeight,

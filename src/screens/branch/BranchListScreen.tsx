@@ -35,6 +35,7 @@ export function BranchListScreen({ navigation }: Props): React.JSX.Element {
       listHeader={
         <SearchField value={search.query} onChangeText={search.setQuery} testID="branch-search" />
       }
+      refreshBelowHeader
       // An empty answer shows nothing, as it always has; only a search says it found nothing.
       emptyRowsView={search.answerEmpty ? undefined : <EmptyResultView searched={search.query} />}
       testID="branch-list"
