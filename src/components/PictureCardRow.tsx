@@ -94,6 +94,8 @@ export function PictureCardRow(props: Props): React.JSX.Element {
   );
 }
 
+const PICTURE = { width: 135, height: 110 } as const;
+
 const useStyles = themedStyles((t) => ({
   card: {
     flexDirection: 'row',
@@ -113,7 +115,14 @@ const useStyles = themedStyles((t) => ({
   },
   description: { fontSize: t.type.small, color: t.colors.textMuted, marginBottom: t.space.xs },
   footer: { fontSize: t.type.footnote, color: t.colors.textMuted },
-  pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 135, height: 110, backgroundColor: t.colors.placeholder },
-  emptyPicture: { width: 135, height: 110 },
+  // No wider than the picture: on a wide screen the column outgrew it, and the picture
+  // floated in its middle with a strip of card on either side; the texts take that room.
+  pictureColumn: {
+    flex: 1,
+    maxWidth: PICTURE.width,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { ...PICTURE, backgroundColor: t.colors.placeholder },
+  emptyPicture: PICTURE,
 }));
