@@ -22,16 +22,11 @@ async function decodeQr(element: Locator): Promise<string | null> {
 async function openHome(page: Page, service: DemoServiceClient) {
   await signInThroughStorage(page, service);
   await service.clearRequests();
-  // The card can be drawn from the kept profile before Home's own requests are answered:
-  // wait for them, so that a test's later count starts after them.
-  const homeAnswers = Promise.all(
-    ['/api/get_profile/', '/api/info/product/top/20/'].map((path) =>
-      page.waitForResponse((r) => new URL(r.url()).pathname === path),
-    ),
-  );
   await page.goto('/');
   await expect(visible(page.getByTestId('points-card'))).toBeVisible();
-  await homeAnswers;
+  // The card can be drawn from the kept profile before Home's own requests are answered:
+  // a test's later count starts once they are.
+  await untilQuiet(page);
 }
 
 test('the card shows the member, a QR code of the uid and the figures of the profile', async ({

@@ -75,7 +75,8 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
     [navigation],
   );
 
-  const cardFailed = uid === '' && content.profileLoad !== 'loading';
+  const profileSettled = content.profileLoad !== 'loading';
+  const cardFailed = uid === '' && profileSettled;
   // The card's own retry loads the products too: one offer of it is enough.
   const productsFailedAlone = content.productsFailed && !cardFailed;
 
@@ -88,7 +89,7 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
       rewardCount={pointCount(profile?.reward_count)}
       picture={picture}
       onTilePress={openTile}
-      failed={content.profileLoad !== 'loading'}
+      failed={profileSettled}
       onRetry={content.refresh}
       onOpenCode={viewer.open}
       updated={keptAt !== null && content.profileLoad === 'failed' ? updatedLine(keptAt) : null}
