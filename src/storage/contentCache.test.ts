@@ -11,6 +11,9 @@ import {
   setContentOwner,
 } from './contentCache';
 
+// The session whose screens put rows, unless a test says otherwise.
+const MEMBER = 'tok-member';
+
 // Each test starts from a new module, as a new run of the app does.
 type Cache = typeof import('./contentCache');
 function freshRun(): Cache {
@@ -37,6 +40,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await clearContentCache();
   setContentOwner(null);
+  setContentOwner(MEMBER);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -47,6 +51,7 @@ describe('the content cache', () => {
     expect(await written()).not.toBeNull();
     const next = freshRun();
     await next.loadContentCache();
+    next.setContentOwner(MEMBER);
     expect(next.peekContent('list:BranchList')).toEqual({ records: rows(2) });
   });
 
@@ -83,6 +88,16 @@ describe('the content cache', () => {
     putContent('list:BranchList', { records: rows(2) }, false);
     await clearContentCache();
     expect(peekContent('list:BranchList')).toBeUndefined();
+    expect(await written()).toBeNull();
+  });
+
+  it('an answer that arrives once the session has ended is neither kept nor written', async () => {
+    // The device's copy went with the sign-out (here or in another tab); a late answer of the
+    // ended session must not write it back.
+    await clearContentCache();
+    setContentOwner(null);
+    putContent('list:Home', { records: rows(2) }, false);
+    expect(peekContent('list:Home')).toBeUndefined();
     expect(await written()).toBeNull();
   });
 

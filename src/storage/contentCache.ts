@@ -188,9 +188,13 @@ export function peekContent(key: string): unknown {
 /**
  * Keeps `value` as the newest entry. One too big for the whole cache is not kept (and any
  * older value under its key goes). `memberOwn` marks the member's own data, which is
- * written only where the platform's store may hold it.
+ * written only where the platform's store may hold it. Nothing is kept while no session is
+ * held.
  */
 export function putContent(key: string, value: unknown, memberOwn: boolean): void {
+  // Only a member's screens keep rows. With no session held, this is the late answer of one
+  // that has ended (here or in another tab, which may have removed the device's copy already).
+  if (currentOwner === null) return;
   const text = boundedJson(value, CONTENT_CACHE_MAX_BYTES);
   const bytes = text === null ? Infinity : utf8Length(text);
   forget(key);

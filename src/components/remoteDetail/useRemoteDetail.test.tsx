@@ -12,6 +12,7 @@ import {
 } from '../../service';
 import { LOAD_FAILED_TEXT } from '../ContentStateView';
 import { answerLater } from '../../test/deferred';
+import { holdMemberSession } from '../../test/memberSession';
 import { renderScreen } from '../../test/renderScreen';
 import {
   DetailPicture,
@@ -231,6 +232,8 @@ const situations: Situation[] = [
     },
   ],
 ];
+
+holdMemberSession();
 
 describe('the detail pattern', () => {
   it.each(situations)('%s', async (_name, run) => {

@@ -7,6 +7,7 @@ import { clearContentCache } from '../../storage/contentCache';
 import { LOAD_FAILED_TEXT } from '../ContentStateView';
 import { EMPTY_RESULT_TEXT, EmptyResultView } from '../EmptyResultView';
 import { answerLater, type Deferred as DeferredOf } from '../../test/deferred';
+import { holdMemberSession } from '../../test/memberSession';
 import { renderScreen } from '../../test/renderScreen';
 import { type RemoteRowProps, RemoteListView, useRemoteList } from './index';
 
@@ -385,6 +386,8 @@ const situations: Situation[] = [
     },
   ],
 ];
+
+holdMemberSession();
 
 describe('the list pattern', () => {
   it.each(situations)('%s', async (_name, run) => {

@@ -5,6 +5,7 @@ import { AlertHelper } from '../../shared/AlertHelper';
 import { CONNECTION_TEXT } from '../../service';
 import { lockPageDocument } from '../../platform/pageDocumentPolicy';
 import { clearContentCache } from '../../storage/contentCache';
+import { holdMemberSession } from '../../test/memberSession';
 import { renderScreen } from '../../test/renderScreen';
 import { errorEnvelope, testService } from '../../test/testService';
 import { InformationPageScreen } from './InformationPageScreen';
@@ -40,6 +41,8 @@ async function pull() {
   const { refreshControl } = screen.UNSAFE_getByType(ScrollView).props;
   await act(async () => refreshControl.props.onRefresh());
 }
+
+holdMemberSession();
 
 describe('information page', () => {
   let banner: jest.SpyInstance;
