@@ -46,8 +46,8 @@ jest.mock('./navigation/MainTabs', () => {
       createElement(Home.Screen, { name: 'Notification', component: label('notification list') }),
     );
   const Product = createNativeStackNavigator();
-  const ProductDetail = ({ route }: { route: { params: { item: { id: number } } } }) =>
-    createElement(Text, null, `product ${route.params.item.id}`);
+  const ProductDetail = ({ route }: { route: { params: { id: string } } }) =>
+    createElement(Text, null, `product ${route.params.id}`);
   const ProductStack = () =>
     createElement(
       Product.Navigator,

@@ -3,11 +3,14 @@ import * as fc from 'fast-check';
 import { Component, type ComponentType, type ReactNode } from 'react';
 
 import type { RouteName } from '../app/navigation/routes';
-import { keyById, readDataArray, readHeaderPhoto } from '../components/remoteList';
-import { pickDetailPhoto } from '../components/remoteDetail';
+import { keyById } from '../components/remoteList';
+import { noteOpenedRow, pickDetailPhoto } from '../components/remoteDetail';
 import { setLogSink } from '../platform/logger';
 import {
   addressElementReader,
+  field,
+  headerPictureIn,
+  listIn,
   offerReader,
   productImageReader,
   RECORD_READERS,
@@ -23,6 +26,7 @@ import {
   type Answer,
 } from '../test/fuzz';
 import { network, type Plan } from '../test/fuzzNetwork';
+import { setContentOwner } from '../storage/contentCache';
 import { renderScreen, type TestRoute } from '../test/renderScreen';
 import { BranchDetailScreen } from './branch/BranchDetailScreen';
 import { BranchListScreen } from './branch/BranchListScreen';
@@ -96,10 +100,22 @@ type Case = {
   params?: fc.Arbitrary<Record<string, unknown>>;
 };
 
-const detailParams = fc.record(
-  { item: serviceRecord, title: fc.oneof(fc.string({ maxLength: 30 }), fc.constant(undefined)) },
-  { requiredKeys: ['item'] },
-);
+// A detail opened from a row of generated fields, its key in the route. The row is noted for
+// the detail as a list notes its tapped row (see mountScreen), whatever it holds.
+const detailParams = fc
+  .record(
+    {
+      openedFrom: serviceRecord,
+      title: fc.oneof(fc.string({ maxLength: 30 }), fc.constant(undefined)),
+    },
+    { requiredKeys: ['openedFrom'] },
+  )
+  .map(({ openedFrom, title }) => ({
+    openedFrom,
+    id: field.key(openedFrom.id),
+    code: field.key(openedFrom.code),
+    title,
+  }));
 
 const SCREENS: Case[] = [
   { name: 'Home', screen: HomeScreen },
@@ -177,7 +193,10 @@ afterAll(() => {
       `${tried.closedEarly} screens closed under ${tried.lateAnswers} pending requests\n`,
   );
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setContentOwner(null);
+});
 
 function countRecords(plan: Plan): number {
   if (plan === 'drop') return 0;
@@ -207,7 +226,16 @@ async function mountScreen(
     </CatchRenderErrors>
   );
   // The generated parameters are wild on purpose: no route's own type holds them.
-  const route = { name, component: Guarded, initialParams } as TestRoute;
+  const { openedFrom, ...params } = initialParams ?? {};
+  if (openedFrom !== undefined) {
+    setContentOwner('tok-fuzz');
+    noteOpenedRow(name, field.key(params.id) || field.key(params.code), openedFrom);
+  }
+  const route = {
+    name,
+    component: Guarded,
+    initialParams: initialParams && params,
+  } as TestRoute;
   const view = await renderScreen(route, {
     auth: { token: 'tok-fuzz', userdata, didTryAutoLogin: true },
   });
@@ -308,11 +336,11 @@ describe('the record readers', () => {
         serviceRecord,
         (r, detail, item) => {
           tried.readers += 1;
-          const rows = readDataArray(r);
+          const rows = listIn(offerReader)(r);
           expect(Array.isArray(rows)).toBe(true);
           // Rows read fields of their record: whatever else the list held is left out.
           expect(rows.every(isRecordValue)).toBe(true);
-          const photo = readHeaderPhoto(r);
+          const photo = headerPictureIn(r);
           expect(photo === null || (typeof photo === 'string' && photo.length > 0)).toBe(true);
           for (const row of rows) expect(typeof keyById(row)).toBe('string');
           const read = (record: unknown) => offerReader.read(record);

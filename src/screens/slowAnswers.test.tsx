@@ -44,15 +44,15 @@ const SCREENS: TestRoute[] = [
   { name: 'PointHistory', component: PointHistoryScreen },
   { name: 'ActiveList', component: ActiveUserCouponsScreen },
   { name: 'UsedList', component: UsedUserCouponsScreen },
-  { name: 'PromotionDetail', component: PromotionDetailScreen, initialParams: { item: { id: 2 } } },
-  { name: 'CouponDetail', component: CouponDetailScreen, initialParams: { item: { id: 5 } } },
-  { name: 'ProductDetail', component: ProductDetailScreen, initialParams: { item: { id: 1 } } },
-  { name: 'BranchDetail', component: BranchDetailScreen, initialParams: { item: { id: 2 } } },
-  { name: 'NewsDetail', component: NewsDetailScreen, initialParams: { item: { id: 2 } } },
+  { name: 'PromotionDetail', component: PromotionDetailScreen, initialParams: { id: '2' } },
+  { name: 'CouponDetail', component: CouponDetailScreen, initialParams: { id: '5' } },
+  { name: 'ProductDetail', component: ProductDetailScreen, initialParams: { id: '1' } },
+  { name: 'BranchDetail', component: BranchDetailScreen, initialParams: { id: '2' } },
+  { name: 'NewsDetail', component: NewsDetailScreen, initialParams: { id: '2' } },
   {
     name: 'UserCouponDetail',
     component: UserCouponDetailScreen,
-    initialParams: { item: { code: 'ORV-K7Q2-1048' } },
+    initialParams: { code: 'ORV-K7Q2-1048' },
   },
 ];
 

@@ -1,6 +1,7 @@
 import { buildAvatarForm } from './avatarForm';
 import { endpoints } from './endpoints';
 import { post } from './post';
+import { readAddressTree, type AddressTree } from './records';
 import type { ServiceResult } from './types';
 import { uploadClient } from './uploadClient';
 
@@ -26,7 +27,8 @@ export const authService = {
       method: 'POST',
       data: await buildAvatarForm(picture.uri),
     }),
-  getAddresses: (): Promise<ServiceResult> => post(endpoints.address),
+  getAddresses: (): Promise<AddressTree> =>
+    post(endpoints.address).then((result) => readAddressTree(result.data)),
   deleteAccount: (password: string): Promise<ServiceResult> =>
     post(endpoints.deleteAccount, { password }),
 };

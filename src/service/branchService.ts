@@ -1,9 +1,10 @@
 import { endpoints, withId } from './endpoints';
+import { listIn, recordIn } from './envelope';
 import { post } from './post';
-import type { ServiceResult } from './types';
+import { branchReader, type Branch } from './records';
 
 export const branchService = {
-  getBranches: (): Promise<ServiceResult> => post(endpoints.getBranches),
-  getBranchDetail: (id: string | number): Promise<ServiceResult> =>
-    post(withId(endpoints.getBranches, id)),
+  getBranches: (): Promise<Branch[]> => post(endpoints.getBranches).then(listIn(branchReader)),
+  getBranchDetail: (id: string | number): Promise<Branch | null> =>
+    post(withId(endpoints.getBranches, id)).then(recordIn(branchReader)),
 };

@@ -1,14 +1,23 @@
 import { endpoints, withId } from './endpoints';
+import { listIn, recordIn } from './envelope';
 import { post } from './post';
-import type { ServiceResult } from './types';
+import {
+  memberCouponReader,
+  readPointHistory,
+  type MemberCoupon,
+  type PointHistory,
+} from './records';
 
 export const loyaltyService = {
   // The app's only query, written into the path itself.
-  getPointHistory: (limit: number, offset: number): Promise<ServiceResult> =>
-    post(`${endpoints.getPointHistory}?limit=${limit}&offset=${offset}`),
+  getPointHistory: (limit: number, offset: number): Promise<PointHistory> =>
+    post(`${endpoints.getPointHistory}?limit=${limit}&offset=${offset}`).then((result) =>
+      readPointHistory(result.data),
+    ),
   /** "1" for the active coupons, "0" for the used ones. */
-  getUserCoupons: (state: string): Promise<ServiceResult> =>
-    post(withId(endpoints.getUserCoupons, state)),
-  getUserCouponDetail: (code: string | number): Promise<ServiceResult> =>
-    post(withId(endpoints.getUserCoupons, code)),
+  getUserCoupons: (state: string): Promise<MemberCoupon[]> =>
+    post(withId(endpoints.getUserCoupons, state)).then(listIn(memberCouponReader)),
+  /** Asked by the coupon's code, which the answer's record holds beside what the coupon is. */
+  getUserCouponDetail: (code: string | number): Promise<MemberCoupon | null> =>
+    post(withId(endpoints.getUserCoupons, code)).then(recordIn(memberCouponReader, 'code')),
 };

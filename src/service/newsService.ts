@@ -1,10 +1,11 @@
 import { endpoints, withId } from './endpoints';
+import { headerPictureIn, listIn, recordIn } from './envelope';
 import { post } from './post';
-import type { ServiceResult } from './types';
+import { newsReader, type News } from './records';
 
 export const newsService = {
-  getNewsImage: (): Promise<ServiceResult> => post(endpoints.getNewsImage),
-  getNews: (): Promise<ServiceResult> => post(endpoints.getNews),
-  getNewsDetail: (id: string | number): Promise<ServiceResult> =>
-    post(withId(endpoints.getNews, id)),
+  getNewsImage: (): Promise<string | null> => post(endpoints.getNewsImage).then(headerPictureIn),
+  getNews: (): Promise<News[]> => post(endpoints.getNews).then(listIn(newsReader)),
+  getNewsDetail: (id: string | number): Promise<News | null> =>
+    post(withId(endpoints.getNews, id)).then(recordIn(newsReader)),
 };

@@ -1,7 +1,9 @@
 import { endpoints } from './endpoints';
+import { listIn } from './envelope';
 import { post } from './post';
-import type { ServiceResult } from './types';
+import { notificationReader, type Notification } from './records';
 
 export const notificationService = {
-  getNotifications: (): Promise<ServiceResult> => post(endpoints.getNotifications),
+  getNotifications: (): Promise<Notification[]> =>
+    post(endpoints.getNotifications).then(listIn(notificationReader)),
 };

@@ -3,7 +3,9 @@ import { buildAvatarForm } from './avatarForm';
 import { endpoints } from './endpoints';
 import {
   authService,
+  branchReader,
   branchService,
+  memberCouponReader,
   loyaltyService,
   newsService,
   notificationService,
@@ -137,15 +139,92 @@ describe('service operations', () => {
     expect(arrival?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
-  it('hands back the result unchanged, the same request again on a second call', async () => {
+  it('hands back the same records for the same answer, the same request again on a second call', async () => {
     const answer = { status: 'success', code: 200, message: 'OK', data: [{ id: 1 }] };
     server().reply({ status: 200, json: answer }, { status: 200, json: answer });
-    await expect(branchService.getBranches()).resolves.toEqual(answer);
-    await expect(branchService.getBranches()).resolves.toEqual(answer);
+    await expect(branchService.getBranches()).resolves.toEqual([branchReader.read({ id: 1 })]);
+    await expect(branchService.getBranches()).resolves.toEqual([branchReader.read({ id: 1 })]);
     expect(server().arrivals.map((a) => a.path)).toEqual([
       '/api/info/branch/',
       '/api/info/branch/',
     ]);
+  });
+});
+
+describe('what the operations hand back: the answer’s `data`, read as its kind', () => {
+  const branch = { id: 5, name: 'Төв салбар', contact: 77001100, address: 'СБД' };
+  const coupon = { code: 'QX-1', coupon: { name: 'Кофе', photo: 'c.png' } };
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'a list: its records read, what is no record left out',
+      () => branchService.getBranches(),
+      [branch, null, 'x', [branch]],
+      [branchReader.read(branch)],
+    ],
+    ['a list answered with no list: none', () => branchService.getBranches(), { id: 5 }, []],
+    [
+      'a detail: its record read',
+      () => branchService.getBranchDetail(5),
+      branch,
+      branchReader.read(branch),
+    ],
+    [
+      'a detail with nothing but its key: none',
+      () => branchService.getBranchDetail(5),
+      { id: 5 },
+      null,
+    ],
+    ['a detail that is no record: none', () => branchService.getBranchDetail(5), [branch], null],
+    ['an empty detail: none', () => branchService.getBranchDetail(5), {}, null],
+    [
+      'a member coupon: its code and what it is',
+      () => loyaltyService.getUserCouponDetail('QX-1'),
+      coupon,
+      memberCouponReader.read(coupon),
+    ],
+    [
+      'a member coupon with nothing but its code: none',
+      () => loyaltyService.getUserCouponDetail('QX-1'),
+      { code: 'QX-1' },
+      null,
+    ],
+    ['a header picture', () => newsService.getNewsImage(), { photo: 'top.png' }, 'top.png'],
+    [
+      'an empty header picture: none',
+      () => promotionService.getPromotionImage(),
+      { photo: '' },
+      null,
+    ],
+    [
+      'a point history page: entries, totals and the next offset',
+      () => loyaltyService.getPointHistory(30, 0),
+      {
+        data: [{ id: 1, date_order: '2025-06-28', total_earned: 5 }],
+        total_earned: '15',
+        next: 30,
+      },
+      {
+        entries: [{ id: '1', date_order: '2025-06-28', total_earned: 5, total_consumed: 0 }],
+        totals: { earned: 15, consumed: 0 },
+        next: 30,
+      },
+    ],
+    [
+      'a point history page without totals: none, never a zero the service did not say',
+      () => loyaltyService.getPointHistory(30, 0),
+      { data: [] },
+      { entries: [], totals: null, next: null },
+    ],
+    [
+      'an information page',
+      () => pageService.getAboutUs(endpoints.faq),
+      { content: '<p>' },
+      { content: '<p>' },
+    ],
+  ])('%s', async (_case, call, data, expected) => {
+    server().reply({ status: 200, json: { status: 'success', code: 200, data } });
+    await expect(call()).resolves.toEqual(expected);
   });
 });
 

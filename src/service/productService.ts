@@ -1,10 +1,12 @@
 import { endpoints, withId } from './endpoints';
+import { listIn, recordIn } from './envelope';
 import { post } from './post';
-import type { ServiceResult } from './types';
+import { productDetailReader, productReader, type Product, type ProductDetail } from './records';
 
 export const productService = {
-  getProducts: (): Promise<ServiceResult> => post(endpoints.getProducts),
-  getTopProducts: (): Promise<ServiceResult> => post(endpoints.getTopProducts),
-  getProductDetail: (id: string | number): Promise<ServiceResult> =>
-    post(withId(endpoints.getProducts, id)),
+  getProducts: (): Promise<Product[]> => post(endpoints.getProducts).then(listIn(productReader)),
+  getTopProducts: (): Promise<Product[]> =>
+    post(endpoints.getTopProducts).then(listIn(productReader)),
+  getProductDetail: (id: string | number): Promise<ProductDetail | null> =>
+    post(withId(endpoints.getProducts, id)).then(recordIn(productDetailReader)),
 };

@@ -1,13 +1,15 @@
 import { endpoints, withId } from './endpoints';
+import { headerPictureIn, listIn, recordIn } from './envelope';
 import { post } from './post';
-import type { ServiceResult } from './types';
+import { offerReader, type Offer } from './records';
 
 export const promotionService = {
-  getCoupons: (): Promise<ServiceResult> => post(endpoints.getCoupons),
-  getCouponDetail: (id: string | number): Promise<ServiceResult> =>
-    post(withId(endpoints.getCoupons, id)),
-  getPromotionImage: (): Promise<ServiceResult> => post(endpoints.getPromotionImage),
-  getPromotions: (): Promise<ServiceResult> => post(endpoints.getPromotions),
-  getPromotionDetail: (id: string | number): Promise<ServiceResult> =>
-    post(withId(endpoints.getPromotions, id)),
+  getCoupons: (): Promise<Offer[]> => post(endpoints.getCoupons).then(listIn(offerReader)),
+  getCouponDetail: (id: string | number): Promise<Offer | null> =>
+    post(withId(endpoints.getCoupons, id)).then(recordIn(offerReader)),
+  getPromotionImage: (): Promise<string | null> =>
+    post(endpoints.getPromotionImage).then(headerPictureIn),
+  getPromotions: (): Promise<Offer[]> => post(endpoints.getPromotions).then(listIn(offerReader)),
+  getPromotionDetail: (id: string | number): Promise<Offer | null> =>
+    post(withId(endpoints.getPromotions, id)).then(recordIn(offerReader)),
 };

@@ -6,6 +6,9 @@ import {
   CONTENT_CACHE_KEY,
   CONTENT_CACHE_MAX_BYTES,
   contentCacheBytes,
+  forgetContentInMemory,
+  keepOpenedRow,
+  openedRow,
   peekContent,
   putContent,
   setContentOwner,
@@ -160,6 +163,40 @@ describe('the kept lists of one session, never shown to another', () => {
     next.setContentOwner('tok-A');
     await next.loadContentCache();
     expect(next.peekContent('list:PointHistory')).toBeUndefined();
+  });
+});
+
+describe('the row a detail was opened from', () => {
+  const row = { id: '7', name: 'Кимбап' };
+
+  it('is given to the detail of its route and key only, one per route, and never written', async () => {
+    keepOpenedRow('ProductDetail', '7', row);
+    expect(openedRow('ProductDetail', '7')).toEqual(row);
+    expect(openedRow('ProductDetail', '8')).toBeUndefined();
+    expect(openedRow('BranchDetail', '7')).toBeUndefined();
+    keepOpenedRow('ProductDetail', '8', { id: '8' });
+    expect(openedRow('ProductDetail', '7')).toBeUndefined();
+    putContent('list:Product', { records: rows(1, 'цэс') }, false);
+    const stored = JSON.stringify(await written());
+    expect(stored).toContain('цэс');
+    expect(stored).not.toContain('Кимбап');
+  });
+
+  it.each<[string, () => void]>([
+    ['the session ends', () => setContentOwner(null)],
+    ['another member signs in', () => setContentOwner('tok-other')],
+    ['this run forgets its content', () => forgetContentInMemory()],
+  ])('is forgotten when %s', (_case, end) => {
+    keepOpenedRow('UserCouponDetail', 'QX-1', row);
+    end();
+    setContentOwner(MEMBER);
+    expect(openedRow('UserCouponDetail', 'QX-1')).toBeUndefined();
+  });
+
+  it('is not noted while no session is held', () => {
+    setContentOwner(null);
+    keepOpenedRow('ProductDetail', '7', row);
+    expect(openedRow('ProductDetail', '7')).toBeUndefined();
   });
 });
 

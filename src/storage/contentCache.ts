@@ -214,6 +214,7 @@ export function setContentOwner(token: string | null): void {
   const owner = token === null || token === '' ? null : ownerMark(token);
   if (owner === currentOwner) return;
   currentOwner = owner;
+  openedRows.clear();
   let dropped = false;
   for (const [key, entry] of entries) {
     if (entry.owner === owner) continue;
@@ -227,6 +228,7 @@ export function setContentOwner(token: string | null): void {
 export function forgetContentInMemory(): void {
   generation += 1;
   entries.clear();
+  openedRows.clear();
   totalBytes = 0;
   if (writeTimer !== null) clearTimeout(writeTimer);
   writeTimer = null;
@@ -236,6 +238,23 @@ export function forgetContentInMemory(): void {
 export function clearContentCache(): Promise<void> {
   forgetContentInMemory();
   return inOrder(() => cacheStore.removeItem(CONTENT_CACHE_KEY));
+}
+
+// The row each detail screen was last opened from, so that the detail shows it while it asks:
+// by the detail's route, one each, in memory only (the list keeps its rows itself) and only for
+// the session that opened it.
+const openedRows = new Map<string, { key: string; row: unknown }>();
+
+/** Notes the row a list opens the detail `route` from, by the key the detail asks with. */
+export function keepOpenedRow(route: string, key: string, row: unknown): void {
+  if (currentOwner === null) return;
+  openedRows.set(route, { key, row });
+}
+
+/** The row the detail `route` was last opened from, when that had the key; else undefined. */
+export function openedRow(route: string, key: string): unknown {
+  const opened = openedRows.get(route);
+  return opened !== undefined && opened.key === key ? opened.row : undefined;
 }
 
 /** Bytes the entries take, as counted against the limit. */

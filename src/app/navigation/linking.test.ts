@@ -19,27 +19,27 @@ const TABLE: Row[] = [
   ['/forgot-password', ['ForgetPassword'], undefined],
   ['/promotions', ['Promotion', 'Promotion', 'PromotionList'], undefined],
   ['/rewards', ['Promotion', 'Promotion', 'CouponList'], undefined],
-  ['/promotions/7', ['Promotion', 'PromotionDetail'], { item: { id: 7 } }],
-  ['/rewards/3', ['Promotion', 'CouponDetail'], { item: { id: 3 } }],
+  ['/promotions/7', ['Promotion', 'PromotionDetail'], { id: '7' }],
+  ['/rewards/3', ['Promotion', 'CouponDetail'], { id: '3' }],
   ['/promotions/notifications', ['Promotion', 'Notification'], undefined],
   ['/products', ['Product', 'Product'], undefined],
-  ['/products/12', ['Product', 'ProductDetail'], { item: { id: 12 } }],
+  ['/products/12', ['Product', 'ProductDetail'], { id: '12' }],
   ['/products/notifications', ['Product', 'Notification'], undefined],
   ['/', ['Home', 'Home'], undefined],
   ['/points', ['Home', 'PointHistory'], undefined],
   ['/coupons', ['Home', 'UserCoupons', 'ActiveList'], undefined],
   ['/coupons/used', ['Home', 'UserCoupons', 'UsedList'], undefined],
-  ['/coupons/ORV-K7Q2-1048', ['Home', 'UserCouponDetail'], { item: { code: 'ORV-K7Q2-1048' } }],
-  ['/top-products/4', ['Home', 'ProductDetail'], { item: { id: 4 } }],
+  ['/coupons/ORV-K7Q2-1048', ['Home', 'UserCouponDetail'], { code: 'ORV-K7Q2-1048' }],
+  ['/top-products/4', ['Home', 'ProductDetail'], { id: '4' }],
   ['/notifications', ['Home', 'Notification'], undefined],
   ['/branches', ['BranchList', 'BranchList'], undefined],
-  ['/branches/31', ['BranchList', 'BranchDetail'], { item: { id: 31 } }],
+  ['/branches/31', ['BranchList', 'BranchDetail'], { id: '31' }],
   ['/branches/notifications', ['BranchList', 'Notification'], undefined],
   ['/other', ['Other', 'Other'], undefined],
   ['/other/profile', ['Other', 'Profile'], undefined],
   ['/other/profile/edit', ['Other', 'EditProfile'], undefined],
   ['/news', ['Other', 'NewsList'], undefined],
-  ['/news/51', ['Other', 'NewsDetail'], { item: { id: 51 } }],
+  ['/news/51', ['Other', 'NewsDetail'], { id: '51' }],
   ['/other/pages/about-us', ['Other', 'Html'], { item: { name: 'Бидний тухай', page: 'aboutUs' } }],
   ['/other/pages/faq', ['Other', 'Html'], { item: { name: 'Асуулт хариулт', page: 'faq' } }],
   ['/other/notifications', ['Other', 'Notification'], undefined],
@@ -79,7 +79,7 @@ describe('the address table', () => {
               { name: 'Product' },
               {
                 name: 'ProductDetail',
-                params: { item: { id: 12, name: 'Талх', photo: '/x.png' }, title: 'Дэлгэрэнгүй' },
+                params: { id: '12', title: 'Дэлгэрэнгүй' },
               },
             ],
           },
@@ -121,8 +121,8 @@ describe('the address table', () => {
   });
 
   test('query and fragment are dropped: a link cannot set a title or a record', () => {
-    const state = stateForPath('/products/12?title=Хуурамч&item=5#x');
-    expect(findFocusedRoute(state as never)?.params).toEqual({ item: { id: 12 } });
+    const state = stateForPath('/products/12?title=Хуурамч&id=5&item=5#x');
+    expect(findFocusedRoute(state as never)?.params).toEqual({ id: '12' });
   });
 });
 
@@ -185,7 +185,7 @@ describe('addresses that name nothing of ours', () => {
 
   test('the existence of a record is the service’s to answer: a well-formed id opens', () => {
     expect(findFocusedRoute(stateForPath('/products/999999') as never)?.params).toEqual({
-      item: { id: 999999 },
+      id: '999999',
     });
   });
 });

@@ -8,7 +8,6 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { ServiceRecord } from '../../service';
 import { OTHER_MENU } from '../../screens/other/otherMenu';
 import type { AuthStackParamList, HtmlPageParams, PageKey, RootParamList } from './routes';
 
@@ -32,19 +31,12 @@ const PAGE_SLUGS: Record<string, PageKey> = {
 };
 
 // `null` marks a segment that names no record; `stateForPath` then refuses the whole address.
-function recordById(segment: string): ServiceRecord | null {
-  return NUMERIC_ID.test(segment) ? { id: Number(segment) } : null;
+function keyMatching(pattern: RegExp) {
+  return (segment: string): string | null => (pattern.test(segment) ? segment : null);
 }
 
-function recordByCode(segment: string): ServiceRecord | null {
-  return COUPON_CODE.test(segment) ? { code: segment } : null;
-}
-
-function recordKey(field: 'id' | 'code') {
-  return (item: unknown): string => {
-    const key = item !== null && typeof item === 'object' ? (item as ServiceRecord)[field] : '';
-    return typeof key === 'string' || typeof key === 'number' ? String(key) : '';
-  };
+function keyText(key: unknown): string {
+  return typeof key === 'string' || typeof key === 'number' ? String(key) : '';
 }
 
 function pageBySlug(segment: string): HtmlPageParams['item'] | null {
@@ -61,12 +53,12 @@ function pageSlug(item: unknown): string {
   return slug ?? '';
 }
 
-/** A detail route: the record's key in the path, the whole record taken from it again. */
-function detailPath(path: string, field: 'id' | 'code' = 'id') {
+/** A detail route: the record's key in the path, as the route's `id` (a coupon's `code`). */
+function detailPath(section: string, field: 'id' | 'code' = 'id') {
   return {
-    path,
-    parse: { item: field === 'id' ? recordById : recordByCode },
-    stringify: { item: recordKey(field) },
+    path: `${section}/:${field}`,
+    parse: { [field]: keyMatching(field === 'id' ? NUMERIC_ID : COUPON_CODE) },
+    stringify: { [field]: keyText },
   };
 }
 
@@ -80,8 +72,8 @@ export const linkingScreens: PathConfigMap<RootParamList> = {
     initialRouteName: 'Promotion',
     screens: {
       Promotion: { screens: { PromotionList: 'promotions', CouponList: 'rewards' } },
-      PromotionDetail: detailPath('promotions/:item'),
-      CouponDetail: detailPath('rewards/:item'),
+      PromotionDetail: detailPath('promotions'),
+      CouponDetail: detailPath('rewards'),
       Notification: 'promotions/notifications',
     },
   },
@@ -89,7 +81,7 @@ export const linkingScreens: PathConfigMap<RootParamList> = {
     initialRouteName: 'Product',
     screens: {
       Product: 'products',
-      ProductDetail: detailPath('products/:item'),
+      ProductDetail: detailPath('products'),
       Notification: 'products/notifications',
     },
   },
@@ -99,8 +91,8 @@ export const linkingScreens: PathConfigMap<RootParamList> = {
       Home: '',
       PointHistory: 'points',
       UserCoupons: { screens: { ActiveList: 'coupons', UsedList: 'coupons/used' } },
-      UserCouponDetail: detailPath('coupons/:item', 'code'),
-      ProductDetail: detailPath('top-products/:item'),
+      UserCouponDetail: detailPath('coupons', 'code'),
+      ProductDetail: detailPath('top-products'),
       Notification: 'notifications',
     },
   },
@@ -108,7 +100,7 @@ export const linkingScreens: PathConfigMap<RootParamList> = {
     initialRouteName: 'BranchList',
     screens: {
       BranchList: 'branches',
-      BranchDetail: detailPath('branches/:item'),
+      BranchDetail: detailPath('branches'),
       Notification: 'branches/notifications',
     },
   },
@@ -119,7 +111,7 @@ export const linkingScreens: PathConfigMap<RootParamList> = {
       Profile: 'other/profile',
       EditProfile: 'other/profile/edit',
       NewsList: 'news',
-      NewsDetail: detailPath('news/:item'),
+      NewsDetail: detailPath('news'),
       Html: {
         path: 'other/pages/:item',
         parse: { item: pageBySlug },
@@ -141,12 +133,12 @@ export type LinkState = PartialState<NavigationState>;
 type LooseRoute = { name: string; params?: Record<string, unknown>; state?: LooseState };
 type LooseState = { index?: number; routes: LooseRoute[] };
 
+// A parameter parsed as null is a segment that named nothing of ours.
 function namesRecordOrNothing(state: LooseState | undefined): boolean {
   if (!state) return true;
   return state.routes.every(
     (route) =>
-      !(route.params && 'item' in route.params && route.params.item === null) &&
-      namesRecordOrNothing(route.state),
+      !Object.values(route.params ?? {}).includes(null) && namesRecordOrNothing(route.state),
   );
 }
 

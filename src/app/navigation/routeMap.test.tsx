@@ -118,16 +118,16 @@ it('opens on Home; its bell pushes the Home stack’s own notification list', as
 
 it.each([
   ['Home', 'PointHistory', 'Онооны түүх', undefined],
-  ['Home', 'ProductDetail', 'Дэлгэрэнгүй', { item: { id: 1 } }],
-  ['Home', 'UserCouponDetail', 'Дэлгэрэнгүй', { item: { id: 1 } }],
-  ['Promotion', 'PromotionDetail', 'Дэлгэрэнгүй', { item: { id: 1 } }],
-  ['Promotion', 'CouponDetail', 'Дэлгэрэнгүй', { item: { id: 1 } }],
-  ['Product', 'ProductDetail', 'Дэлгэрэнгүй', { item: { id: 1 } }],
-  ['BranchList', 'BranchDetail', 'Дэлгэрэнгүй', { item: { id: 1 } }],
+  ['Home', 'ProductDetail', 'Дэлгэрэнгүй', { id: '1' }],
+  ['Home', 'UserCouponDetail', 'Дэлгэрэнгүй', { code: 'ORV-1' }],
+  ['Promotion', 'PromotionDetail', 'Дэлгэрэнгүй', { id: '1' }],
+  ['Promotion', 'CouponDetail', 'Дэлгэрэнгүй', { id: '1' }],
+  ['Product', 'ProductDetail', 'Дэлгэрэнгүй', { id: '1' }],
+  ['BranchList', 'BranchDetail', 'Дэлгэрэнгүй', { id: '1' }],
   ['Other', 'Profile', 'Миний тухай', undefined],
   ['Other', 'EditProfile', 'Мэдээлэл засах', undefined],
   ['Other', 'NewsList', 'Мэдээ', undefined],
-  ['Other', 'NewsDetail', 'Дэлгэрэнгүй', { item: { id: 1 } }],
+  ['Other', 'NewsDetail', 'Дэлгэрэнгүй', { id: '1' }],
   ['Other', 'Html', 'Бидний тухай', { item: { name: 'Бидний тухай', page: 'aboutUs' } }],
   ['Other', 'Notification', 'Мэдэгдэл', undefined],
 ] as const)('%s section: "%s" is titled "%s"', async (tab, route, title, params) => {
@@ -137,7 +137,7 @@ it.each([
   });
   expect(nav.path()).toEqual([tab, route]);
   expect(nav.options()?.title).toBe(title);
-  if (params && 'item' in params && route !== 'Html') {
+  if (params && !('item' in params)) {
     expect(nav.ref.getCurrentRoute()?.params).toMatchObject({ title: 'Дэлгэрэнгүй' });
   }
 });

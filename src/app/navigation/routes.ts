@@ -2,10 +2,13 @@
 // navigation calls are checked by the compiler.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { endpoints, ServiceRecord } from '../../service';
+import type { endpoints } from '../../service';
 
-/** Parameters of the detail screens: the tapped row's record and the header title. */
-export type DetailParams = { item: ServiceRecord; title?: string };
+/**
+ * Parameters of the detail screens: the key the record is asked by, and the header title.
+ * The tapped row itself stays out of the route (see `noteOpenedRow`).
+ */
+export type DetailParams = { id: string; title?: string };
 
 /** The information pages, by their keys in the endpoint table. */
 export type PageKey = Extract<
@@ -49,8 +52,11 @@ export type HomeStackParamList = {
   Home: undefined;
   PointHistory: undefined;
   UserCoupons: NavigatorScreenParams<UserCouponTabsParamList> | undefined;
-  /** `used`: opened from the used tab, the coupon is shown spent (never part of its address). */
-  UserCouponDetail: DetailParams & { used?: boolean };
+  /**
+   * A member's coupon is asked by its `code`. `used`: opened from the used tab, the coupon is
+   * shown spent (never part of its address).
+   */
+  UserCouponDetail: { code: string; title?: string; used?: boolean };
   ProductDetail: DetailParams;
   Notification: undefined;
 };

@@ -6,6 +6,7 @@ import type { MemberRouteParamList } from '../../app/navigation/routes';
 import {
   defineReader,
   field,
+  recordIn,
   ServiceError,
   type ServiceRecord,
   type ServiceResult,
@@ -17,6 +18,7 @@ import { renderScreen } from '../../test/renderScreen';
 import {
   DetailPicture,
   DetailStates,
+  noteOpenedRow,
   pickDetailPhoto,
   useDetailTitle,
   useRemoteDetail,
@@ -42,10 +44,11 @@ function TestDetail({
   keyField?: 'id' | 'code';
 }) {
   useDetailTitle(navigation, route.params.title);
+  // The answer read as the service's detail operations read theirs.
+  const readAnswer = recordIn(shownFields, keyField);
   const remote = useRemoteDetail({
-    item: route.params.item,
-    keyField,
-    request,
+    recordKey: route.params.id,
+    request: (key) => request(key).then(readAnswer),
     read: shownFields.read,
   });
   const { record, detail, item } = remote;
@@ -64,14 +67,23 @@ function Pushed(): React.JSX.Element {
   return <View />;
 }
 
+/**
+ * Opens the detail of `item` as a list row would, with its key in the route; an item that
+ * holds nothing but its key is opened as an address opens it, by the key alone.
+ */
 async function mount(item: ServiceRecord, opts: { title?: string; keyField?: 'id' | 'code' } = {}) {
+  const keyField = opts.keyField ?? 'id';
+  const key = field.key(item[keyField]);
+  if (Object.keys(item).some((name) => name !== keyField)) {
+    noteOpenedRow('ProductDetail', key, shownFields.read(item));
+  }
   const request = jest.fn<Promise<ServiceResult>, [string]>();
   const answers = answerLater<ServiceResult>(request);
   const Detail = (props: NativeStackScreenProps<Params, 'ProductDetail'>) => (
     <TestDetail {...props} request={request} keyField={opts.keyField} />
   );
   const view = await renderScreen([
-    { name: 'ProductDetail', component: Detail, initialParams: { item, title: opts.title } },
+    { name: 'ProductDetail', component: Detail, initialParams: { id: key, title: opts.title } },
     { name: 'Notification', component: Pushed },
   ]);
   return {

@@ -1,23 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import {
-  field,
-  isRecord,
-  ServiceError,
-  type ServiceRecord,
-  type ServiceResult,
-} from '../../service';
-import { peekContent, putContent } from '../../storage/contentCache';
+import { isRecord, ServiceError } from '../../service';
+import { openedRow, peekContent, putContent } from '../../storage/contentCache';
 import { useContentKey } from '../remoteList/contentKey';
 import { sameData } from '../remoteList/readRecords';
 
 export type RemoteDetailSource<TRecord> = {
-  /** The tapped row's record, shown at once; opened by address, only its key. */
-  item: ServiceRecord;
-  /** The record's key field for the detail request: `id` for most, `code` for user coupons. */
-  keyField?: 'id' | 'code';
-  request: (key: string) => Promise<ServiceResult>;
-  /** The kind's reader: the row's record and the detail's are both shown typed. */
+  /** The record's key, as the route names it: asked by it, and kept under it. */
+  recordKey: string;
+  /** The detail's record, or null when the answer holds none to show. */
+  request: (key: string) => Promise<TRecord | null>;
+  /**
+   * The kind's reader, for what the screen shows before the answer: the row the detail was
+   * opened from, or the detail kept from an earlier visit (JSON from the device).
+   */
   read: (value: unknown) => TRecord;
 };
 
@@ -31,64 +28,54 @@ export type RemoteDetail<TRecord> = {
   /** What the screen shows: `item` until the detail arrives, then the detail record. */
   record: TRecord;
   detail: TRecord | null;
+  /** The row the detail was opened from; opened by address, a record of empty fields. */
   item: TRecord;
   status: DetailStatus;
   /** Asks again after a failure that left nothing to show. */
   retry: () => void;
 };
 
-/**
- * A record that holds its key and nothing else has nothing to show: one handed over by an
- * address, or an answer that is empty.
- */
-function onlyKey(item: ServiceRecord, keyField: 'id' | 'code'): boolean {
-  return Object.keys(item).every((name) => name === keyField);
+/** The row a list opened this detail from, if it was opened so (not by address). */
+function useOpenedRow(recordKey: string): unknown {
+  const route = useContext(NavigationRouteContext);
+  const [row] = useState(() => (route ? openedRow(route.name, recordKey) : undefined));
+  return row;
 }
 
 /**
- * Loads the full record once, when the screen first shows. A failure leaves `item` on
- * screen, or, when `item` holds nothing to show, the failure state with a retry; an answer
+ * Loads the full record once, when the screen first shows. A failure leaves the row it was
+ * opened from on screen, or, when there is none, the failure state with a retry; an answer
  * that comes after the screen closed is dropped. The detail last received for the same
- * record stands in for `item` until the answer comes.
+ * record stands in for the row until the answer comes.
  */
 export function useRemoteDetail<TRecord>({
-  item,
-  keyField = 'id',
+  recordKey,
   request,
   read,
 }: RemoteDetailSource<TRecord>): RemoteDetail<TRecord> {
-  const recordKey = field.key(item[keyField]);
   const contentKey = useContentKey('detail', recordKey);
   const keptKey = recordKey === '' ? null : contentKey;
   const [detail, setDetail] = useState<TRecord | null>(() => {
     const value = keptKey ? peekContent(keptKey.key) : undefined;
     return isRecord(value) ? read(value) : null;
   });
-  const shownItem = useMemo(() => read(item), [read, item]);
-  const nothingToShow = detail === null && onlyKey(item, keyField);
+  const row = useOpenedRow(recordKey);
+  const [shownItem] = useState(() => read(row));
+  const nothingToShow = detail === null && row === undefined;
   const [status, setStatus] = useState<DetailStatus>(nothingToShow ? 'loading' : 'shown');
 
   // Deliberately once per screen: a later focus or a new `request` function does not reload.
-  const firstRequest = useRef({
-    request,
-    read,
-    key: recordKey,
-    keyField,
-    kept: keptKey,
-    nothingToShow,
-  });
+  const firstRequest = useRef({ request, key: recordKey, kept: keptKey, nothingToShow });
   const requested = useRef(false);
   const mounted = useRef(false);
 
   const load = useCallback(() => {
-    const { request: ask, read: readDetail, key, keyField: named, kept } = firstRequest.current;
+    const { request: ask, key, kept } = firstRequest.current;
     ask(key).then(
-      (result) => {
+      (answered) => {
         if (!mounted.current) return;
-        // An answer without a record, or with an empty one, says there is none: nothing of
-        // it can be shown.
-        const data = result.data;
-        if (!isRecord(data) || onlyKey(data, named)) {
+        // An answer that holds no record says there is none: nothing of it can be shown.
+        if (answered === null) {
           setStatus('notFound');
           return;
         }
@@ -96,10 +83,10 @@ export function useRemoteDetail<TRecord>({
         setStatus('shown');
         if (kept) {
           // An answer that holds what is kept is not drawn or written again.
-          if (sameData(peekContent(kept.key), data)) return;
-          putContent(kept.key, data, kept.memberOwn);
+          if (sameData(peekContent(kept.key), answered)) return;
+          putContent(kept.key, answered, kept.memberOwn);
         }
-        setDetail(readDetail(data));
+        setDetail(answered);
       },
       (error: unknown) => {
         if (!mounted.current) return;

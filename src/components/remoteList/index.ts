@@ -1,5 +1,10 @@
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { HEADER_PICTURE_HEIGHT, HeaderPicture } from './HeaderPicture';
-export { keyById, readDataArray, readHeaderPhoto } from './readRecords';
+export { keyById } from './readRecords';
 export { RemoteListView, type RemoteRowProps } from './RemoteListView';
-export { type RemoteList, type RemoteListSource, useRemoteList } from './useRemoteList';
+export {
+  type ListAnswer,
+  type RemoteList,
+  type RemoteListSource,
+  useRemoteList,
+} from './useRemoteList';

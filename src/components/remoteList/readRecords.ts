@@ -1,27 +1,6 @@
-import {
-  defineReader,
-  field,
-  headerPictureReader,
-  isRecord,
-  MAX_ANSWER_DEPTH,
-  type ServiceRecord,
-  type ServiceResult,
-} from '../../service';
+import { defineReader, field, MAX_ANSWER_DEPTH } from '../../service';
 
 const rowKeyReader = defineReader({ id: field.key });
-
-/**
- * The usual shape of a list answer: `data` is the array of records. An element that is no
- * record (null, a number, a text) has nothing a row could show, so it is left out.
- */
-export function readDataArray<TRecord = ServiceRecord>(result: ServiceResult): TRecord[] {
-  return Array.isArray(result.data) ? (result.data.filter(isRecord) as TRecord[]) : [];
-}
-
-/** A header picture is shown only when the answer's `data.photo` is a non-empty text. */
-export function readHeaderPhoto(result: ServiceResult): string | null {
-  return headerPictureReader.read(result.data).photo;
-}
 
 /** Rows are keyed by the record's `id`, whatever type the service gave it. */
 export function keyById(record: unknown): string {

@@ -2,8 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ServiceRecord, ServiceResult } from '../../service/types';
-import { clearContentCache } from '../../storage/contentCache';
+import {
+  defineReader,
+  field,
+  headerPictureIn,
+  isRecord,
+  listIn,
+  type RecordOf,
+  type ServiceRecord,
+  type ServiceResult,
+} from '../../service';
+import { clearContentCache, putContent } from '../../storage/contentCache';
 import { LOAD_FAILED_TEXT } from '../ContentStateView';
 import { EMPTY_RESULT_TEXT, EmptyResultView } from '../EmptyResultView';
 import { answerLater, type Deferred as DeferredOf } from '../../test/deferred';
@@ -25,7 +34,13 @@ function controlledLoader() {
 // Each drawing of a row, by the name it shows.
 const rowDraws = jest.fn<void, [unknown]>();
 
-const Row = memo(function Row({ record }: RemoteRowProps<ServiceRecord>) {
+// The rows as a screen has them: read from the answer's records by the kind's reader.
+const rowFields = { id: field.key, name: field.text };
+const rowReader = defineReader(rowFields);
+const rowsIn = listIn(rowReader);
+type TestRow = RecordOf<typeof rowFields>;
+
+const Row = memo(function Row({ record }: RemoteRowProps<TestRow>) {
   rowDraws(record.name);
   return <Text testID="row">{String(record.name)}</Text>;
 });
@@ -43,23 +58,28 @@ type Loaders = {
   more?: ReturnType<typeof controlledLoader>;
 };
 
-type Page = { rows: ServiceRecord[]; next: number | null };
-const pageOf = (rows: ServiceRecord[], next: number | null): Page => ({ rows, next });
+const pageOf = (rows: ServiceRecord[], next: number | null) => ({ rows, next });
+
+/** A page's answer: its rows, and `next` as the list's summary. */
+function pageIn(result: ServiceResult) {
+  const page = isRecord(result.data) ? result.data : {};
+  return { records: rowsIn({ data: page.rows }), summary: field.offset(page.next) };
+}
 
 function TestList({ loaders }: { loaders: Loaders }) {
-  const more = loaders.more;
-  const list = useRemoteList<ServiceRecord, number | null>(
+  const { more, picture, records } = loaders;
+  const list = useRemoteList<TestRow, number | null>(
     more
       ? {
-          loadRecords: loaders.records.load,
-          readRecords: (result) => (result.data as Page).rows,
-          readSummary: (result) => (result.data as Page).next,
-          initialSummary: null,
-          loadMore: (next) => (next === null ? null : more.load(next)),
+          loadRecords: () => records.load().then(pageIn),
+          readRecord: rowReader.read,
+          readSummary: field.offset,
+          loadMore: (next) => (next === null ? null : more.load(next).then(pageIn)),
         }
       : {
-          loadHeaderPicture: loaders.picture?.load,
-          loadRecords: loaders.records.load,
+          loadHeaderPicture: picture ? () => picture.load().then(headerPictureIn) : undefined,
+          loadRecords: () => records.load().then(rowsIn),
+          readRecord: rowReader.read,
         },
   );
   return (
@@ -383,6 +403,29 @@ const situations: Situation[] = [
       await mount({ records });
       expect(spinnerShown()).toBe(true);
       expect(rowTexts()).toEqual([]);
+    },
+  ],
+  [
+    'rows kept by an older app, as the service sent them, are read again by the kind',
+    async () => {
+      const records = controlledLoader();
+      // Numbers for texts, an element that is no record, a paging summary of no known shape.
+      putContent(
+        'list:Product',
+        { records: [{ id: 1, name: 11 }, null, { id: 2, name: 'a2', extra: [1] }], summary: 'x' },
+        false,
+      );
+      const { settle } = await mount({ records });
+      expect(spinnerShown()).toBe(false);
+      expect(rowTexts()).toEqual(['11', 'a2']);
+      rowDraws.mockClear();
+      // The first answer, holding what is shown, draws nothing again.
+      await settle(records.calls[0], [
+        { id: 1, name: '11' },
+        { id: 2, name: 'a2' },
+      ]);
+      expect(rowTexts()).toEqual(['11', 'a2']);
+      expect(rowDraws).not.toHaveBeenCalled();
     },
   ],
 ];

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ServiceRecord, ServiceResult } from '../../service';
+import { isRecord } from '../../service';
 import {
   contentCacheLoaded,
   loadContentCache,
@@ -9,34 +9,43 @@ import {
   putContent,
 } from '../../storage/contentCache';
 import { type ContentKey, useContentKey } from './contentKey';
-import { keepShownRecords, readDataArray, readHeaderPhoto, sameData } from './readRecords';
+import { keepShownRecords, sameData } from './readRecords';
 
 /**
- * What a list screen declares. `TSummary` is whatever else the screen reads from the
- * records answer besides the rows (the point history's totals and next offset).
+ * What a load brings: the rows, and for a list that has one, the summary beside them (the
+ * point history's totals and next offset).
  */
-export type RemoteListSource<TRecord, TSummary = undefined> = {
+export type ListAnswer<TRecord, TSummary> =
+  readonly TRecord[] | { records: readonly TRecord[]; summary: TSummary };
+
+/**
+ * What a list screen declares. `TSummary` is whatever else the screen reads from an answer
+ * besides the rows; a list has none (null) until an answer brings one.
+ */
+export type RemoteListSource<TRecord, TSummary = never> = {
   /** Asked first on every reload; when it fails the records are not asked in that reload. */
-  loadHeaderPicture?: () => Promise<ServiceResult>;
-  /** Receives the summary of the last successful load (or the initial one). */
-  loadRecords: (summary: TSummary) => Promise<ServiceResult>;
-  /** Defaults to `result.data` as an array. */
-  readRecords?: (result: ServiceResult) => readonly TRecord[];
-  readSummary?: (result: ServiceResult, previous: TSummary) => TSummary;
-  initialSummary?: TSummary;
+  loadHeaderPicture?: () => Promise<string | null>;
+  /** Receives the summary of the last successful load (or the kept one). */
+  loadRecords: (summary: TSummary | null) => Promise<ListAnswer<TRecord, TSummary>>;
+  /** The kind's reader: rows kept from an earlier visit, maybe by an older app, are read again. */
+  readRecord: (value: unknown) => TRecord;
+  /** Reads a kept summary the same way; null for one that cannot be used. */
+  readSummary?: (value: unknown) => TSummary | null;
   /**
    * Lists that page: asks for the page after the shown rows, or answers null when the
    * summary says there is none. Its rows are appended and its summary replaces the last.
    */
-  loadMore?: (summary: TSummary) => Promise<ServiceResult> | null;
+  loadMore?: (summary: TSummary | null) => Promise<ListAnswer<TRecord, TSummary>> | null;
+  /** False for a list that loads when first shown and on a pull only, not at every focus. */
+  reloadsOnFocus?: boolean;
 };
 
-export type RemoteList<TRecord, TSummary = undefined> = {
+export type RemoteList<TRecord, TSummary = never> = {
   records: readonly TRecord[];
   loading: boolean;
   hasHeaderPicture: boolean;
   headerPicture: string | null;
-  summary: TSummary;
+  summary: TSummary | null;
   /** The focus reload: the spinner only when nothing is shown yet. */
   reload: () => void;
   /** Pull-to-refresh: the full-screen spinner even over shown rows. */
@@ -49,22 +58,24 @@ export type RemoteList<TRecord, TSummary = undefined> = {
   staleSince?: number | null;
 };
 
-/** The summary after an answer; one that holds what the shown one holds keeps the shown one. */
-function nextSummary<TRecord, TSummary>(
-  source: RemoteListSource<TRecord, TSummary>,
-  result: ServiceResult,
-  shown: TSummary,
-): TSummary {
-  if (!source.readSummary) return shown;
-  const summary = source.readSummary(result, shown);
-  return sameData(summary, shown) ? shown : summary;
+/**
+ * The rows and the summary of an answer. A summary that holds what the shown one holds keeps
+ * the shown one; an answer without one leaves it as it was.
+ */
+function readAnswer<TRecord, TSummary>(
+  answer: ListAnswer<TRecord, TSummary>,
+  shown: TSummary | null,
+): { records: readonly TRecord[]; summary: TSummary | null } {
+  if (!('records' in answer)) return { records: answer, summary: shown };
+  const { records, summary } = answer;
+  return { records, summary: sameData(summary, shown) ? shown : summary };
 }
 
 type ListState<TRecord, TSummary> = {
   records: readonly TRecord[];
   loading: boolean;
   headerPicture: string | null;
-  summary: TSummary;
+  summary: TSummary | null;
   failed: boolean;
   staleSince: number | null;
 };
@@ -85,19 +96,21 @@ const settled = { loading: false, failed: false, staleSince: null } as const;
 /** The rows this screen last received, as kept; null when none are (or they are unusable). */
 function keptList<TRecord, TSummary>(
   contentKey: ContentKey | null,
-  initialSummary: TSummary,
+  source: Pick<RemoteListSource<TRecord, TSummary>, 'readRecord' | 'readSummary'>,
 ): KeptList<TRecord, TSummary> | null {
   if (!contentKey) return null;
-  const kept = peekContent(contentKey.key) as Partial<KeptList<TRecord, TSummary>> | undefined;
-  if (!kept || !Array.isArray(kept.records) || kept.records.length === 0) return null;
-  const picture = kept.headerPicture;
+  const kept = peekContent(contentKey.key);
+  if (!isRecord(kept) || !Array.isArray(kept.records)) return null;
+  // Read again by the kind's reader: what is kept is JSON from the device, maybe an older app's.
+  const records = kept.records.filter(isRecord).map(source.readRecord);
+  if (records.length === 0) return null;
+  const { headerPicture, receivedAt, summary } = kept;
   return {
-    records: kept.records,
-    headerPicture: typeof picture === 'string' ? picture : null,
-    receivedAt: typeof kept.receivedAt === 'number' ? kept.receivedAt : null,
-    // A summary of another shape (an older app) is not trusted; the first answer brings one.
-    summary:
-      typeof kept.summary === typeof initialSummary ? (kept.summary as TSummary) : initialSummary,
+    records,
+    headerPicture: typeof headerPicture === 'string' ? headerPicture : null,
+    receivedAt: typeof receivedAt === 'number' ? receivedAt : null,
+    // A summary that cannot be read (an older app's) is not trusted; the first answer brings one.
+    summary: source.readSummary ? source.readSummary(summary) : null,
   };
 }
 
@@ -109,20 +122,19 @@ function shownFromKept<TRecord, TSummary>({
 }
 
 /**
- * The one way a content list loads: on every focus, on pull-to-refresh, last completion
- * wins, nothing after the screen closed. A failure keeps what was shown and says how old it
- * is; with nothing shown it says the list could not be loaded, never that it is empty.
+ * The one way a content list loads: on every focus (or its first show only), on
+ * pull-to-refresh, last completion wins, nothing after the screen closed. A failure keeps
+ * what was shown and says how old it is; with nothing shown it says the list could not be
+ * loaded, never that it is empty.
  */
-export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
+export function useRemoteList<TRecord, TSummary = never>(
   source: RemoteListSource<TRecord, TSummary>,
 ): RemoteList<TRecord, TSummary> {
   const contentKey = useContentKey('list');
   const contentKeyRef = useRef(contentKey);
   // Rows kept from an earlier visit are shown at once, without the spinner; the focus
   // reload below still asks exactly what it would ask for an empty list.
-  const [firstKept] = useState(() =>
-    keptList<TRecord, TSummary>(contentKey, source.initialSummary as TSummary),
-  );
+  const [firstKept] = useState(() => keptList(contentKey, source));
   // When the shown rows were received. Outside the state: a reload that brings the same rows
   // moves it without drawing anything; only a failed reload shows it.
   const receivedAtRef = useRef<number | null>(firstKept?.receivedAt ?? null);
@@ -132,7 +144,7 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
       : {
           records: [],
           headerPicture: null,
-          summary: source.initialSummary as TSummary,
+          summary: null,
           ...settled,
           loading: true,
         },
@@ -205,7 +217,7 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
     void loadContentCache().then(() => {
       const shown = shownRef.current;
       if (!mountedRef.current || shown.records.length > 0 || !shown.loading) return;
-      const kept = keptList<TRecord, TSummary>(contentKeyRef.current, shown.summary);
+      const kept = keptList(contentKeyRef.current, sourceRef.current);
       if (!kept) return;
       show((s) => {
         if (s !== shown) return s;
@@ -222,15 +234,13 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
     reloadsRunningRef.current += 1;
     try {
       if (current.loadHeaderPicture) {
-        const pictureResult = await current.loadHeaderPicture();
+        const headerPicture = await current.loadHeaderPicture();
         if (!mountedRef.current) return;
-        const headerPicture = readHeaderPhoto(pictureResult);
         show((s) => (s.headerPicture === headerPicture ? s : { ...s, headerPicture }));
       }
-      const result = await current.loadRecords(shownRef.current.summary);
+      const answer = await current.loadRecords(shownRef.current.summary);
       if (!mountedRef.current) return;
-      const answered = (current.readRecords ?? readDataArray<TRecord>)(result);
-      const summary = nextSummary(current, result, shownRef.current.summary);
+      const { records: answered, summary } = readAnswer(answer, shownRef.current.summary);
       // A reload mostly brings what is shown: the rows then stay as they are, not drawn again.
       showAnswer((s) => {
         const records = keepShownRecords(s.records, answered);
@@ -269,10 +279,9 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
     const generation = generationRef.current;
     pageRunningRef.current = true;
     try {
-      const result = await request;
+      const answer = await request;
       if (!mountedRef.current || generation !== generationRef.current) return;
-      const page = (current.readRecords ?? readDataArray<TRecord>)(result);
-      const summary = nextSummary(current, result, shownRef.current.summary);
+      const { records: page, summary } = readAnswer(answer, shownRef.current.summary);
       showAnswer((s) => ({ ...s, records: [...s.records, ...page], summary }));
     } catch {
       // Like a failed reload: nothing reported, the rows stay; reaching the end asks again.
@@ -295,7 +304,15 @@ export function useRemoteList<TRecord = ServiceRecord, TSummary = undefined>(
     void runLoad();
   }, [runLoad, show]);
 
-  useFocusEffect(reload);
+  // Every focus reloads, or only the first show does (a pull still reloads).
+  const [reloadsOnFocus] = useState(source.reloadsOnFocus !== false);
+  const reloadOnFocus = useCallback(() => {
+    if (reloadsOnFocus) reload();
+  }, [reloadsOnFocus, reload]);
+  useFocusEffect(reloadOnFocus);
+  useEffect(() => {
+    if (!reloadsOnFocus) reload();
+  }, [reloadsOnFocus, reload]);
 
   return {
     records: state.records,

@@ -17,14 +17,16 @@ import { BranchPhoneLinks, MapControl } from './BranchPhoneLinks';
 
 type Props = NativeStackScreenProps<BranchStackParamList, 'BranchDetail'>;
 
-const requestBranch = (id: string) => branchService.getBranchDetail(id);
-
 /** One branch: its numbers call, its address opens the map app; each asks first. */
 export function BranchDetailScreen({ navigation, route }: Props): React.JSX.Element {
   const detailText = useDetailText();
-  const { item, title } = route.params;
+  const { id, title } = route.params;
   useDetailTitle(navigation, title);
-  const remote = useRemoteDetail({ item, request: requestBranch, read: branchReader.read });
+  const remote = useRemoteDetail({
+    recordKey: id,
+    request: branchService.getBranchDetail,
+    read: branchReader.read,
+  });
   const { record, detail, item: row } = remote;
 
   return (

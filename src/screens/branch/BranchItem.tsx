@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { controlName, LINE_END } from '../../components/controlText';
 import type { RemoteRowProps } from '../../components/remoteList';
 import { rowsHoldControls } from '../../platform/nestedControls';
-import { branchReader, type ServiceRecord } from '../../service';
+import type { Branch } from '../../service';
 import { themedStyles, useTheme } from '../../components/theme';
 import { BranchPhoneLinks } from './BranchPhoneLinks';
 
@@ -13,12 +13,11 @@ import { BranchPhoneLinks } from './BranchPhoneLinks';
  * number calls it; anywhere else the row opens the branch.
  */
 export const BranchItem = memo(function BranchItem({
-  record,
+  record: branch,
   onOpen,
-}: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+}: RemoteRowProps<Branch>): React.JSX.Element {
   const styles = useStyles();
   const { lineLimit } = useTheme();
-  const branch = branchReader.read(record);
   const name = branch.name;
   const photo = branch.photo;
   const phone = `Утас: ${branch.contact}`;
@@ -27,7 +26,7 @@ export const BranchItem = memo(function BranchItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={controlName([name, phone, address])}
-      onPress={() => onOpen?.(record)}
+      onPress={() => onOpen?.(branch)}
       style={styles.row}
       testID="branch-row"
     >

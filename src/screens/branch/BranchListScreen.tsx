@@ -3,27 +3,27 @@ import { useCallback } from 'react';
 
 import type { BranchStackParamList } from '../../app/navigation/routes';
 import { EmptyResultView } from '../../components/EmptyResultView';
+import { noteOpenedRow } from '../../components/remoteDetail';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
 import { SearchField, useRecordSearch } from '../../components/search';
-import { branchReader, branchService, type ServiceRecord } from '../../service';
+import { branchReader, branchService, type Branch } from '../../service';
 import { BranchItem } from './BranchItem';
 
 type Props = NativeStackScreenProps<BranchStackParamList, 'BranchList'>;
 
-const searchedBranchText = (record: ServiceRecord) => {
-  const branch = branchReader.read(record);
-  return `${branch.name}\n${branch.address}`;
-};
+const searchedBranchText = (branch: Branch) => `${branch.name}\n${branch.address}`;
 
 /** The chain's branches, one per line, under a search by name and address. */
 export function BranchListScreen({ navigation }: Props): React.JSX.Element {
-  const list = useRemoteList<ServiceRecord>({
-    loadRecords: () => branchService.getBranches(),
+  const list = useRemoteList({
+    loadRecords: branchService.getBranches,
+    readRecord: branchReader.read,
   });
   const search = useRecordSearch(list, searchedBranchText);
 
   const openBranch = useCallback(
-    (record: ServiceRecord) => navigation.navigate('BranchDetail', { item: record }),
+    (branch: Branch) =>
+      navigation.navigate('BranchDetail', { id: noteOpenedRow('BranchDetail', branch.id, branch) }),
     [navigation],
   );
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { showModalAlert } from '../../platform/modalAlert';
+import { holdMemberSession } from '../../test/memberSession';
 import { renderScreen } from '../../test/renderScreen';
 import { testService } from '../../test/testService';
 import { BranchDetailScreen } from './BranchDetailScreen';
@@ -23,6 +24,8 @@ const branches = [
   },
   { id: 4, name: 'Орванта Дархан', contact: '7037-1122', address: longAddress },
 ];
+
+holdMemberSession();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -74,6 +77,8 @@ function answerAlert(button: string) {
 
 describe('calling and finding a branch', () => {
   let openUrl: jest.SpyInstance;
+  holdMemberSession();
+
   beforeEach(() => {
     openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });

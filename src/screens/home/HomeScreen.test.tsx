@@ -3,7 +3,10 @@ import { Image, RefreshControl, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { ProfileRecord } from '../../state/authSlice';
+import { productReader } from '../../service';
+import { openedRow } from '../../storage/contentCache';
 import { userStorage } from '../../storage/userStorage';
+import { holdMemberSession } from '../../test/memberSession';
 import { renderScreen } from '../../test/renderScreen';
 import { testService, type HeldRequest } from '../../test/testService';
 import { HomeScreen } from './HomeScreen';
@@ -67,6 +70,8 @@ const tileTexts = (tile: number) =>
 
 // A member with a code, for the tests whose subject is not the card's first state.
 const member: ProfileRecord = { first_name: 'Ану', uid: 'U1' };
+
+holdMemberSession();
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -142,9 +147,12 @@ describe('the loyalty card', () => {
     expect(screen.getByText('Дуусах хугацаа: 2025-07-01')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('top-product-row')[0]!);
     expect(shownRoute()).toBe('ProductDetail');
+    // The route names the product by its key (top products carry none); the detail shows
+    // the tapped row while it asks.
     expect(screen.getByTestId('target').props.children).toBe(
-      `ProductDetail ${JSON.stringify({ item: withoutPhoto })}`,
+      `ProductDetail ${JSON.stringify({ id: '' })}`,
     );
+    expect(openedRow('ProductDetail', '')).toEqual(productReader.read(withoutPhoto));
   });
 
   it('an empty product list leaves the card alone', async () => {

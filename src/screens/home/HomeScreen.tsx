@@ -12,8 +12,9 @@ import type {
 import { useAvatar } from '../../components/memberPicture';
 import { LoadFailedView } from '../../components/ContentStateView';
 import { QrCodeFullScreen, useFullScreenCode } from '../../components/QrCodeFullScreen';
+import { noteOpenedRow } from '../../components/remoteDetail';
 import { RemoteListView } from '../../components/remoteList';
-import type { ServiceRecord } from '../../service';
+import type { Product } from '../../service';
 import { useAppSelector, useProfile } from '../../state/hooks';
 import { updatedLine } from '../../components/updatedLine';
 import { cardName, cardUid, lacksName, pointCount } from './homeFigures';
@@ -34,7 +35,7 @@ const PROFILE_FORM: NavigatorScreenParams<OtherStackParamList> = {
 };
 
 // Top products carry no dependable id; their rows are keyed by position.
-const keyByPosition = (_: ServiceRecord, index: number) => String(index);
+const keyByPosition = (_: Product, index: number) => String(index);
 
 // The card fills most of the first screen: a phone shows three or four rows under it.
 const FIRST_ROWS = 4;
@@ -71,7 +72,10 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
     [navigation],
   );
   const openProduct = useCallback(
-    (record: ServiceRecord) => navigation.navigate('ProductDetail', { item: record }),
+    (product: Product) =>
+      navigation.navigate('ProductDetail', {
+        id: noteOpenedRow('ProductDetail', product.id, product),
+      }),
     [navigation],
   );
 

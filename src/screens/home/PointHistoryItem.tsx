@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import type { RemoteRowProps } from '../../components/remoteList';
-import { pointEntryReader, type ServiceRecord } from '../../service';
+import type { PointEntry } from '../../service';
 import { orderDate } from './pointHistory';
 import { themedStyles } from '../../components/theme';
 
@@ -19,10 +19,9 @@ function FigureLine({ label, value }: { label: string; value: string }): React.J
 
 /** One order: its date and the points it earned and spent. Rows open nothing. */
 export const PointHistoryItem = memo(function PointHistoryItem({
-  record,
-}: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  record: entry,
+}: RemoteRowProps<PointEntry>): React.JSX.Element {
   const styles = useStyles();
-  const entry = pointEntryReader.read(record);
   return (
     <Card style={styles.card}>
       <Text style={styles.label}> </Text>

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import type { ServiceRecord } from '../../service/types';
+import type { PointEntry, ServiceRecord } from '../../service';
 import { renderScreen } from '../../test/renderScreen';
 import { testService } from '../../test/testService';
 import { PointHistoryScreen } from './PointHistoryScreen';
@@ -134,7 +134,9 @@ describe('PointHistoryScreen', () => {
     ]);
     const list = screen.getByTestId('point-history-list');
     expect(list.props.data).toHaveLength(82);
-    expect(list.props.data.map((e: ServiceRecord) => e.id)).toEqual(page(0, 82).map((e) => e.id));
+    expect(list.props.data.map((e: PointEntry) => e.id)).toEqual(
+      page(0, 82).map((e) => String(e.id)),
+    );
   });
 
   it('a pull after paging starts again from the first page and replaces the rows', async () => {
@@ -149,8 +151,8 @@ describe('PointHistoryScreen', () => {
       screen.getByTestId('point-history-list').props.refreshControl.props.onRefresh(),
     );
     expect(pagesAsked().at(-1)).toEqual([30, 0]);
-    const ids = screen.getByTestId('point-history-list').props.data.map((e: ServiceRecord) => e.id);
-    expect(ids).toEqual([1, 2]);
+    const ids = screen.getByTestId('point-history-list').props.data.map((e: PointEntry) => e.id);
+    expect(ids).toEqual(['1', '2']);
   });
 
   it('a failed page keeps the rows, the totals and the offset', async () => {

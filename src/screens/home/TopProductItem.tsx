@@ -2,16 +2,15 @@ import { memo } from 'react';
 
 import { PictureCardRow } from '../../components/PictureCardRow';
 import type { RemoteRowProps } from '../../components/remoteList';
-import { productReader, type ServiceRecord } from '../../service';
+import type { Product } from '../../service';
 
 const placeholder = require('../../assets/images/icon.jpg');
 
 /** A top product under the card: texts on the left, its picture on the right. */
 export const TopProductItem = memo(function TopProductItem({
-  record,
+  record: product,
   onOpen,
-}: RemoteRowProps<ServiceRecord>): React.JSX.Element {
-  const product = productReader.read(record);
+}: RemoteRowProps<Product>): React.JSX.Element {
   const name = product.name;
   return (
     <PictureCardRow
@@ -23,7 +22,7 @@ export const TopProductItem = memo(function TopProductItem({
       pictureSide="right"
       textParts={1.5}
       accessibilityLabel={name || 'Бүтээгдэхүүн'}
-      onPress={() => onOpen?.(record)}
+      onPress={() => onOpen?.(product)}
       testID="top-product-row"
     />
   );

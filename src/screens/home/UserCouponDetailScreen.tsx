@@ -20,8 +20,6 @@ import { themedStyles } from '../../components/theme';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'UserCouponDetail'>;
 
-const requestDetail = (code: string) => loyaltyService.getUserCouponDetail(code);
-
 export const USER_COUPON_NOT_FOUND = 'Шагнал олдсонгүй';
 
 /**
@@ -33,9 +31,8 @@ export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.
   const styles = useStyles();
   useDetailTitle(navigation, route.params.title);
   const remote = useRemoteDetail({
-    item: route.params.item,
-    keyField: 'code',
-    request: requestDetail,
+    recordKey: route.params.code,
+    request: loyaltyService.getUserCouponDetail,
     read: memberCouponReader.read,
   });
   const { record, detail, item } = remote;

@@ -4,15 +4,15 @@ import { couponMark } from '../../components/couponMark';
 import { memberPicture } from '../../components/memberPicture';
 import { PictureCardRow } from '../../components/PictureCardRow';
 import type { RemoteRowProps } from '../../components/remoteList';
-import { memberCouponReader, type ServiceRecord } from '../../service';
+import type { MemberCoupon } from '../../service';
 import { couponOf } from './userCoupon';
 
 function UserCouponRow({
   record,
   onOpen,
   used,
-}: RemoteRowProps<ServiceRecord> & { used: boolean }): React.JSX.Element {
-  const coupon = couponOf(memberCouponReader.read(record));
+}: RemoteRowProps<MemberCoupon> & { used: boolean }): React.JSX.Element {
+  const coupon = couponOf(record);
   const name = coupon.name;
   return (
     <PictureCardRow
@@ -32,11 +32,11 @@ function UserCouponRow({
 }
 
 /** A coupon the member holds: its picture, name, text and validity (marked once past); opens its detail. */
-export const UserCouponItem = memo(function UserCouponItem(props: RemoteRowProps<ServiceRecord>) {
+export const UserCouponItem = memo(function UserCouponItem(props: RemoteRowProps<MemberCoupon>) {
   return <UserCouponRow {...props} used={false} />;
 });
 
 /** A coupon the member has used: the same row, muted and marked, still opening its detail. */
-export const UsedCouponItem = memo(function UsedCouponItem(props: RemoteRowProps<ServiceRecord>) {
+export const UsedCouponItem = memo(function UsedCouponItem(props: RemoteRowProps<MemberCoupon>) {
   return <UserCouponRow {...props} used />;
 });

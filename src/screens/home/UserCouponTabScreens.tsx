@@ -4,8 +4,9 @@ import { useCallback } from 'react';
 
 import type { HomeStackParamList } from '../../app/navigation/routes';
 import { EmptyResultView } from '../../components/EmptyResultView';
+import { noteOpenedRow } from '../../components/remoteDetail';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
-import { loyaltyService, type ServiceRecord } from '../../service';
+import { loyaltyService, memberCouponReader, type MemberCoupon } from '../../service';
 import { UsedCouponItem, UserCouponItem } from './UserCouponItem';
 
 /** The service's coupon states: a one-character text, not a number. */
@@ -17,12 +18,16 @@ export type UserCouponStatus = '1' | '0';
  */
 export function UserCouponList({ status }: { status: UserCouponStatus }): React.JSX.Element {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
-  const list = useRemoteList<ServiceRecord>({
+  const list = useRemoteList({
     loadRecords: () => loyaltyService.getUserCoupons(status),
+    readRecord: memberCouponReader.read,
   });
   const openCoupon = useCallback(
-    (record: ServiceRecord) =>
-      navigation.navigate('UserCouponDetail', { item: record, used: status === '0' }),
+    (coupon: MemberCoupon) =>
+      navigation.navigate('UserCouponDetail', {
+        code: noteOpenedRow('UserCouponDetail', coupon.code, coupon),
+        used: status === '0',
+      }),
     [navigation, status],
   );
   return (

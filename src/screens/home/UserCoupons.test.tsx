@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { LOAD_FAILED_TEXT } from '../../components/ContentStateView';
 import type { ServiceRecord } from '../../service/types';
+import { holdMemberSession } from '../../test/memberSession';
 import { renderScreen } from '../../test/renderScreen';
 import { errorEnvelope, testService, type HeldRequest } from '../../test/testService';
 import { UserCouponDetailScreen } from './UserCouponDetailScreen';
@@ -53,6 +54,8 @@ async function mountLists(initial: 'ActiveList' | 'UsedList') {
 
 const rowPictures = () =>
   screen.getAllByTestId('user-coupon-row').map((row) => row.findByType(Image).props.source);
+
+holdMemberSession();
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -200,7 +203,7 @@ describe('the member coupon detail', () => {
   async function openByAddress(code: string) {
     serveCoupons([coupon(1, 'A')]);
     const nav = await mountLists('ActiveList');
-    await act(async () => nav.navigate('UserCouponDetail', { item: { code } }));
+    await act(async () => nav.navigate('UserCouponDetail', { code }));
     return nav;
   }
 

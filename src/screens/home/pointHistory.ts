@@ -1,37 +1,39 @@
-import { readDataArray, type RemoteListSource } from '../../components/remoteList';
+import type { ListAnswer, RemoteListSource } from '../../components/remoteList';
 import {
+  field,
   isRecord,
   loyaltyService,
-  pointHistoryReader,
-  type ServiceRecord,
-  type ServiceResult,
+  pointEntryReader,
+  type PointEntry,
+  type PointHistory,
 } from '../../service';
 
 export const POINT_HISTORY_PAGE = 30;
-
-export type PointTotalsFigures = { earned: number; consumed: number };
 
 /**
  * The totals of the latest answer (null while no answer brought any: a zero the service
  * never said would tell the member the points are gone) and the offset of the next page.
  */
-export type PointHistorySummary = { totals: PointTotalsFigures | null; next: number | null };
+export type PointHistorySummary = Pick<PointHistory, 'totals' | 'next'>;
 
-export const noPointHistory: PointHistorySummary = { totals: null, next: null };
-
-/** The rows sit one level down, beside the totals; elements that are no record are left out. */
-export function readPointEntries(result: ServiceResult): ServiceRecord[] {
-  const data = result.data;
-  return readDataArray({ ...result, data: isRecord(data) ? data.data : undefined });
+/** A page's rows, and its totals and next offset as the list's summary. */
+function pageAnswer({
+  entries,
+  totals,
+  next,
+}: PointHistory): ListAnswer<PointEntry, PointHistorySummary> {
+  return { records: entries, summary: { totals, next } };
 }
 
-export function readPointSummary(result: ServiceResult): PointHistorySummary {
-  const data = result.data;
-  const page = pointHistoryReader.read(data);
-  const saysTotals = isRecord(data) && ('total_earned' in data || 'total_consumed' in data);
+/** A summary kept from an earlier visit, read anew: it is JSON from the device. */
+export function readKeptPointSummary(value: unknown): PointHistorySummary | null {
+  if (!isRecord(value)) return null;
+  const { totals, next } = value;
   return {
-    totals: saysTotals ? { earned: page.total_earned, consumed: page.total_consumed } : null,
-    next: page.next,
+    totals: isRecord(totals)
+      ? { earned: field.count(totals.earned), consumed: field.count(totals.consumed) }
+      : null,
+    next: field.offset(next),
   };
 }
 
@@ -40,15 +42,17 @@ export function orderDate(value: string): string {
   return value !== '0' ? value.slice(0, 10) : '';
 }
 
+const pointPage = (offset: number) =>
+  loyaltyService.getPointHistory(POINT_HISTORY_PAGE, offset).then(pageAnswer);
+
 /**
  * A reload (focus or pull) starts again from the first page; reaching the end of the rows
  * appends the page at `next` until the service answers none.
  */
-export const pointHistorySource: RemoteListSource<ServiceRecord, PointHistorySummary> = {
-  loadRecords: () => loyaltyService.getPointHistory(POINT_HISTORY_PAGE, 0),
-  readRecords: readPointEntries,
-  readSummary: readPointSummary,
-  initialSummary: noPointHistory,
-  loadMore: ({ next }) =>
-    next === null ? null : loyaltyService.getPointHistory(POINT_HISTORY_PAGE, next),
+export const pointHistorySource: RemoteListSource<PointEntry, PointHistorySummary> = {
+  loadRecords: () => pointPage(0),
+  readRecord: pointEntryReader.read,
+  readSummary: readKeptPointSummary,
+  loadMore: (summary) =>
+    summary === null || summary.next === null ? null : pointPage(summary.next),
 };

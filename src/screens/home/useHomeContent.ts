@@ -1,26 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type RemoteList, readDataArray } from '../../components/remoteList';
-import { productService, type ServiceRecord } from '../../service';
-import { peekContent, putContent } from '../../storage/contentCache';
+import { type RemoteList, useRemoteList } from '../../components/remoteList';
+import { productReader, productService, type Product } from '../../service';
 import { useAppDispatch } from '../../state/hooks';
 import { getProfile } from '../../state/authActions';
-
-// Home's top products are the same for every member.
-const TOP_PRODUCTS_KEY = 'list:Home';
 
 /** Where the profile fetch of the latest load stands. */
 export type ProfileLoad = 'loading' | 'failed' | 'done';
 
-function keptProducts(): readonly ServiceRecord[] {
-  const kept = peekContent(TOP_PRODUCTS_KEY) as { records?: unknown } | undefined;
-  return Array.isArray(kept?.records) ? (kept.records as ServiceRecord[]) : [];
-}
-
-export type HomeContent = RemoteList<ServiceRecord> & {
+export type HomeContent = RemoteList<Product> & {
   profileLoad: ProfileLoad;
   /** The latest product load failed: with no products to show, Home says so under the card. */
   productsFailed: boolean;
+};
+
+// Home's top products are the same for every member, and Home asks for them when it is first
+// shown and on a pull, not at every focus.
+const topProducts = {
+  loadRecords: productService.getTopProducts,
+  readRecord: productReader.read,
+  reloadsOnFocus: false,
 };
 
 /**
@@ -32,20 +31,11 @@ export type HomeContent = RemoteList<ServiceRecord> & {
  */
 export function useHomeContent(): HomeContent {
   const dispatch = useAppDispatch();
-  const [products, setProducts] = useState<readonly ServiceRecord[]>(keptProducts);
   const [profileLoad, setProfileLoad] = useState<ProfileLoad>('loading');
-  const [productsFailed, setProductsFailed] = useState(false);
   const mounted = useRef(true);
   const loads = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(() => {
+  const loadProfile = useCallback(() => {
     const load = ++loads.current;
     dispatch(getProfile()).then(
       () => {
@@ -56,37 +46,36 @@ export function useHomeContent(): HomeContent {
         if (mounted.current && load === loads.current) setProfileLoad('failed');
       },
     );
-    productService.getTopProducts().then(
-      (result) => {
-        if (!mounted.current) return;
-        const records = readDataArray<ServiceRecord>(result);
-        setProducts(records);
-        setProductsFailed(false);
-        putContent(TOP_PRODUCTS_KEY, { records }, false);
-      },
-      () => {
-        // The list keeps the products it has.
-        if (mounted.current) setProductsFailed(true);
-      },
-    );
   }, [dispatch]);
 
-  useEffect(load, [load]);
+  // Before the list's own first load, so the profile is asked first, as it always was.
+  useEffect(() => {
+    mounted.current = true;
+    loadProfile();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadProfile]);
 
+  const products = useRemoteList(topProducts);
+  const { refresh } = products;
   const again = useCallback(() => {
     setProfileLoad('loading');
-    load();
-  }, [load]);
+    loadProfile();
+    refresh();
+  }, [loadProfile, refresh]);
 
   return {
-    records: products,
+    ...products,
+    // The card stands over the products whatever they do: no spinner in its place, no line
+    // that the products are old, and no failure state over it (the view's `emptyRowsView`
+    // tells a failure under the card).
     loading: false,
-    hasHeaderPicture: false,
-    headerPicture: null,
-    summary: undefined,
+    failed: false,
+    staleSince: null,
     reload: again,
     refresh: again,
     profileLoad,
-    productsFailed,
+    productsFailed: products.failed === true,
   };
 }

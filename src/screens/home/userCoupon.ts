@@ -1,4 +1,10 @@
-import { isRecord, offerReader, type MemberCoupon, type Offer } from '../../service';
+import {
+  isRecord,
+  memberCouponReader,
+  offerReader,
+  type MemberCoupon,
+  type Offer,
+} from '../../service';
 import { listContentKey } from '../../components/remoteList/contentKey';
 import { peekContent } from '../../storage/contentCache';
 
@@ -19,6 +25,6 @@ export function listedAsUsed(code: string): boolean {
   return (
     code !== '' &&
     Array.isArray(records) &&
-    records.some((record) => isRecord(record) && record.code === code)
+    records.some((record) => memberCouponReader.read(record).code === code)
   );
 }

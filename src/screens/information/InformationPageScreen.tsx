@@ -14,7 +14,7 @@ import { LoadFailedView } from '../../components/ContentStateView';
 import { errorMessage, showError } from '../../components/errorMessage';
 import { type ContentKey, useContentKey } from '../../components/remoteList/contentKey';
 import { HtmlView } from '../../platform/HtmlView';
-import { endpoints, isRecord, pageReader, pageService } from '../../service';
+import { endpoints, isRecord, pageReader, pageService, type Page } from '../../service';
 import {
   contentCacheLoaded,
   loadContentCache,
@@ -26,12 +26,10 @@ import { themedStyles, useTheme } from '../../components/theme';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'Html'>;
 
-type Page = { content: unknown };
-
 /** The fragment this page last received, as kept; null when none is. */
 function keptPage(key: ContentKey | null): Page | null {
   const kept = key ? peekContent(key.key) : undefined;
-  return isRecord(kept) && 'content' in kept ? { content: kept.content } : null;
+  return isRecord(kept) && 'content' in kept ? pageReader.read(kept) : null;
 }
 
 /**
@@ -74,9 +72,8 @@ export function InformationPageScreen({ navigation, route }: Props): React.JSX.E
   useEffect(() => {
     if (!loading) return;
     pageService.getAboutUs(endpoints[pageKey]).then(
-      (result) => {
+      (answered) => {
         if (!mounted.current) return;
-        const answered = { content: pageReader.read(result.data).content };
         const key = contentKeyRef.current;
         if (key) putContent(key.key, answered, key.memberOwn);
         setPage(answered);

@@ -18,16 +18,18 @@ import { newsReader, newsService } from '../../service';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'NewsDetail'>;
 
-const requestNews = (id: string) => newsService.getNewsDetail(id);
-
 /** One news item: the row's data at once, the full record when it arrives. */
 export function NewsDetailScreen({ navigation, route }: Props): React.JSX.Element {
   const detailText = useDetailText();
-  const { item, title } = route.params;
+  const { id, title } = route.params;
   useDetailTitle(navigation, title);
-  const remote = useRemoteDetail({ item, request: requestNews, read: newsReader.read });
+  const remote = useRemoteDetail({
+    recordKey: id,
+    request: newsService.getNewsDetail,
+    read: newsReader.read,
+  });
   const { record, detail, item: row } = remote;
-  useShareControl(navigation, record.title, sharedWhileShown(remote, detailPath('news', item.id)));
+  useShareControl(navigation, record.title, sharedWhileShown(remote, detailPath('news', id)));
 
   return (
     <DetailStates detail={remote} notFoundText="Мэдээ олдсонгүй" navigation={navigation}>

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { newsReader } from '../../service';
 import { NewsItem } from './NewsItem';
 
 describe('NewsItem', () => {
-  const record = {
+  const record = newsReader.read({
     id: 2,
     title: 'Гишүүнчлэлийн Хөтөлбөр Шинэчлэгдлээ',
     description: 'Шинэ шагналууд нэмэгдлээ.',
     photo: 'https://img.example/news-02.png',
-  };
+  });
 
   it('shows the headline in lower case on up to three lines, the text on two, and opens the item', () => {
     const onOpen = jest.fn();
@@ -21,7 +22,9 @@ describe('NewsItem', () => {
   });
 
   it('an item without a picture leaves the area empty and has no foot line', () => {
-    render(<NewsItem record={{ id: 3, title: 'Мэдээ', description: 'Тайлбар' }} />);
+    render(
+      <NewsItem record={newsReader.read({ id: 3, title: 'Мэдээ', description: 'Тайлбар' })} />,
+    );
     expect(screen.queryByTestId('news-row-picture')).toBeNull();
     // Headline and text only: the row's card carries no third line.
     expect(screen.getAllByText(/./)).toHaveLength(2);

@@ -2,14 +2,13 @@ import { memo } from 'react';
 
 import { PictureCardRow } from '../../components/PictureCardRow';
 import type { RemoteRowProps } from '../../components/remoteList';
-import { newsReader, type ServiceRecord } from '../../service';
+import type { News } from '../../service';
 
 /** A news row: headline and text on the left, the picture on the right. */
 export const NewsItem = memo(function NewsItem({
-  record,
+  record: news,
   onOpen,
-}: RemoteRowProps<ServiceRecord>): React.JSX.Element {
-  const news = newsReader.read(record);
+}: RemoteRowProps<News>): React.JSX.Element {
   const title = news.title;
   return (
     <PictureCardRow
@@ -22,7 +21,7 @@ export const NewsItem = memo(function NewsItem({
       pictureSide="right"
       textParts={1.5}
       accessibilityLabel={title}
-      onPress={() => onOpen?.(record)}
+      onPress={() => onOpen?.(news)}
       testID="news-row"
     />
   );

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { plainText } from '../../components/plainText';
 import type { RemoteRowProps } from '../../components/remoteList';
-import { notificationReader, type ServiceRecord } from '../../service';
+import type { Notification } from '../../service';
 import { themedStyles, useTheme } from '../../components/theme';
 import { isNewer } from './noticeOrder';
 import { SeenBefore } from './seenBefore';
@@ -14,13 +14,12 @@ import { SeenBefore } from './seenBefore';
  * "Шинэ" before the title when it came after the newest one seen before this visit.
  */
 export const NotificationItem = memo(function NotificationItem({
-  record,
-}: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+  record: notification,
+}: RemoteRowProps<Notification>): React.JSX.Element {
   const styles = useStyles();
   const { lineLimit } = useTheme();
-  const notification = notificationReader.read(record);
   const seenBefore = useContext(SeenBefore);
-  const fresh = seenBefore !== undefined && isNewer(record, seenBefore);
+  const fresh = seenBefore !== undefined && isNewer(notification, seenBefore);
   return (
     <Card style={styles.card} testID={fresh ? 'notification-new' : undefined}>
       {fresh ? (

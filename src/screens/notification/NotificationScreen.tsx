@@ -3,13 +3,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { EmptyResultView } from '../../components/EmptyResultView';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
-import { notificationService, type ServiceRecord } from '../../service';
+import { notificationReader, notificationService } from '../../service';
 import { markNoticesSeen, noteNoticeAnswer, useNoticeState } from './noticeBadge';
 import { NotificationItem } from './NotificationItem';
 import type { NoticeMark } from './noticeOrder';
 import { SeenBefore } from './seenBefore';
 
 const loadNotifications = () => notificationService.getNotifications().then(noteNoticeAnswer);
+const notificationSource = { loadRecords: loadNotifications, readRecord: notificationReader.read };
 
 /**
  * The member's notices in the service's order, those newer than the newest seen before
@@ -17,7 +18,7 @@ const loadNotifications = () => notificationService.getNotifications().then(note
  * navigation props; rows open nothing.
  */
 export function NotificationScreen(): React.JSX.Element {
-  const list = useRemoteList<ServiceRecord>({ loadRecords: loadNotifications });
+  const list = useRemoteList(notificationSource);
   const notices = useNoticeState();
   const focused = useIsFocused();
   // What had been seen when the member opened the list: rows after it are this visit's news.

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
+import { listIn, notificationReader } from '../../service';
 import { logout } from '../../state/authActions';
 import { createAppStore } from '../../state/store';
 import { NOTICE_SEEN_KEY } from '../../storage/noticeSeenStorage';
@@ -14,7 +15,8 @@ import { markNoticesSeen, noteNoticeAnswer, useNoticeBadge } from './noticeBadge
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-const notice = (id: number, date_notify: string) => ({ id, title: `n${id}`, date_notify });
+const notice = (id: number, date_notify: string) =>
+  notificationReader.read({ id, title: `n${id}`, date_notify });
 const OLD = [notice(30, '2025-06-27 18:42'), notice(29, '2025-06-20 22:05')];
 const NEWER = [notice(32, '2025-06-29 08:00'), notice(31, '2025-06-28 09:00'), ...OLD];
 const answer = (data: unknown) => ({ status: 'success', code: 200, message: '', data });
@@ -33,9 +35,12 @@ async function signedInAs(token: string) {
   return store;
 }
 
+// The notices as the notification operation reads them from its answer.
+const noticesIn = listIn(notificationReader);
+
 async function answered(data: unknown) {
   await act(async () => {
-    noteNoticeAnswer(answer(data));
+    noteNoticeAnswer(noticesIn(answer(data)));
   });
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { readDataArray } from '../../components/remoteList';
-import type { ServiceRecord, ServiceResult } from '../../service';
+import type { Notification } from '../../service';
 import { useAppSelector } from '../../state/hooks';
 import { keepSeenMark, loadSeenMark } from '../../storage/noticeSeenStorage';
 import { compareMarks, countNewer, newestMark, type NoticeMark } from './noticeOrder';
@@ -18,7 +17,7 @@ type Seen = {
   loaded: boolean;
   mark: NoticeMark | null;
   /** The rows of the latest notification answer of this run, null before one. */
-  latest: readonly ServiceRecord[] | null;
+  latest: readonly Notification[] | null;
 };
 
 const EMPTY: Seen = { token: null, loaded: false, mark: null, latest: null };
@@ -50,14 +49,14 @@ function follow(token: string | null): void {
     });
 }
 
-/** Hands a notification answer on to the bell, unchanged. */
-export function noteNoticeAnswer(result: ServiceResult): ServiceResult {
-  set({ ...state, latest: readDataArray<ServiceRecord>(result) });
-  return result;
+/** Hands the notices of an answer on to the bell, unchanged. */
+export function noteNoticeAnswer(notices: Notification[]): Notification[] {
+  set({ ...state, latest: notices });
+  return notices;
 }
 
 /** The shown rows have been seen: the mark moves to the newest of them, never back. */
-export function markNoticesSeen(records: readonly ServiceRecord[]): void {
+export function markNoticesSeen(records: readonly Notification[]): void {
   const newest = newestMark(records);
   const { token, mark } = state;
   if (token === null || newest === null || (mark !== null && compareMarks(newest, mark) <= 0)) {

@@ -1,6 +1,9 @@
+import { notificationReader, type Notification } from '../../service';
 import { compareMarks, countNewer, isNewer, newestMark, noticeMark } from './noticeOrder';
 
-const notice = (id: unknown, date_notify?: unknown) => ({ id, title: 't', date_notify });
+// A notice as the service's answer reads: whatever its fields held, typed by the reader.
+const notice = (id: unknown, date_notify?: unknown) =>
+  notificationReader.read({ id, title: 't', date_notify });
 
 describe('which notice is newer', () => {
   it.each<[string, { date: string; id: string }, { date: string; id: string }, number]>([
@@ -51,7 +54,7 @@ describe('which notice is newer', () => {
     expect(Math.sign(compareMarks(b, a)) + 0).toBe(0 - sign);
   });
 
-  it.each<[string, Record<string, unknown>, { date: string; id: string } | null]>([
+  it.each<[string, Notification, { date: string; id: string } | null]>([
     ['date and number id', notice(31, '2025-06-28 09:00'), { date: '2025-06-28 09:00', id: '31' }],
     ['spaces around', notice(' 7 ', ' 2025-06-01 12:00 '), { date: '2025-06-01 12:00', id: '7' }],
     ['no date', notice('x1'), { date: '', id: 'x1' }],

@@ -1,4 +1,4 @@
-import { notificationReader, type ServiceRecord } from '../../service';
+import type { Notification } from '../../service';
 import type { NoticeMark } from '../../storage/noticeSeenStorage';
 
 export type { NoticeMark } from '../../storage/noticeSeenStorage';
@@ -6,10 +6,9 @@ export type { NoticeMark } from '../../storage/noticeSeenStorage';
 const DIGITS = /^[0-9]+$/;
 
 /** The mark of one notice; null for a record with neither a date nor an id. */
-export function noticeMark(record: ServiceRecord): NoticeMark | null {
-  const date = notificationReader.read(record).date_notify.trim();
-  const rawId = record.id;
-  const id = typeof rawId === 'number' || typeof rawId === 'string' ? String(rawId).trim() : '';
+export function noticeMark(notice: Notification): NoticeMark | null {
+  const date = notice.date_notify.trim();
+  const id = notice.id.trim();
   return date === '' && id === '' ? null : { date, id };
 }
 
@@ -29,18 +28,18 @@ export function compareMarks(a: NoticeMark, b: NoticeMark): number {
 }
 
 /** Whether a notice came after the newest one seen; every notice is, before any was. */
-export function isNewer(record: ServiceRecord, seen: NoticeMark | null): boolean {
+export function isNewer(record: Notification, seen: NoticeMark | null): boolean {
   const mark = noticeMark(record);
   return mark !== null && (seen === null || compareMarks(mark, seen) > 0);
 }
 
 /** How many of the notices came after the newest one seen. */
-export function countNewer(records: readonly ServiceRecord[], seen: NoticeMark | null): number {
+export function countNewer(records: readonly Notification[], seen: NoticeMark | null): number {
   return records.reduce((count, record) => (isNewer(record, seen) ? count + 1 : count), 0);
 }
 
 /** The newest of the notices, or null when none has a mark. */
-export function newestMark(records: readonly ServiceRecord[]): NoticeMark | null {
+export function newestMark(records: readonly Notification[]): NoticeMark | null {
   let newest: NoticeMark | null = null;
   for (const record of records) {
     const mark = noticeMark(record);

@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { CAROUSEL_INTERVAL_MS } from '../../components/Carousel/Carousel';
+import { noteOpenedRow } from '../../components/remoteDetail';
 import { openLink } from '../../platform/openLink';
 import { showModalAlert } from '../../platform/modalAlert';
+import { productReader } from '../../service';
+import { holdMemberSession } from '../../test/memberSession';
 import { renderScreen } from '../../test/renderScreen';
 import { testService, type HeldRequest } from '../../test/testService';
 import { ProductDetailScreen } from './ProductDetailScreen';
@@ -38,9 +41,13 @@ function Covering(): React.JSX.Element {
   return <View />;
 }
 
+holdMemberSession();
+
+// Opened from the menu's row of the product.
 async function mount() {
+  const id = noteOpenedRow('ProductDetail', '8', productReader.read(item));
   const { navigation } = await renderScreen([
-    { name: 'ProductDetail', component: ProductDetailScreen, initialParams: { item } },
+    { name: 'ProductDetail', component: ProductDetailScreen, initialParams: { id } },
     { name: 'Notification', component: Covering },
   ]);
   return navigation;

@@ -28,21 +28,23 @@ type Props =
 
 const PICTURE_HEIGHT = 300;
 
-const requestProduct = (id: string) => productService.getProductDetail(id);
-
 /** One product: its pictures (a carousel once the gallery arrives), name and description. */
 export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Element {
   const detailText = useDetailText();
-  const { item, title } = route.params;
+  const { id, title } = route.params;
   useDetailTitle(navigation, title);
-  const remote = useRemoteDetail({ item, request: requestProduct, read: productDetailReader.read });
+  const remote = useRemoteDetail({
+    recordKey: id,
+    request: productService.getProductDetail,
+    read: productDetailReader.read,
+  });
   const { record, detail, item: row } = remote;
   // The carousel stands still while another screen or tab is in front of this one.
   const focused = useIsFocused();
   const slides = useMemo(() => productSlides(detail), [detail]);
   const name = record.name;
   // Shared as the menu's product, also from Home's top products: the address a friend opens.
-  useShareControl(navigation, name, sharedWhileShown(remote, detailPath('products', item.id)));
+  useShareControl(navigation, name, sharedWhileShown(remote, detailPath('products', id)));
 
   return (
     <DetailStates detail={remote} notFoundText="Бүтээгдэхүүн олдсонгүй" navigation={navigation}>

@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { LINE_END } from '../../components/controlText';
 import type { RemoteRowProps } from '../../components/remoteList';
-import { productReader, type ServiceRecord } from '../../service';
+import type { Product } from '../../service';
 import { priceLabel } from './priceText';
 import { themedStyles, useTheme } from '../../components/theme';
 
@@ -12,12 +12,11 @@ const placeholderPicture = require('../../assets/images/icon.jpg');
 
 /** A product card of the two-column menu: picture, name, price. */
 export const ProductItem = memo(function ProductItem({
-  record,
+  record: product,
   onOpen,
-}: RemoteRowProps<ServiceRecord>): React.JSX.Element {
+}: RemoteRowProps<Product>): React.JSX.Element {
   const styles = useStyles();
   const { lineLimit } = useTheme();
-  const product = productReader.read(record);
   const name = product.name;
   const photo = product.photo;
   const price = priceLabel(product.price);
@@ -26,7 +25,7 @@ export const ProductItem = memo(function ProductItem({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${name}, ${price}`}
-        onPress={() => onOpen?.(record)}
+        onPress={() => onOpen?.(product)}
         testID="product-card"
       >
         <Card style={styles.card}>

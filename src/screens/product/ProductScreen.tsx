@@ -4,9 +4,10 @@ import { View } from 'react-native';
 
 import type { ProductStackParamList } from '../../app/navigation/routes';
 import { EmptyResultView } from '../../components/EmptyResultView';
+import { noteOpenedRow } from '../../components/remoteDetail';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
 import { SearchField, useRecordSearch } from '../../components/search';
-import { productReader, productService, type ServiceRecord } from '../../service';
+import { productReader, productService, type Product } from '../../service';
 import { themedStyles } from '../../components/theme';
 import { ProductItem } from './ProductItem';
 
@@ -16,7 +17,7 @@ const emptyMenu = <EmptyResultView />;
 // Rows of two cards a phone shows under the field, and one more; the rest follow in the next
 // batches. Every keystroke draws a new list, so this is also what a keystroke draws.
 const FIRST_ROWS = 5;
-const productName = (record: ServiceRecord) => productReader.read(record).name;
+const productName = (product: Product) => product.name;
 
 /**
  * The product menu in two columns under a search by name; an answer with no products shows
@@ -24,13 +25,17 @@ const productName = (record: ServiceRecord) => productReader.read(record).name;
  */
 export function ProductScreen({ navigation }: Props): React.JSX.Element {
   const styles = useStyles();
-  const list = useRemoteList<ServiceRecord>({
-    loadRecords: () => productService.getProducts(),
+  const list = useRemoteList({
+    loadRecords: productService.getProducts,
+    readRecord: productReader.read,
   });
   const search = useRecordSearch(list, productName);
 
   const openProduct = useCallback(
-    (record: ServiceRecord) => navigation.navigate('ProductDetail', { item: record }),
+    (product: Product) =>
+      navigation.navigate('ProductDetail', {
+        id: noteOpenedRow('ProductDetail', product.id, product),
+      }),
     [navigation],
   );
 

@@ -6,14 +6,12 @@ import { PromotionDetailView } from './PromotionDetailView';
 
 type Props = NativeStackScreenProps<PromotionStackParamList, 'CouponDetail'>;
 
-const requestCoupon = (id: string) => promotionService.getCouponDetail(id);
-
 export function CouponDetailScreen({ navigation, route }: Props): React.JSX.Element {
   return (
     <PromotionDetailView
       params={route.params}
       navigation={navigation}
-      request={requestCoupon}
+      request={promotionService.getCouponDetail}
       section="rewards"
       notFoundText="Шагнал олдсонгүй"
       marksExpiry

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
+import { noteOpenedRow } from '../../components/remoteDetail';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
-import { promotionService, type ServiceRecord } from '../../service';
+import { offerReader, promotionService, type Offer } from '../../service';
 import type { PromotionTabProps } from './promotionNavigation';
 import { CouponItem } from './PromotionItem';
 
@@ -9,12 +10,14 @@ import { CouponItem } from './PromotionItem';
 export function CouponListScreen({
   navigation,
 }: PromotionTabProps<'CouponList'>): React.JSX.Element {
-  const list = useRemoteList<ServiceRecord>({
-    loadRecords: () => promotionService.getCoupons(),
+  const list = useRemoteList({
+    loadRecords: promotionService.getCoupons,
+    readRecord: offerReader.read,
   });
 
   const openCoupon = useCallback(
-    (record: ServiceRecord) => navigation.navigate('CouponDetail', { item: record }),
+    (offer: Offer) =>
+      navigation.navigate('CouponDetail', { id: noteOpenedRow('CouponDetail', offer.id, offer) }),
     [navigation],
   );
 

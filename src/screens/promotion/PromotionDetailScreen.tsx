@@ -6,14 +6,12 @@ import { PromotionDetailView } from './PromotionDetailView';
 
 type Props = NativeStackScreenProps<PromotionStackParamList, 'PromotionDetail'>;
 
-const requestPromotion = (id: string) => promotionService.getPromotionDetail(id);
-
 export function PromotionDetailScreen({ navigation, route }: Props): React.JSX.Element {
   return (
     <PromotionDetailView
       params={route.params}
       navigation={navigation}
-      request={requestPromotion}
+      request={promotionService.getPromotionDetail}
       section="promotions"
       notFoundText="Урамшуулал олдсонгүй"
       testID="promotion-detail"

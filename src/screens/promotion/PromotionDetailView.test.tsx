@@ -1,5 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { noteOpenedRow } from '../../components/remoteDetail';
+import { offerReader } from '../../service';
+import { holdMemberSession } from '../../test/memberSession';
 import { renderScreen } from '../../test/renderScreen';
 import { errorEnvelope, testService, type HeldRequest } from '../../test/testService';
 import { CouponDetailScreen } from './CouponDetailScreen';
@@ -24,6 +27,8 @@ const twins = [
   ['CouponDetail', CouponDetailScreen, '/api/promo/coupon/2/', 'Шагнал олдсонгүй'],
 ] as const;
 
+holdMemberSession();
+
 describe.each(twins)('%s', (route, Screen, detailPath, notFoundText) => {
   let answers: HeldRequest[];
   const arrive = (data: unknown) => answers.at(-1)!.answer({ data });
@@ -31,7 +36,9 @@ describe.each(twins)('%s', (route, Screen, detailPath, notFoundText) => {
   beforeEach(async () => {
     jest.clearAllMocks();
     answers = testService.hold(detailPath);
-    await renderScreen({ name: route, component: Screen, initialParams: { item } });
+    // Opened from the list's row of the offer.
+    const id = noteOpenedRow(route, '2', offerReader.read(item));
+    await renderScreen({ name: route, component: Screen, initialParams: { id } });
   });
 
   it('asks its own detail once by id and shows the row’s fields until the answer', () => {

@@ -15,14 +15,14 @@ import {
 import { plainText } from '../../components/plainText';
 import { detailPath, useShareControl } from '../../components/useShareControl';
 import { SpentMark } from '../../components/SpentMark';
-import { offerReader, type ServiceResult } from '../../service';
+import { offerReader, type Offer } from '../../service';
 
 type Props = {
   params: DetailParams;
   navigation: Parameters<typeof useDetailTitle>[0] &
     Parameters<typeof useShareControl>[0] & { goBack: () => void };
   /** What the promotion and the coupon detail do differently: the request, the address. */
-  request: (id: string) => Promise<ServiceResult>;
+  request: (id: string) => Promise<Offer | null>;
   section: 'promotions' | 'rewards';
   /** "… олдсонгүй" for a record the service does not know. */
   notFoundText: string;
@@ -42,11 +42,11 @@ export function PromotionDetailView({
   testID,
 }: Props): React.JSX.Element {
   const detailText = useDetailText();
-  const { item, title } = params;
+  const { id, title } = params;
   useDetailTitle(navigation, title);
-  const remote = useRemoteDetail({ item, request, read: offerReader.read });
+  const remote = useRemoteDetail({ recordKey: id, request, read: offerReader.read });
   const { record, detail, item: row } = remote;
-  useShareControl(navigation, record.name, sharedWhileShown(remote, detailPath(section, item.id)));
+  useShareControl(navigation, record.name, sharedWhileShown(remote, detailPath(section, id)));
   const expired = marksExpiry && hasExpired(record.end_date);
 
   return (

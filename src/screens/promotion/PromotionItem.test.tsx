@@ -22,14 +22,14 @@ describe('validityLine', () => {
 });
 
 describe('PromotionItem', () => {
-  const record = {
+  const record = offerReader.read({
     id: 4,
     name: 'Зуны Урамшуулал',
     description: 'Бүх төрлийн зайрмаг 2 авбал 1 бэлэг.',
     photo: 'https://img.example/promo.png',
     begin_date: '2025-06-01',
     end_date: '2025-08-31',
-  };
+  });
 
   it('shows the name in lower case, the description and the validity line, and opens the record', () => {
     const onOpen = jest.fn();
@@ -45,7 +45,9 @@ describe('PromotionItem', () => {
   });
 
   it('leaves the picture area and the validity line empty when the record has neither', () => {
-    render(<PromotionItem record={{ id: 5, name: 'Купон', description: 'Тайлбар' }} />);
+    render(
+      <PromotionItem record={offerReader.read({ id: 5, name: 'Купон', description: 'Тайлбар' })} />,
+    );
     expect(screen.queryByTestId('promotion-row-picture')).toBeNull();
     expect(screen.queryByText(/хүртэл/)).toBeNull();
     expect(screen.getByText('купон')).toBeTruthy();
@@ -58,7 +60,7 @@ describe('CouponItem', () => {
     ['still running', '2099-08-31', '5000₮'],
     ['with a last day the app cannot read', 'тодорхойгүй', '5000₮'],
   ])('a coupon %s is named accordingly', (_case, end_date, name) => {
-    render(<CouponItem record={{ id: 1, name: '5000₮', end_date }} />);
+    render(<CouponItem record={offerReader.read({ id: 1, name: '5000₮', end_date })} />);
     expect(screen.getByTestId('promotion-row').props.accessibilityLabel).toBe(name);
   });
 });

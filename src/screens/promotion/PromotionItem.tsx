@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { EXPIRED_MARK, hasExpired } from '../../components/couponMark';
 import type { RemoteRowProps } from '../../components/remoteList';
-import { offerReader, type Offer, type ServiceRecord } from '../../service';
+import type { Offer } from '../../service';
 import { PictureCardRow } from '../../components/PictureCardRow';
 
 /**
@@ -15,11 +15,10 @@ export function validityLine(offer: Offer): string | null {
 }
 
 function OfferRow({
-  record,
+  record: offer,
   onOpen,
   marksExpiry,
-}: RemoteRowProps<ServiceRecord> & { marksExpiry: boolean }): React.JSX.Element {
-  const offer = offerReader.read(record);
+}: RemoteRowProps<Offer> & { marksExpiry: boolean }): React.JSX.Element {
   const name = offer.name;
   return (
     <PictureCardRow
@@ -32,18 +31,18 @@ function OfferRow({
       textParts={1.5}
       spentMark={marksExpiry && hasExpired(offer.end_date) ? EXPIRED_MARK : undefined}
       accessibilityLabel={name}
-      onPress={() => onOpen?.(record)}
+      onPress={() => onOpen?.(offer)}
       testID="promotion-row"
     />
   );
 }
 
 /** One row of the promotion list. */
-export const PromotionItem = memo(function PromotionItem(props: RemoteRowProps<ServiceRecord>) {
+export const PromotionItem = memo(function PromotionItem(props: RemoteRowProps<Offer>) {
   return <OfferRow {...props} marksExpiry={false} />;
 });
 
 /** One row of the reward coupon list: the same, marked once its last day has passed. */
-export const CouponItem = memo(function CouponItem(props: RemoteRowProps<ServiceRecord>) {
+export const CouponItem = memo(function CouponItem(props: RemoteRowProps<Offer>) {
   return <OfferRow {...props} marksExpiry />;
 });

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
+import { noteOpenedRow } from '../../components/remoteDetail';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
-import { promotionService, type ServiceRecord } from '../../service';
+import { offerReader, promotionService, type Offer } from '../../service';
 import type { PromotionTabProps } from './promotionNavigation';
 import { PromotionItem } from './PromotionItem';
 
@@ -9,13 +10,17 @@ import { PromotionItem } from './PromotionItem';
 export function PromotionListScreen({
   navigation,
 }: PromotionTabProps<'PromotionList'>): React.JSX.Element {
-  const list = useRemoteList<ServiceRecord>({
-    loadHeaderPicture: () => promotionService.getPromotionImage(),
-    loadRecords: () => promotionService.getPromotions(),
+  const list = useRemoteList({
+    loadHeaderPicture: promotionService.getPromotionImage,
+    loadRecords: promotionService.getPromotions,
+    readRecord: offerReader.read,
   });
 
   const openPromotion = useCallback(
-    (record: ServiceRecord) => navigation.navigate('PromotionDetail', { item: record }),
+    (offer: Offer) =>
+      navigation.navigate('PromotionDetail', {
+        id: noteOpenedRow('PromotionDetail', offer.id, offer),
+      }),
     [navigation],
   );
 

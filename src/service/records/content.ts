@@ -1,4 +1,5 @@
 // The chain's content, one reader per kind of record the screens show.
+import { isRecord } from '../../shared/valueGuards';
 import { defineReader, type RecordOf } from './defineReader';
 import { asSent, count, key, listOf, offset, onlyText, picture, recordOf, text } from './fields';
 
@@ -35,6 +36,8 @@ export const offerReader = defineReader(offerFields);
 export type Offer = RecordOf<typeof offerFields>;
 
 const memberCouponFields = {
+  /** Keys the coupon's row (its detail is asked by `code`). */
+  id: key,
   /** The coupon's code: asked for by it, and drawn as its QR code. */
   code: text,
   /** What the coupon is sits in its `coupon` member; a record may lack it. */
@@ -56,12 +59,16 @@ export const notificationReader = defineReader(notificationFields);
 export type Notification = RecordOf<typeof notificationFields>;
 
 /** An information page: its HTML text, turned into a document by the page screen. */
-export const pageReader = defineReader({ content: onlyText });
+const pageFields = { content: onlyText };
+export const pageReader = defineReader(pageFields);
+export type Page = RecordOf<typeof pageFields>;
 
 /** The picture over a list, in the `data` of its own answer. */
 export const headerPictureReader = defineReader({ photo: picture });
 
 const pointEntryFields = {
+  /** Keys the entry's row. */
+  id: key,
   /** The order's date and time; "0" stands for none. */
   date_order: onlyText,
   total_earned: count,
@@ -80,3 +87,27 @@ const pointHistoryFields = {
 /** A page of the point history: its entries one level down, beside the totals. */
 export const pointHistoryReader = defineReader(pointHistoryFields);
 export type PointHistoryPage = RecordOf<typeof pointHistoryFields>;
+
+/** The points an answer says were earned and spent in all. */
+export type PointTotals = { earned: number; consumed: number };
+
+/**
+ * A page of the point history as the screens take it: its entries, the totals (null when the
+ * answer says none: a zero the service never said would tell the member the points are gone)
+ * and the offset of the page after it.
+ */
+export type PointHistory = {
+  entries: PointEntry[];
+  totals: PointTotals | null;
+  next: number | null;
+};
+
+export function readPointHistory(data: unknown): PointHistory {
+  const page = pointHistoryReader.read(data);
+  const saysTotals = isRecord(data) && ('total_earned' in data || 'total_consumed' in data);
+  return {
+    entries: page.data,
+    totals: saysTotals ? { earned: page.total_earned, consumed: page.total_consumed } : null,
+    next: page.next,
+  };
+}

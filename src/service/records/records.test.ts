@@ -41,6 +41,7 @@ describe('the record readers', () => {
       { code: 1, coupon: { name: 'Кофе', photo: 'c.png' } },
       [
         {
+          id: '',
           code: '1',
           coupon: {
             id: '',
@@ -51,7 +52,7 @@ describe('the record readers', () => {
             end_date: '',
           },
         },
-        { code: '', coupon: null },
+        { id: '', code: '', coupon: null },
       ],
     ],
     [
@@ -72,8 +73,8 @@ describe('the record readers', () => {
     [
       'a point entry: only a text for the date',
       pointEntryReader.read,
-      { date_order: 20240101, total_earned: 5, total_consumed: '2' },
-      { date_order: '', total_earned: 5, total_consumed: 2 },
+      { id: 3, date_order: 20240101, total_earned: 5, total_consumed: '2' },
+      { id: '3', date_order: '', total_earned: 5, total_consumed: 2 },
     ],
     [
       'a profile: figures kept as sent, so a screen can tell a number from a text',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { authService, readAddressTree } from '../../../service';
+import { authService } from '../../../service';
 import { EMPTY_TREE, type AddressTree } from './addressCascade';
 
 /** The address tree, asked afresh each time the form opens; a failure leaves it empty. */
@@ -10,8 +10,8 @@ export function useAddressTree(): AddressTree {
   useEffect(() => {
     let live = true;
     authService.getAddresses().then(
-      (result) => {
-        if (live) setTree(readAddressTree(result.data));
+      (tree) => {
+        if (live) setTree(tree);
       },
       () => undefined,
     );
