@@ -13,6 +13,7 @@ import {
   listIn,
   offerReader,
   productImageReader,
+  readProfile,
   RECORD_READERS,
   type ServiceResult,
 } from '../service';
@@ -237,7 +238,7 @@ async function mountScreen(
     initialParams: initialParams && params,
   } as TestRoute;
   const view = await renderScreen(route, {
-    auth: { token: 'tok-fuzz', userdata, didTryAutoLogin: true },
+    auth: { token: 'tok-fuzz', userdata: userdata && readProfile(userdata), didTryAutoLogin: true },
   });
   const problems = () => [
     ...caught.map((e) => `render threw: ${e instanceof Error ? e.message : String(e)}`),

@@ -1,8 +1,10 @@
 // The one place an answer's envelope is opened: every operation hands its caller what the
 // envelope's `data` holds, read by the kind's reader, and never the envelope itself.
 import { isRecord } from '../shared/valueGuards';
+import { readProfile, type Profile } from './records/account';
 import { headerPictureReader } from './records/content';
 import { listOf } from './records/fields';
+import { ServiceError, UNREADABLE_ANSWER_TEXT } from './serviceError';
 import type { ServiceResult } from './types';
 
 type Reader<T> = { read: (value: unknown) => T };
@@ -35,4 +37,27 @@ export function valueIn<T>(reader: Reader<T>): (result: ServiceResult) => T {
 /** The picture over a list, from its own answer: a non-empty text in `data.photo`, else none. */
 export function headerPictureIn(result: ServiceResult): string | null {
   return headerPictureReader.read(result.data).photo;
+}
+
+/**
+ * The member's profile in an answer. One without a profile in `data` cannot sign anyone in or
+ * show anything: it fails like any other answer that cannot be used, and nothing is stored.
+ */
+export function profileIn(result: ServiceResult): Profile {
+  if (!isRecord(result.data)) throw new ServiceError(UNREADABLE_ANSWER_TEXT, 'unreadable');
+  return readProfile(result.data);
+}
+
+/** A sign-in: the session's token, which the answer's profile carries, and the profile. */
+export type SignedIn = { token: string | null; profile: Profile };
+
+export function signedInIn(result: ServiceResult): SignedIn {
+  const profile = profileIn(result);
+  const token = isRecord(result.data) ? result.data.token : undefined;
+  return { token: typeof token === 'string' ? token : null, profile };
+}
+
+/** The profile an answer holds, or none when `data` is no record. */
+export function profileOrNoneIn(result: ServiceResult): Profile | null {
+  return isRecord(result.data) ? readProfile(result.data) : null;
 }

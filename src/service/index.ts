@@ -13,6 +13,15 @@ export { ServiceError, type ServiceRecord, type ServiceResult } from './types';
 export { CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT, type ServiceErrorKind } from './serviceError';
 export type { ServiceRequest } from './http';
 export * from './records';
-export { headerPictureIn, listIn, recordIn, valueIn } from './envelope';
+export {
+  headerPictureIn,
+  listIn,
+  profileIn,
+  profileOrNoneIn,
+  recordIn,
+  signedInIn,
+  valueIn,
+  type SignedIn,
+} from './envelope';
 export { MAX_DEPTH as MAX_ANSWER_DEPTH } from './answerText';
 export { tokenHeader } from './request';

@@ -12,6 +12,9 @@ import {
   pageService,
   productService,
   promotionService,
+  readProfile,
+  ServiceError,
+  UNREADABLE_ANSWER_TEXT,
 } from './index';
 import { withLoopbackServer } from '../test/loopbackServer';
 
@@ -225,6 +228,25 @@ describe('what the operations hand back: the answer’s `data`, read as its kind
   ])('%s', async (_case, call, data, expected) => {
     server().reply({ status: 200, json: { status: 'success', code: 200, data } });
     await expect(call()).resolves.toEqual(expected);
+  });
+
+  it('a sign-in hands back the token its profile carries, and the profile without it', async () => {
+    const data = { username: '99112233', first_name: 'Бат', token: 'fresh' };
+    server().reply({ status: 200, json: { status: 'success', code: 200, data } });
+    const { token, profile } = await authService.login('99112233', 'pw', 'dev', 'ios');
+    expect(token).toBe('fresh');
+    expect(profile).toEqual(readProfile(data));
+    expect(profile).not.toHaveProperty('token');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['login', () => authService.login('1', '2', '3', 'android')],
+    ['setPassword', () => authService.setPassword('1', '2', '3')],
+    ['getProfile', () => authService.getProfile()],
+    ['setProfile', () => authService.setProfile({})],
+  ])('%s with an answer holding no profile fails readably', async (_name, call) => {
+    server().reply({ status: 200, json: { status: 'success', code: 200, data: null } });
+    await expect(call()).rejects.toThrow(new ServiceError(UNREADABLE_ANSWER_TEXT, 'unreadable'));
   });
 });
 

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { getUserData, setToken, USER_DATA_KEY } from '../storage/userStorage';
 import { keyValueStore } from '../platform/keyValue';
 import { setLogSink } from '../platform/logger';
+import { readProfile } from '../service';
 import {
   answer,
   PROFILE_FIELDS,
@@ -111,7 +112,11 @@ describe('account actions on generated answers', () => {
           if (heldToken !== null) await setToken(heldToken);
           const store = createAppStore(
             heldToken !== null
-              ? { token: heldToken, userdata: { first_name: 'Бат' }, didTryAutoLogin: true }
+              ? {
+                  token: heldToken,
+                  userdata: readProfile({ first_name: 'Бат' }),
+                  didTryAutoLogin: true,
+                }
               : { didTryAutoLogin: true },
           );
           const stopSigningOut = followSession(store);
@@ -141,7 +146,8 @@ describe('account actions on generated answers', () => {
             }
             if (outcome.ok && (name === 'login' || name === 'setPassword') && p !== 'drop') {
               const data = (parsedBody(p.text) as { data: unknown }).data;
-              expect(auth.userdata).toEqual(data);
+              // The profile as its reader makes it of whatever the answer held.
+              expect(auth.userdata).toEqual(readProfile(data));
               expect(auth.token).toBe(
                 isRecordValue(data) && typeof data.token === 'string' ? data.token : null,
               );

@@ -1,6 +1,14 @@
 // The account actions against a fake service and a recording user record:
 // which writes they start, what they dispatch, and in which order.
-import { ServiceError, UNREADABLE_ANSWER_TEXT } from '../service/serviceError';
+import {
+  profileIn,
+  profileOrNoneIn,
+  readProfile,
+  registrationReader,
+  signedInIn,
+  valueIn,
+} from '../service';
+import { ServiceError } from '../service/serviceError';
 import * as actions from './authActions';
 import { EARLY_PROFILE_TAKEN_WITHIN_MS, sendProfileRequestEarly } from './earlyProfile';
 import type { AuthAction } from './authSlice';
@@ -55,7 +63,11 @@ const { userStorage } = require('../storage/userStorage') as {
   userStorage: Record<'getUserData' | 'clearUserData', jest.Mock>;
 };
 
-const answer = (data: unknown) => ({ status: 'success', code: 200, message: 'OK', data });
+const envelope = (data: unknown) => ({ status: 'success', code: 200, message: 'OK', data });
+// What each operation hands back for an answer around `data`, read as the service reads it.
+const signedIn = (data: unknown) => signedInIn(envelope(data));
+const answer = (data: unknown) => profileIn(envelope(data));
+const registration = (data: unknown) => valueIn(registrationReader)(envelope(data));
 const profile = {
   username: '99112233',
   token: 'fresh-token',
@@ -87,23 +99,23 @@ beforeEach(() => {
 
 describe('account actions', () => {
   it('login sends the four values, starts the record write, then dispatches LOGIN', async () => {
-    authService.login.mockResolvedValue(answer(profile));
+    authService.login.mockResolvedValue(signedIn(profile));
     await expect(run(actions.login('99112233', 'pw', 'dev', 'ios'))).resolves.toBeUndefined();
     expect(authService.login).toHaveBeenCalledWith('99112233', 'pw', 'dev', 'ios');
     expect(mockEvents).toEqual([
       ['dispatch', { type: 'SIGN_IN_ATTEMPT' }],
-      ['setUserData', profile],
-      ['dispatch', { type: 'LOGIN', token: 'fresh-token', userdata: profile }],
+      ['setUserData', { ...readProfile(profile), token: 'fresh-token' }],
+      ['dispatch', { type: 'LOGIN', token: 'fresh-token', userdata: readProfile(profile) }],
     ]);
   });
 
   it('setPassword writes the profile, then dispatches SET_PASSWORD with its token', async () => {
-    authService.setPassword.mockResolvedValue(answer(profile));
+    authService.setPassword.mockResolvedValue(signedIn(profile));
     await run(actions.setPassword('99112233', 'newpass', '482913'));
     expect(authService.setPassword).toHaveBeenCalledWith('99112233', 'newpass', '482913');
     expect(mockEvents).toEqual([
-      ['setUserData', profile],
-      ['dispatch', { type: 'SET_PASSWORD', token: 'fresh-token', userdata: profile }],
+      ['setUserData', { ...readProfile(profile), token: 'fresh-token' }],
+      ['dispatch', { type: 'SET_PASSWORD', token: 'fresh-token', userdata: readProfile(profile) }],
     ]);
   });
 
@@ -115,7 +127,7 @@ describe('account actions', () => {
   ])(
     'authRegister with %s writes nothing to the device and completes with REGISTER',
     async (_c, data, code) => {
-      authService.authRegister.mockResolvedValue(answer(data));
+      authService.authRegister.mockResolvedValue(registration(data));
       const record = await run(actions.authRegister('99112233', true));
       const expected = {
         type: 'REGISTER',
@@ -136,15 +148,14 @@ describe('account actions', () => {
     ['getProfile', () => actions.getProfile(), 'getProfile', 'GET_PROFILE'],
     ['setProfile', () => actions.setProfile({ first_name: 'Сараа' }), 'setProfile', 'SET_PROFILE'],
   ] as const)(
-    '%s reads the record after the answer and copies the stored token in',
+    '%s reads the record after the answer and writes the stored token with the profile',
     async (_n, thunk, operation, type) => {
       authService[operation].mockResolvedValue(answer({ ...profile, token: 'answer-token' }));
       await run(thunk());
-      const kept = { ...profile, token: 'stored-token' };
       expect(mockEvents).toEqual([
         ['getUserData'],
-        ['setUserData', kept],
-        ['dispatch', { type, userdata: kept }],
+        ['setUserData', { ...readProfile(profile), token: 'stored-token' }],
+        ['dispatch', { type, userdata: readProfile(profile) }],
       ]);
     },
   );
@@ -163,19 +174,21 @@ describe('account actions', () => {
     expect(mockEvents).toEqual([['getUserData']]);
   });
 
-  it('setAvatar dispatches the answer as it came, then merges its avatar', async () => {
+  it('setAvatar dispatches the profile of the answer, then merges its avatar', async () => {
     const data = { ...profile, token: undefined, avatar: '/media/a.jpg' };
-    authService.setAvatar.mockResolvedValue(answer(data));
+    authService.setAvatar.mockResolvedValue(profileOrNoneIn(envelope(data)));
     await run(actions.setAvatar({ uri: 'file:///a.jpg' }));
     expect(authService.setAvatar).toHaveBeenCalledWith({ uri: 'file:///a.jpg' });
     expect(mockEvents).toEqual([
-      ['dispatch', { type: 'SET_AVATAR', userdata: data }],
+      ['dispatch', { type: 'SET_AVATAR', userdata: readProfile(data) }],
       ['setAvatar', '/media/a.jpg'],
     ]);
   });
 
   it('setAvatar with an answer without data stores nothing', async () => {
-    authService.setAvatar.mockResolvedValue({ status: 'error', message: 'x' });
+    authService.setAvatar.mockResolvedValue(
+      profileOrNoneIn({ status: 'error', message: 'x', data: undefined }),
+    );
     await run(actions.setAvatar({ uri: 'file:///a.jpg' }));
     expect(mockEvents).toEqual([['dispatch', { type: 'SET_AVATAR', userdata: null }]]);
   });
@@ -205,15 +218,6 @@ describe('account actions', () => {
     expect(mockEvents).toEqual([]);
   });
 
-  it.each([
-    ['login', () => actions.login('1', '2', '3', 'android'), 'login'],
-    ['setPassword', () => actions.setPassword('1', '2', '3'), 'setPassword'],
-  ] as const)('%s with an answer holding no profile fails readably', async (_n, thunk, op) => {
-    authService[op].mockResolvedValue(answer(null));
-    await expect(run(thunk())).rejects.toThrow(new ServiceError(UNREADABLE_ANSWER_TEXT));
-    expect(mockEvents.filter(([event]) => event !== 'dispatch')).toEqual([]);
-  });
-
   it('logout starts the removal, dispatches LOGOUT without waiting for it, then completes', async () => {
     const removal = deferred<void>();
     userStorage.clearUserData.mockImplementationOnce(() => {
@@ -240,16 +244,16 @@ describe('account actions', () => {
 describe('account actions through the store', () => {
   it('await dispatch gives the REGISTER record; a login with an empty token holds none', async () => {
     const store = createAppStore({ didTryAutoLogin: true });
-    authService.authRegister.mockResolvedValue(answer({ auth_code: 1111 }));
+    authService.authRegister.mockResolvedValue(registration({ auth_code: 1111 }));
     const record = await store.dispatch(actions.authRegister('99112233', false));
     expect(record.auth_code).toBe(1111);
 
-    authService.login.mockResolvedValue(answer({ ...profile, token: '' }));
+    authService.login.mockResolvedValue(signedIn({ ...profile, token: '' }));
     await store.dispatch(actions.login('99112233', 'pw', '', 'android'));
     expect(store.getState().auth).toEqual({
       token: '',
       didTryAutoLogin: true,
-      userdata: { ...profile, token: '' },
+      userdata: readProfile(profile),
       keptAt: null,
       sessionEnded: false,
     });

@@ -3,14 +3,7 @@
 // record carries out its operations in the order issued, so the next request
 // already sees them.
 import { logger } from '../platform/logger';
-import {
-  authService,
-  isRecord,
-  isUsableToken,
-  ServiceError,
-  UNREADABLE_ANSWER_TEXT,
-  type ServiceResult,
-} from '../service';
+import { authService, isUsableToken, readProfile, type Profile, type SignedIn } from '../service';
 import {
   keepProfile as keepProfileCopy,
   type KeptProfile,
@@ -29,7 +22,6 @@ import {
   holdsToken,
   type AuthAction,
   type AuthState,
-  type ProfileRecord,
   type RegisterAction,
 } from './authSlice';
 
@@ -45,15 +37,10 @@ type GetState = () => { auth: AuthState };
  */
 export type AuthThunk<Result> = (dispatch: AuthDispatch, getState: GetState) => Promise<Result>;
 
-// A profile answer without a profile in `data` cannot sign anyone in or show
-// anything; it is reported like any other failure instead of being stored.
-function profileOf(result: ServiceResult): ProfileRecord {
-  if (!isRecord(result.data)) throw new ServiceError(UNREADABLE_ANSWER_TEXT, 'unreadable');
-  return result.data;
-}
-
-function tokenOf(profile: ProfileRecord): string | null {
-  return typeof profile.token === 'string' ? profile.token : null;
+/** The user record and the kept copy of a sign-in's profile; neither is waited for. */
+function storeSignIn({ token, profile }: SignedIn): void {
+  userStorage.setUserData({ ...profile, token });
+  keepProfileCopy(profile, token);
 }
 
 export function setDidTryAL(): AuthAction {
@@ -76,7 +63,9 @@ export function restoreKeptProfile(token: string): AuthThunk<void> {
 
 function restoreCard(dispatch: AuthDispatch, kept: KeptProfile | null): void {
   if (kept) {
-    dispatch(authRecords.keptProfileRestored({ userdata: kept.profile, savedAt: kept.savedAt }));
+    // Read as any profile is: the copy is JSON from the device, maybe an older app's.
+    const userdata = readProfile(kept.profile);
+    dispatch(authRecords.keptProfileRestored({ userdata, savedAt: kept.savedAt }));
   }
 }
 
@@ -152,12 +141,11 @@ export function startFromRecordNow(dispatch: AuthDispatch, onHome: boolean): boo
 export function authRegister(phone: string, passwordReset: boolean): AuthThunk<RegisterAction> {
   return async (dispatch) => {
     dispatch(authRecords.signInAttempted({}));
-    const result = await authService.authRegister(phone, passwordReset);
-    const authCode = isRecord(result.data) ? result.data.auth_code : undefined;
+    const { auth_code } = await authService.authRegister(phone, passwordReset);
     const record = authRecords.registered({
       username: phone,
       password_reset: passwordReset,
-      auth_code: authCode,
+      auth_code,
     });
     dispatch(record);
     return record;
@@ -167,10 +155,9 @@ export function authRegister(phone: string, passwordReset: boolean): AuthThunk<R
 /** Sets the password with the one-time code the member typed, which the service may check. */
 export function setPassword(phone: string, password: string, authCode: string): AuthThunk<void> {
   return async (dispatch) => {
-    const profile = profileOf(await authService.setPassword(phone, password, authCode));
-    userStorage.setUserData(profile);
-    keepProfileCopy(profile, profile.token);
-    dispatch(authRecords.passwordSet({ token: tokenOf(profile), userdata: profile }));
+    const signedIn = await authService.setPassword(phone, password, authCode);
+    storeSignIn(signedIn);
+    dispatch(authRecords.passwordSet({ token: signedIn.token, userdata: signedIn.profile }));
   };
 }
 
@@ -182,30 +169,25 @@ export function login(
 ): AuthThunk<void> {
   return async (dispatch) => {
     dispatch(authRecords.signInAttempted({}));
-    const result = await authService.login(phone, password, deviceToken, deviceType);
-    const profile = profileOf(result);
-    userStorage.setUserData(profile);
-    keepProfileCopy(profile, profile.token);
-    dispatch(authRecords.loggedIn({ token: tokenOf(profile), userdata: profile }));
+    const signedIn = await authService.login(phone, password, deviceToken, deviceType);
+    storeSignIn(signedIn);
+    dispatch(authRecords.loggedIn({ token: signedIn.token, userdata: signedIn.profile }));
   };
 }
 
 // The profile answers do not carry the session's token: the stored one is
-// copied in. Signed out meanwhile (no stored record, or none held), nothing happens: the
-// answer must not bring the ended session's profile back.
+// written with it. Signed out meanwhile (no stored record, or none held), nothing happens:
+// the answer must not bring the ended session's profile back.
 async function keepProfile(
   dispatch: AuthDispatch,
   getState: GetState,
   record: typeof authRecords.profileLoaded | typeof authRecords.profileSaved,
-  result: ServiceResult,
+  profile: Profile,
 ): Promise<void> {
   const stored = await userStorage.getUserData();
-  if (stored === null || !holdsToken(getState().auth) || stored.token !== getState().auth.token) {
-    return;
-  }
-  const profile = { ...profileOf(result), token: stored.token };
-  userStorage.setUserData(profile);
-  keepProfileCopy(profile, stored.token);
+  const token = getState().auth.token;
+  if (stored === null || !holdsToken(getState().auth) || stored.token !== token) return;
+  storeSignIn({ token, profile });
   dispatch(record({ userdata: profile }));
 }
 
@@ -219,17 +201,16 @@ export function getProfile(): AuthThunk<void> {
 
 export function setProfile(changes: Record<string, unknown>): AuthThunk<void> {
   return async (dispatch, getState) => {
-    const result = await authService.setProfile(changes);
-    await keepProfile(dispatch, getState, authRecords.profileSaved, result);
+    const profile = await authService.setProfile(changes);
+    await keepProfile(dispatch, getState, authRecords.profileSaved, profile);
   };
 }
 
 export function setAvatar(picture: { uri: string }): AuthThunk<void> {
   return async (dispatch, getState) => {
-    const result = await authService.setAvatar(picture);
+    const profile = await authService.setAvatar(picture);
     // Signed out while it uploaded: nothing of the ended session is written back.
     if (!holdsToken(getState().auth)) return;
-    const profile = isRecord(result.data) ? result.data : null;
     dispatch(authRecords.avatarSaved({ userdata: profile }));
     if (profile !== null) {
       userStorage

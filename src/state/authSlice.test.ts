@@ -1,9 +1,11 @@
+import { readProfile, type Profile } from '../service';
 import { authReducer, holdsToken, initialAuthState, type AuthState } from './authSlice';
 import { createAppStore } from './store';
 import { nested } from '../test/fuzz';
 
-const profile = { username: '99112233', first_name: 'Бат', token: 'in-record' };
-const other = { username: '88112233', first_name: 'Сараа' };
+// Profiles as their reader makes them of an answer, the one shape the slice holds.
+const profile = readProfile({ username: '99112233', first_name: 'Бат', token: 'in-record' });
+const other = readProfile({ username: '88112233', first_name: 'Сараа' });
 const signedIn: AuthState = {
   token: 'tok',
   didTryAutoLogin: true,
@@ -140,14 +142,27 @@ describe('the auth slice', () => {
   });
 
   it.each(['SET_AVATAR', 'GET_PROFILE', 'SET_PROFILE'] as const)(
-    '%s takes a profile nested 20,000 deep, the development checks included',
+    '%s takes the profile of an answer nested 20,000 deep, the development checks included',
     (type) => {
       const store = createAppStore();
-      const userdata = { avatar: 'a.png', message: nested(20_000, ['list', 'record'], 'x') };
+      const deep = nested(20_000, ['list', 'record'], 'x');
+      const userdata = readProfile({ avatar: 'a.png', first_name: deep, message: deep });
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       store.dispatch({ type, userdata });
       expect(store.getState().auth.userdata).toBe(userdata);
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
     },
   );
+
+  it('the development checks run on the profile: a value no store may hold is reported', () => {
+    const store = createAppStore();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const odd = { ...readProfile({}), first_name: () => 'x' } as unknown as Profile;
+    store.dispatch({ type: 'GET_PROFILE', userdata: odd });
+    expect(errors.mock.calls.flat().join(' ')).toContain('auth.userdata.first_name');
+    errors.mockRestore();
+  });
 
   it('dispatch gives back the action record itself', () => {
     const store = createAppStore();

@@ -3,15 +3,13 @@
 // slice names no reducers of its own: every case is keyed by the record's type.
 import { createSlice } from '@reduxjs/toolkit';
 
-import { isUsableToken } from '../service';
-
-/** A profile record as the service sends it; screens check each field where they read it. */
-export type ProfileRecord = Record<string, unknown>;
+import { isUsableToken, type Profile } from '../service';
 
 export type AuthState = {
   token: string | null;
   didTryAutoLogin: boolean;
-  userdata: ProfileRecord | null;
+  /** The member's profile, as its reader made it from an answer or a kept copy. */
+  userdata: Profile | null;
   /**
    * When `userdata` is the copy kept from an earlier run: the time the service gave it.
    * Null once the service has answered in this run (and whenever there is no profile).
@@ -34,12 +32,12 @@ export type RegisterAction = {
 
 export type AuthAction =
   | RegisterAction
-  | { type: 'SET_PASSWORD'; token: string | null; userdata: ProfileRecord | null }
-  | { type: 'LOGIN'; token: string | null; userdata: ProfileRecord | null }
-  | { type: 'GET_PROFILE'; userdata: ProfileRecord | null }
-  | { type: 'SET_PROFILE'; userdata: ProfileRecord | null }
-  | { type: 'SET_AVATAR'; userdata: ProfileRecord | null }
-  | { type: 'RESTORE_PROFILE'; userdata: ProfileRecord; savedAt: number }
+  | { type: 'SET_PASSWORD'; token: string | null; userdata: Profile | null }
+  | { type: 'LOGIN'; token: string | null; userdata: Profile | null }
+  | { type: 'GET_PROFILE'; userdata: Profile | null }
+  | { type: 'SET_PROFILE'; userdata: Profile | null }
+  | { type: 'SET_AVATAR'; userdata: Profile | null }
+  | { type: 'RESTORE_PROFILE'; userdata: Profile; savedAt: number }
   | { type: 'AUTHENTICATE'; token: string | null }
   | { type: 'SET_DID_TRY_AL' }
   | { type: 'SIGN_IN_ATTEMPT' }
@@ -80,20 +78,9 @@ export const authRecords = {
   loggedOut: recordCreator('LOGOUT'),
 };
 
-/**
- * The profile as the slice holds it. Frozen at its top, as the store would freeze it, but no
- * deeper: the service's record can nest to any depth, and a freeze that walked it all would
- * exhaust the stack on a deep one.
- */
-function held(profile: ProfileRecord): ProfileRecord;
-function held(profile: ProfileRecord | null): ProfileRecord | null;
-function held(profile: ProfileRecord | null): ProfileRecord | null {
-  return profile === null ? null : Object.freeze(profile);
-}
-
 const signedIn = (state: AuthState, record: RecordOf<'LOGIN' | 'SET_PASSWORD'>) => {
   state.token = record.token;
-  state.userdata = held(record.userdata);
+  state.userdata = record.userdata;
   state.keptAt = null;
 };
 
@@ -102,7 +89,7 @@ const profileArrived = (
   state: AuthState,
   record: RecordOf<'GET_PROFILE' | 'SET_PROFILE' | 'SET_AVATAR'>,
 ) => {
-  state.userdata = held(record.userdata);
+  state.userdata = record.userdata;
   state.keptAt = null;
 };
 
@@ -120,7 +107,7 @@ export const authSlice = createSlice({
       .addCase(authRecords.keptProfileRestored, (state, record) => {
         // A kept copy never replaces a profile the service has already given in this run.
         if (state.userdata !== null) return;
-        state.userdata = held(record.userdata);
+        state.userdata = record.userdata;
         state.keptAt = record.savedAt;
       })
       .addCase(authRecords.authenticated, (state, record) => {

@@ -2,13 +2,13 @@
 // Home's first effect, which comes only once the area's code is in and drawn. Home's first
 // load takes this very request instead of sending its own: the card's code comes sooner and
 // the service sees the same requests.
-import { authService, type ServiceResult } from '../service';
+import { authService, type Profile } from '../service';
 
 // An answer not taken by then is left: the member went elsewhere first (a launching link),
 // and the Home they open later asks afresh, as it would have.
 export const EARLY_PROFILE_TAKEN_WITHIN_MS = 30_000;
 
-type Early = { token: string; sentAt: number; answer: Promise<ServiceResult> };
+type Early = { token: string; sentAt: number; answer: Promise<Profile> };
 
 let early: Early | null = null;
 
@@ -21,7 +21,7 @@ export function sendProfileRequestEarly(token: string): void {
 }
 
 /** The early request's answer, once, if it was sent with `token` and lately. */
-export function takeEarlyProfileAnswer(token: string | null): Promise<ServiceResult> | null {
+export function takeEarlyProfileAnswer(token: string | null): Promise<Profile> | null {
   const taken = early;
   early = null;
   if (taken === null || taken.token !== token) return null;

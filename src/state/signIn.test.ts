@@ -1,6 +1,7 @@
 // The sign-in action on the app's own store, with the service answering as told: the outcome
 // it hands the screen, what the store holds after it, and what it remembers.
 import { loadRememberMe, saveRememberMe } from '../platform/credentialStore';
+import { signedInIn } from '../service';
 import { ServiceError } from '../service/serviceError';
 import { getUserData } from '../storage/userStorage';
 import { signIn, type SignInOutcome, type SignInRequest } from './signIn';
@@ -18,7 +19,8 @@ jest.mock('../platform/credentialStore', () => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module
 const { authService } = require('../service') as { authService: { login: jest.Mock } };
 
-const answer = (data: unknown) => ({ status: 'success', code: 200, message: 'OK', data });
+// What the login operation hands back for an answer around `data`.
+const answer = (data: unknown) => signedInIn({ status: 'success', code: 200, message: 'OK', data });
 const member = { username: '99112233', first_name: 'Бат', token: 'member-token' };
 const request: SignInRequest = {
   phone: '99112233',

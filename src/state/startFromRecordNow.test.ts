@@ -1,6 +1,6 @@
 // Start-up where the local record reads at once, as in the browser: decided before the
 // first frame, from the same record the start-up screen would read.
-import { authService } from '../service';
+import { authService, readProfile } from '../service';
 import { KEPT_PROFILE_KEY, keptProfileText } from '../storage/profileStorage';
 import { USER_DATA_KEY } from '../storage/userStorage';
 import { startFromRecordNow } from './authActions';
@@ -57,7 +57,8 @@ describe('start-up from a record read at once', () => {
     expect(decide()).toEqual({
       decided: true,
       actions: [
-        { type: 'RESTORE_PROFILE', userdata: card, savedAt: 1000 },
+        // The kept copy read as any profile is.
+        { type: 'RESTORE_PROFILE', userdata: readProfile(card), savedAt: 1000 },
         { type: 'AUTHENTICATE', token: 'abc' },
       ],
     });

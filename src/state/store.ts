@@ -5,18 +5,11 @@ import { followOtherTabs, whenSessionEnds } from '../storage/session';
 import { sessionEnded } from './authActions';
 import { authReducer, type AuthState } from './authSlice';
 
-const PROFILE_PATH = 'auth.userdata';
-
 export function createAppStore(preloadedAuth?: Partial<AuthState>) {
   return configureStore({
+    // Everything held is typed and flat (the profile as its reader made it, however deep the
+    // answer was), so the development checks walk all of it.
     reducer: { auth: authReducer },
-    // The profile is the service's own record, of whatever depth it was sent; the
-    // development checks walk it by recursion and would overflow on a deeply nested one.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        immutableCheck: { ignoredPaths: [PROFILE_PATH] },
-        serializableCheck: { ignoredPaths: [PROFILE_PATH], ignoredActionPaths: ['userdata'] },
-      }),
     preloadedState: preloadedAuth
       ? { auth: { ...authReducer(undefined, { type: '@@INIT' }), ...preloadedAuth } }
       : undefined,

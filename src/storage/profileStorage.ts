@@ -34,19 +34,6 @@ const CARD_FIELDS = [
   'points_earned',
   'reward_count',
 ] as const;
-// What the screens read of a profile; the token is never among them.
-const PROFILE_FIELDS = [
-  ...CARD_FIELDS,
-  'username',
-  'gender',
-  'email',
-  'city_id',
-  'city_name',
-  'district_id',
-  'district_name',
-  'khoroo_id',
-  'khoroo_name',
-] as const;
 
 /** The member's code as the till reads it; '' when the profile has none that can be drawn. */
 export function readMemberUid(profile: ProfileFields | null | undefined): string {
@@ -62,14 +49,14 @@ function pick(profile: ProfileFields, fields: readonly string[]): ProfileFields 
   return out;
 }
 
-/** The text to store for `profile`, or null when not even the card's fields fit. */
+/**
+ * The text to store for `profile`, or null when not even the card's fields fit. The profile
+ * comes as its reader made it, so the fields kept are the reader's; a token is never kept.
+ */
 export function keptProfileText(profile: ProfileFields, token: string, savedAt: number) {
-  for (const fields of [PROFILE_FIELDS, CARD_FIELDS]) {
-    const text = JSON.stringify({
-      owner: ownerMark(token),
-      savedAt,
-      profile: pick(profile, fields),
-    });
+  const { token: _token, ...whole } = profile;
+  for (const kept of [whole, pick(profile, CARD_FIELDS)]) {
+    const text = JSON.stringify({ owner: ownerMark(token), savedAt, profile: kept });
     if (utf8Length(text) <= KEPT_PROFILE_MAX_BYTES) return text;
   }
   return null;

@@ -4,6 +4,7 @@ import * as KeepAwake from 'expo-keep-awake';
 import { AppState, type AppStateStatus, Modal, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { readProfile } from '../../service';
 import { fullScreenCodeSide } from '../../components/QrCodeFullScreen';
 import { settled } from '../../platform/screenBrightness';
 import { logout } from '../../state/authActions';
@@ -118,7 +119,7 @@ describe('the kept card', () => {
   const savedAt = new Date(2026, 11, 23, 18, 5).getTime();
 
   it('shows the member at once; a failed refresh adds when it was last updated', async () => {
-    const { profiles } = await mountHome({ userdata: MEMBER, keptAt: savedAt });
+    const { profiles } = await mountHome({ userdata: readProfile(MEMBER), keptAt: savedAt });
     expect(codeShown()).toEqual(['ORV100231']);
     expect(screen.queryByTestId('card-updated')).toBeNull();
     await answer(profiles[0], 'fail');
@@ -127,7 +128,7 @@ describe('the kept card', () => {
   });
 
   it('a fresh answer replaces it, and no line says it is old', async () => {
-    const { profiles } = await mountHome({ userdata: MEMBER, keptAt: savedAt });
+    const { profiles } = await mountHome({ userdata: readProfile(MEMBER), keptAt: savedAt });
     await answer(profiles[0], { ...MEMBER, points: 1300 });
     expect(screen.queryByTestId('card-updated')).toBeNull();
     expect(screen.getByRole('button', { name: 'Оноо: 1300' })).toBeTruthy();
@@ -156,7 +157,7 @@ describe('the code full screen', () => {
   const viewerShown = () => screen.UNSAFE_getByType(Modal).props.visible;
 
   async function openCode() {
-    const view = await mountHome({ userdata: MEMBER, keptAt: null });
+    const view = await mountHome({ userdata: readProfile(MEMBER), keptAt: null });
     await act(async () => fireEvent.press(screen.getByTestId('card-qr')));
     await act(() => settled());
     return view;

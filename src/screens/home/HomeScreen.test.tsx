@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, RefreshControl, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { ProfileRecord } from '../../state/authSlice';
-import { productReader } from '../../service';
+import { productReader, readProfile } from '../../service';
 import { openedRow } from '../../storage/contentCache';
 import { userStorage } from '../../storage/userStorage';
 import { holdMemberSession } from '../../test/memberSession';
@@ -41,6 +40,9 @@ function Target({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="target">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
+/** A profile as the service sends it, before its reader makes the store's of it. */
+type ProfileRecord = Record<string, unknown>;
+
 async function mountHome(userdata: ProfileRecord | null) {
   const profiles = testService.hold(PROFILE);
   const products = testService.hold(TOP_PRODUCTS);
@@ -52,7 +54,7 @@ async function mountHome(userdata: ProfileRecord | null) {
         component: Target,
       })),
     ],
-    { auth: { token: 't', userdata } },
+    { auth: { token: 't', userdata: userdata && readProfile(userdata) } },
   );
   const { navigation } = view;
   const back = () => act(async () => navigation.goBack());
@@ -300,7 +302,7 @@ describe('Home loading', () => {
     await pull();
     await profiles[1]?.answer('drop');
     await products[1]?.answer('drop');
-    expect(store.getState().auth.userdata).toEqual({ first_name: 'Ану', uid: 'U1' });
+    expect(store.getState().auth.userdata).toEqual(readProfile({ first_name: 'Ану', uid: 'U1' }));
     expect(cardName()).toBe('Ану');
     expect(productNames()).toEqual(['Кимбап']);
     expect(screen.queryByTestId('load-failed')).toBeNull();

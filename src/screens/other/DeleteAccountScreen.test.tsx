@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { readProfile } from '../../service';
 import { AlertHelper } from '../../shared/AlertHelper';
 import { USER_DATA_KEY } from '../../storage/userStorage';
 import { renderScreen } from '../../test/renderScreen';
@@ -30,7 +31,13 @@ async function renderDeletion() {
       { name: 'DeleteAccount', component: DeleteAccountScreen },
       { name: 'Html', component: Target },
     ],
-    { auth: { token: 'tok', didTryAutoLogin: true, userdata: { username: '99112233' } } },
+    {
+      auth: {
+        token: 'tok',
+        didTryAutoLogin: true,
+        userdata: readProfile({ username: '99112233' }),
+      },
+    },
   );
 }
 

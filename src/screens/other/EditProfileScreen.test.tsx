@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { readProfile } from '../../service';
 import { AlertHelper } from '../../shared/AlertHelper';
 import { USER_DATA_KEY } from '../../storage/userStorage';
 import { renderScreen } from '../../test/renderScreen';
@@ -64,7 +65,7 @@ async function renderForm(profile: Record<string, unknown> = member) {
       { name: 'Profile', component: ProfileTarget },
       { name: 'EditProfile', component: EditProfileScreen },
     ],
-    { auth: { token: 'tok', didTryAutoLogin: true, userdata: profile } },
+    { auth: { token: 'tok', didTryAutoLogin: true, userdata: readProfile(profile) } },
   );
   fireEvent.press(await screen.findByRole('button', { name: 'open form' }));
   await screen.findByTestId('edit-profile-screen');

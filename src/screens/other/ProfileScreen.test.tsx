@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertHelper } from '../../shared/AlertHelper';
 import { pickAvatarPicture, type PicturePick } from '../../platform/imagePicker';
-import { endpoints } from '../../service';
+import { endpoints, readProfile } from '../../service';
 import { USER_DATA_KEY } from '../../storage/userStorage';
 import { renderScreen } from '../../test/renderScreen';
 import { errorEnvelope, testService } from '../../test/testService';
@@ -34,7 +34,7 @@ const member = {
 async function renderProfile(profile: Record<string, unknown> = member) {
   const rendered = await renderScreen(
     { name: 'Profile', component: ProfileScreen },
-    { auth: { token: 'tok', didTryAutoLogin: true, userdata: profile } },
+    { auth: { token: 'tok', didTryAutoLogin: true, userdata: readProfile(profile) } },
   );
   await screen.findByTestId('profile-screen');
   return rendered;
@@ -140,7 +140,9 @@ describe('Profile', () => {
         expect(banner).toHaveBeenCalledWith('error', 'Алдаа', '"Зураг хадгалагдсангүй"');
         expect(avatarShown()).toEqual(expected);
         expect(screen.queryByTestId('avatar-uploading')).toBeNull();
-        expect(store.getState().auth.userdata).toMatchObject({ avatar });
+        expect(store.getState().auth.userdata).toMatchObject({
+          avatar: readProfile({ avatar }).avatar,
+        });
       },
     );
 

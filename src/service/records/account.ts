@@ -1,6 +1,6 @@
 // The member's own records: the profile and the tree of home addresses.
 import { defineReader, type RecordOf } from './defineReader';
-import { figure, id, listOf, picture, text, textOrNone } from './fields';
+import { asSent, figure, id, listOf, picture, text, textOrNone } from './fields';
 
 const profileFields = {
   username: text,
@@ -27,6 +27,13 @@ export const profileReader = defineReader(profileFields);
 export type Profile = RecordOf<typeof profileFields>;
 /** The profile of the signed-in member, or the empty one before any has arrived. */
 export const readProfile = profileReader.read;
+
+/**
+ * A registration's answer: the one-time code, when the service sends it (it went to the phone
+ * otherwise, and the service checks the typed one itself).
+ */
+export const registrationReader = defineReader({ auth_code: asSent });
+export type Registration = { auth_code: unknown };
 
 const addressFields = { id, name: textOrNone, city: id, district: id };
 export const addressElementReader = defineReader(addressFields);
