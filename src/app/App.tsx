@@ -17,8 +17,7 @@ import { store } from '../state/store';
 import { loadContentCache } from '../storage/contentCache';
 import { AppNavigator } from './AppNavigator';
 import { opensOnHome } from './opensOnHome';
-
-export const NEW_NOTIFICATION_TITLE = 'Шинэ мэдэгдэл ирлээ!';
+import { texts } from '../texts';
 
 // The launch picture stays up until the first screen is ready to be seen.
 holdSplashScreen();
@@ -31,7 +30,7 @@ if (startFromRecordNow(store.dispatch, opensOnHome())) void loadContentCache();
 export function showForegroundMessage(message: PushMessage): void {
   logger.debug('push message', message);
   if (!message.notification) return;
-  showModalAlert(NEW_NOTIFICATION_TITLE, message.notification.title);
+  showModalAlert(texts.navigation.newNotificationAlert, message.notification.title);
 }
 
 // Only the diagnostic log hears the answer (silent in production builds): a member who

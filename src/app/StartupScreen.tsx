@@ -8,6 +8,7 @@ import { opensOnHome } from './opensOnHome';
 import { loadContentCache } from '../storage/contentCache';
 import { getUserData } from '../storage/userStorage';
 import { themedStyles, useTheme } from '../components/theme';
+import { texts } from '../texts';
 
 /** Signs in from the stored record when it holds a token; otherwise on to the sign-in area. */
 export function StartupScreen(): React.JSX.Element {
@@ -33,7 +34,11 @@ export function StartupScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="startup-screen">
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Ачаалж байна" />
+      <ActivityIndicator
+        size="large"
+        color={colors.primary}
+        accessibilityLabel={texts.common.loading}
+      />
     </View>
   );
 }

@@ -3,9 +3,7 @@ import { Text, View } from 'react-native';
 import { MaterialCommunityIcons } from './icons';
 import { RetryButton, SolidButton } from './RetryButton';
 import { themedStyles, useTheme } from './theme';
-
-export const LOAD_FAILED_TEXT = 'Мэдээллийг ачаалж чадсангүй';
-export const BACK_TO_LIST_LABEL = 'Жагсаалт руу буцах';
+import { texts } from '../texts';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -42,7 +40,7 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }): React.JSX.
   return (
     <StateMessage
       icon="cloud-off-outline"
-      text={LOAD_FAILED_TEXT}
+      text={texts.content.loadFailed}
       action={<RetryButton onRetry={onRetry} testID="load-retry" />}
       testID="load-failed"
     />
@@ -54,7 +52,7 @@ export function NotFoundView({
   text,
   onBack,
 }: {
-  /** "… олдсонгүй", naming what was looked for. */
+  /** The not-found line that names what was looked for. */
   text: string;
   onBack: () => void;
 }): React.JSX.Element {
@@ -62,7 +60,9 @@ export function NotFoundView({
     <StateMessage
       icon="file-question-outline"
       text={text}
-      action={<SolidButton label={BACK_TO_LIST_LABEL} onPress={onBack} testID="not-found-back" />}
+      action={
+        <SolidButton label={texts.content.backToList} onPress={onBack} testID="not-found-back" />
+      }
       testID="not-found"
     />
   );

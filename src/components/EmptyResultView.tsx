@@ -2,8 +2,7 @@ import { MaterialCommunityIcons } from './icons';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { themedStyles, useTheme } from './theme';
-
-export const EMPTY_RESULT_TEXT = 'Үр дүн олдсонгүй';
+import { texts } from '../texts';
 
 type Props = {
   /** What the member searched for, when a search is what found nothing. */
@@ -18,9 +17,11 @@ export function EmptyResultView({ searched }: Props = {}): React.JSX.Element {
   return (
     <View style={[styles.container, { height: height * 0.8 }]} testID="empty-result">
       <MaterialCommunityIcons name="file-document" size={100} color={colors.textFaint} />
-      <Text style={styles.text}>{EMPTY_RESULT_TEXT}</Text>
+      <Text style={styles.text}>{texts.content.emptyResult}</Text>
       {searched === undefined ? null : (
-        <Text style={styles.searched} testID="empty-result-search">{`Хайлт: «${searched}»`}</Text>
+        <Text style={styles.searched} testID="empty-result-search">
+          {texts.content.searched(searched)}
+        </Text>
       )}
     </View>
   );

@@ -7,13 +7,14 @@ import { fullScreenAnimation } from '../platform/modalAnimation';
 import { QrCode } from './QrCode';
 import { useBrightScreen } from './useBrightScreen';
 import { pickTheme, spacing, themedStyles, useTheme } from './theme';
+import { texts } from '../texts';
 
 type Props = {
   /** The text the code carries, printed under it as well, to be read out or typed in. */
   value: string | null;
   /** Whose or what code it is: the member's name, the coupon's name. */
   title: string;
-  /** What the printed text is ("Гишүүний дугаар", "Шагналын код"). */
+  /** What the printed text is (the member's number, the coupon's code). */
   caption: string;
   accessibilityLabel: string;
   onClose: () => void;
@@ -82,13 +83,13 @@ export function QrCodeFullScreen({
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Хаах"
+            accessibilityLabel={texts.common.close}
             onPress={onClose}
             hitSlop={12}
             style={styles.close}
             testID="qr-full-screen-close"
           >
-            <Text style={styles.closeText}>Хаах</Text>
+            <Text style={styles.closeText}>{texts.common.close}</Text>
           </Pressable>
         </View>
         <View style={styles.body}>

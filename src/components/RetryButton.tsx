@@ -1,8 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { themedStyles } from './theme';
-
-export const RETRY_LABEL = 'Дахин оролдох';
+import { texts } from '../texts';
 
 type SolidButtonProps = { label: string; onPress: () => void; testID?: string };
 
@@ -30,7 +29,7 @@ export function RetryButton({
   onRetry: () => void;
   testID?: string;
 }): React.JSX.Element {
-  return <SolidButton label={RETRY_LABEL} onPress={onRetry} testID={testID} />;
+  return <SolidButton label={texts.common.retry} onPress={onRetry} testID={testID} />;
 }
 
 const useStyles = themedStyles((t) => ({

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useWaitingWorker } from '../platform/waitingWorker.web';
 import { themedStyles } from './theme';
-import { UPDATE_TEXTS } from './updateTexts';
+import { texts } from '../texts';
 
 /** A quiet bar over the bottom of the column once a new version of the app is ready. */
 export function UpdatePrompt(): React.JSX.Element | null {
@@ -11,22 +11,22 @@ export function UpdatePrompt(): React.JSX.Element | null {
   if (!waiting) return null;
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite" testID="update-prompt">
-      <Text style={styles.message}>{UPDATE_TEXTS.message}</Text>
+      <Text style={styles.message}>{texts.update.message}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={UPDATE_TEXTS.later}
+        accessibilityLabel={texts.update.later}
         onPress={dismiss}
         style={styles.button}
       >
-        <Text style={styles.later}>{UPDATE_TEXTS.later}</Text>
+        <Text style={styles.later}>{texts.update.later}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={UPDATE_TEXTS.reload}
+        accessibilityLabel={texts.update.reload}
         onPress={waiting.reload}
         style={styles.button}
       >
-        <Text style={styles.reload}>{UPDATE_TEXTS.reload}</Text>
+        <Text style={styles.reload}>{texts.update.reload}</Text>
       </Pressable>
     </View>
   );

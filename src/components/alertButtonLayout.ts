@@ -7,7 +7,7 @@ const SIDE_BY_SIDE_LETTERS = 12;
 
 /**
  * The answer that Escape or a click beside a dialog gives in the browser: its cancel button,
- * or the one button that is not destructive ("Үгүй" beside "Тийм"), or its only button. None
+ * or the one button that is not destructive ("no" beside "yes"), or its only button. None
  * when every button is a choice of its own: the member then picks one.
  */
 export function dismissButton(buttons: ModalAlertButton[]): ModalAlertButton | null {

@@ -1,7 +1,4 @@
-/** The mark of a coupon already used, the word of its tab. */
-export const USED_MARK = 'Ашигласан';
-/** The mark of a coupon whose last day has passed. */
-export const EXPIRED_MARK = 'Хугацаа дууссан';
+import { texts } from '../texts';
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
@@ -21,8 +18,11 @@ export function hasExpired(endDate: string, today: string = localDay()): boolean
   return day !== undefined && day < today;
 }
 
-/** What a spent coupon says on its row and its detail; null for one still to be used. */
+/**
+ * What a spent coupon says on its row and its detail (a used one the word of its tab); null
+ * for one still to be used.
+ */
 export function couponMark(endDate: string, used: boolean, today?: string): string | null {
-  if (used) return USED_MARK;
-  return hasExpired(endDate, today) ? EXPIRED_MARK : null;
+  if (used) return texts.couponMarks.used;
+  return hasExpired(endDate, today) ? texts.couponMarks.expired : null;
 }

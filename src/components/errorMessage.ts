@@ -1,6 +1,7 @@
 import { AlertHelper } from '../shared/AlertHelper';
 import { BiometricError } from '../platform/biometrics.types';
-import { CONNECTION_TEXT, ServiceError } from '../service';
+import { ServiceError } from '../service';
+import { texts } from '../texts';
 
 /**
  * The text to show for a failure. The service layer and the fingerprint prompt write
@@ -11,10 +12,10 @@ export function errorMessage(error: unknown): string {
   if ((error instanceof ServiceError || error instanceof BiometricError) && error.message) {
     return error.message;
   }
-  return CONNECTION_TEXT;
+  return texts.errors.connection;
 }
 
 /** Every failure the member is told of goes to the banner as an error, as it is. */
 export function showError(message: string): void {
-  AlertHelper.show('error', 'Алдаа', message);
+  AlertHelper.show('error', texts.common.errorTitle, message);
 }

@@ -1,3 +1,5 @@
+import { texts } from '../texts';
+
 // The one way the app says how old what it shows is: the card and every list say it alike.
 
 function twoDigits(n: number): string {
@@ -17,7 +19,7 @@ export function updatedLine(savedAt: number, now: number = Date.now()): string {
     at.getMonth() === today.getMonth() &&
     at.getDate() === today.getDate();
   const day = sameDay
-    ? 'Өнөөдөр'
+    ? texts.content.today
     : `${at.getFullYear()}.${twoDigits(at.getMonth() + 1)}.${twoDigits(at.getDate())},`;
-  return `${day} ${time} цагт шинэчлэгдсэн`;
+  return texts.content.updated(day, time);
 }

@@ -4,14 +4,12 @@ import { AlertHelper } from '../shared/AlertHelper';
 import { screenAddress, shareScreen } from '../platform/share';
 import { HeaderIconButton } from './HeaderIconButton';
 import { MaterialCommunityIcons } from './icons';
-
-export const SHARE_LABEL = 'Хуваалцах';
-export const LINK_COPIED = 'Холбоос хуулагдлаа';
+import { texts } from '../texts';
 
 type HeaderNavigation = { setOptions: (options: { headerRight?: () => React.ReactNode }) => void };
 
 /**
- * Puts "Хуваалцах" in the screen's header: the title and the screen's address go to the
+ * Puts the share control in the screen's header: the title and the screen's address go to the
  * share sheet, or (in a browser without one) the address is copied, which a banner says.
  * No control while the record has no address of its own (`path` null).
  */
@@ -23,8 +21,10 @@ export function useShareControl(
   const share = useCallback(() => {
     if (path === null) return;
     void shareScreen(title, path).then((outcome) => {
-      if (outcome === 'copied') AlertHelper.show('success', LINK_COPIED, screenAddress(path));
-      else if (outcome === 'failed') AlertHelper.show('info', SHARE_LABEL, screenAddress(path));
+      if (outcome === 'copied')
+        AlertHelper.show('success', texts.share.linkCopied, screenAddress(path));
+      else if (outcome === 'failed')
+        AlertHelper.show('info', texts.share.action, screenAddress(path));
     });
   }, [title, path]);
 
@@ -37,7 +37,7 @@ export function useShareControl(
               <HeaderIconButton
                 name="share-variant"
                 iconFont={MaterialCommunityIcons}
-                label={SHARE_LABEL}
+                label={texts.share.action}
                 onPress={share}
                 testID="share-control"
               />

@@ -1,3 +1,5 @@
+import { texts } from '../texts';
+
 // The loyalty service's base URL is the app's one setting.
 
 // The names of this machine, exactly: "localhost.example.mn" is someone else's. The URL
@@ -39,12 +41,12 @@ export function checkBaseUrl(
   try {
     url = new URL(text);
   } catch {
-    throw new ConfigError('Серверийн хаяг тохируулагдаагүй байна.');
+    throw new ConfigError(texts.errors.serverMissing);
   }
   const plainHttpAllowed =
     url.protocol === 'http:' && (!release || (loopbackInRelease && isLoopback(url)));
   if (url.protocol !== 'https:' && !plainHttpAllowed) {
-    throw new ConfigError('Серверийн хаяг https:// хаяг байх ёстой.');
+    throw new ConfigError(texts.errors.serverNotHttps);
   }
   return text.replace(/\/+$/, '');
 }

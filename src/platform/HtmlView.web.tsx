@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HtmlViewProps } from './HtmlView.types';
 import { offerLink } from './openLinkOffer';
 import { lockPageDocument } from './pageDocumentPolicy';
+import { texts } from '../texts';
 
 export type { HtmlViewProps } from './HtmlView.types';
 
@@ -50,7 +51,7 @@ export function HtmlView({ html, style, testID }: HtmlViewProps): React.JSX.Elem
             key: html,
             srcDoc: lockPageDocument(html),
             sandbox: SANDBOX,
-            title: 'Агуулга',
+            title: texts.content.pageFrame,
             referrerPolicy: 'no-referrer',
             style: frameStyle,
             onLoad: loaded,

@@ -1,6 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { BiometricError, BIOMETRIC_FAILURE_TEXTS } from './biometrics.types';
+import { BiometricError } from './biometrics.types';
+import { texts } from '../texts';
 
 export { BiometricError } from './biometrics.types';
 
@@ -10,22 +11,22 @@ export const biometricSignInSupported: boolean = true;
 // The secure store shows the platform's own prompt and fails with the platform's English
 // words; only their gist is taken, and the member reads one of our texts.
 const NATIVE_FAILURES: [RegExp, string][] = [
-  [/cancel/i, BIOMETRIC_FAILURE_TEXTS.cancelled],
-  [/lockout|locked/i, BIOMETRIC_FAILURE_TEXTS.lockout],
-  [/timeout|timed out/i, BIOMETRIC_FAILURE_TEXTS.timeout],
+  [/cancel/i, texts.biometrics.failures.cancelled],
+  [/lockout|locked/i, texts.biometrics.failures.lockout],
+  [/timeout|timed out/i, texts.biometrics.failures.timeout],
   [
     /not recogni[sz]ed|failed to authenticate|authentication failed/i,
-    BIOMETRIC_FAILURE_TEXTS.notRecognised,
+    texts.biometrics.failures.notRecognised,
   ],
-  [/no biometrics|not enrolled|none enrolled/i, BIOMETRIC_FAILURE_TEXTS.notEnrolled],
-  [/hardware/i, BIOMETRIC_FAILURE_TEXTS.noSensor],
+  [/no biometrics|not enrolled|none enrolled/i, texts.biometrics.failures.notEnrolled],
+  [/hardware/i, texts.biometrics.failures.noSensor],
 ];
 
 function failureText(error: unknown): string {
   const message = error instanceof Error ? error.message : '';
   return (
     NATIVE_FAILURES.find(([pattern]) => pattern.test(message))?.[1] ??
-    BIOMETRIC_FAILURE_TEXTS.generic
+    texts.biometrics.failures.generic
   );
 }
 
@@ -37,10 +38,10 @@ function failureText(error: unknown): string {
 export async function behindBiometrics<T>(read: () => Promise<T>): Promise<T> {
   try {
     if (!(await LocalAuthentication.hasHardwareAsync())) {
-      throw new BiometricError(BIOMETRIC_FAILURE_TEXTS.noSensor);
+      throw new BiometricError(texts.biometrics.failures.noSensor);
     }
     if (!(await LocalAuthentication.isEnrolledAsync())) {
-      throw new BiometricError(BIOMETRIC_FAILURE_TEXTS.notEnrolled);
+      throw new BiometricError(texts.biometrics.failures.notEnrolled);
     }
     return await read();
   } catch (error) {

@@ -1,4 +1,5 @@
-import { BiometricError, BIOMETRIC_FAILURE_TEXTS } from './biometrics.types';
+import { BiometricError } from './biometrics.types';
+import { texts } from '../texts';
 
 export { BiometricError } from './biometrics.types';
 
@@ -7,5 +8,5 @@ export { BiometricError } from './biometrics.types';
 export const biometricSignInSupported: boolean = false;
 
 export async function behindBiometrics<T>(_read: () => Promise<T>): Promise<T> {
-  throw new BiometricError(BIOMETRIC_FAILURE_TEXTS.unsupported);
+  throw new BiometricError(texts.biometrics.failures.unsupported);
 }

@@ -2,7 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { behindBiometrics, BiometricError } from './biometrics';
-import { BIOMETRIC_FAILURE_TEXTS, BIOMETRIC_PROMPT } from './biometrics.types';
 import {
   parseRememberMe,
   REMEMBER_ME_KEY,
@@ -10,6 +9,7 @@ import {
   type RememberMeRecord,
   type RememberMeWrite,
 } from './credentialStore.types';
+import { texts } from '../texts';
 
 export type { RememberMeRecord, RememberMeWrite } from './credentialStore.types';
 
@@ -27,7 +27,8 @@ const PASSWORD_KEY = 'rememberMePassword';
 const PROTECTED: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
   requireAuthentication: true,
-  authenticationPrompt: Platform.OS === 'ios' ? BIOMETRIC_PROMPT.reason : BIOMETRIC_PROMPT.title,
+  authenticationPrompt:
+    Platform.OS === 'ios' ? texts.biometrics.prompt.reason : texts.biometrics.prompt.title,
 };
 
 /** The stored remember-me record, or null when there is none or it cannot be read. */
@@ -84,5 +85,5 @@ export async function unlockRememberedPassword(): Promise<string> {
       OPTIONS,
     ).catch(() => undefined);
   }
-  throw new BiometricError(BIOMETRIC_FAILURE_TEXTS.passwordGone);
+  throw new BiometricError(texts.biometrics.failures.passwordGone);
 }

@@ -1,4 +1,4 @@
-import { BiometricError, BIOMETRIC_FAILURE_TEXTS } from './biometrics.types';
+import { BiometricError } from './biometrics.types';
 import {
   parseRememberMe,
   REMEMBER_ME_KEY,
@@ -6,6 +6,7 @@ import {
   type RememberMeRecord,
   type RememberMeWrite,
 } from './credentialStore.types';
+import { texts } from '../texts';
 
 export type { RememberMeRecord, RememberMeWrite } from './credentialStore.types';
 
@@ -40,5 +41,5 @@ export async function clearRememberMe(): Promise<void> {
 }
 
 export async function unlockRememberedPassword(): Promise<string> {
-  throw new BiometricError(BIOMETRIC_FAILURE_TEXTS.unsupported);
+  throw new BiometricError(texts.biometrics.failures.unsupported);
 }

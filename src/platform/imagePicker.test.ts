@@ -1,7 +1,7 @@
 import * as picker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { pickAvatarPicture, PICKER_TEXTS } from './imagePicker';
+import { pickAvatarPicture } from './imagePicker';
 import { scaleForAvatar } from './imagePickerScale';
 
 jest.mock('expo-image-picker', () => ({
@@ -18,7 +18,7 @@ const asset = { uri: 'file:///big.jpg', width: 4000, height: 3000 };
 /** Answers the source dialog with the button of the given text. */
 function answerDialogWith(text: string) {
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
-    expect(title).toBe(PICKER_TEXTS.title);
+    expect(title).toBe('Зураг оруулах');
     buttons?.find((b) => b.text === text)?.onPress?.();
   });
 }
@@ -64,8 +64,16 @@ describe('picking an avatar picture', () => {
   });
 
   it.each([
-    ['Камер ашиглах', 'requestCameraPermissionsAsync', PICKER_TEXTS.cameraRefused],
-    ['Зургийн сангаас сонгох', 'requestMediaLibraryPermissionsAsync', PICKER_TEXTS.libraryRefused],
+    [
+      'Камер ашиглах',
+      'requestCameraPermissionsAsync',
+      'Камер ашиглах зөвшөөрөл олгогдоогүй байна. Утасны тохиргооноос зөвшөөрөл олгоно уу.',
+    ],
+    [
+      'Зургийн сангаас сонгох',
+      'requestMediaLibraryPermissionsAsync',
+      'Зургийн санд хандах зөвшөөрөл олгогдоогүй байна. Утасны тохиргооноос зөвшөөрөл олгоно уу.',
+    ],
   ] as const)('"%s" refused: a message, and no picker opens', async (button, ask, message) => {
     mocked[ask].mockResolvedValue({ granted: false } as never);
     answerDialogWith(button);

@@ -9,6 +9,7 @@ import {
 
 import { showModalAlert } from './modalAlert';
 import { scaleForAvatar } from './imagePickerScale';
+import { texts } from '../texts';
 
 // One path for the phone and the browser: expo-image-picker opens a file chooser in the
 // browser (with `capture` for the camera choice, which a phone's browser honours), its
@@ -25,24 +26,12 @@ export type PicturePick =
 
 export type PictureSource = 'camera' | 'library';
 
-export const PICKER_TEXTS = {
-  title: 'Зураг оруулах',
-  camera: 'Камер ашиглах',
-  library: 'Зургийн сангаас сонгох',
-  cancel: 'Болих',
-  notPicture: 'Сонгосон файл зураг биш байна. Зураг сонгоно уу.',
-  cameraRefused:
-    'Камер ашиглах зөвшөөрөл олгогдоогүй байна. Утасны тохиргооноос зөвшөөрөл олгоно уу.',
-  libraryRefused:
-    'Зургийн санд хандах зөвшөөрөл олгогдоогүй байна. Утасны тохиргооноос зөвшөөрөл олгоно уу.',
-} as const;
-
 function askForSource(): Promise<PictureSource | null> {
   return new Promise((resolve) => {
-    showModalAlert(PICKER_TEXTS.title, undefined, [
-      { text: PICKER_TEXTS.camera, onPress: () => resolve('camera') },
-      { text: PICKER_TEXTS.library, onPress: () => resolve('library') },
-      { text: PICKER_TEXTS.cancel, style: 'cancel', onPress: () => resolve(null) },
+    showModalAlert(texts.picturePicker.title, undefined, [
+      { text: texts.picturePicker.camera, onPress: () => resolve('camera') },
+      { text: texts.picturePicker.library, onPress: () => resolve('library') },
+      { text: texts.picturePicker.cancel, style: 'cancel', onPress: () => resolve(null) },
     ]);
   });
 }
@@ -58,7 +47,10 @@ async function pickFrom(source: PictureSource): Promise<PicturePick> {
   if (!permission.granted) {
     return {
       status: 'refused',
-      message: source === 'camera' ? PICKER_TEXTS.cameraRefused : PICKER_TEXTS.libraryRefused,
+      message:
+        source === 'camera'
+          ? texts.picturePicker.cameraRefused
+          : texts.picturePicker.libraryRefused,
     };
   }
   const result: ImagePickerResult =
@@ -70,7 +62,7 @@ async function pickFrom(source: PictureSource): Promise<PicturePick> {
   return { status: 'picked', uri: await scaleForAvatar(asset) };
 }
 
-const NOT_PICTURE: PicturePick = { status: 'notPicture', message: PICKER_TEXTS.notPicture };
+const NOT_PICTURE: PicturePick = { status: 'notPicture', message: texts.picturePicker.notPicture };
 
 // The browser's picker reads the chosen file before it answers, and refuses one that is
 // neither a picture nor a film with this error of its own.

@@ -70,7 +70,7 @@ function newId(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** Whether the sign-in about to be made outlives this browser session ("Намайг сана"). */
+/** Whether the sign-in about to be made outlives this browser session (the sign-in's remember-me). */
 export function rememberSession(remember: boolean): void {
   checked = true;
   if (remember) {

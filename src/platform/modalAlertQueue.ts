@@ -1,4 +1,5 @@
 import type { ModalAlertButton, ModalAlertOptions } from './modalAlert.types';
+import { texts } from '../texts';
 
 // The browser's alerts wait here, one shown at a time, for the dialog the app draws
 // (src/components/ModalAlertHost.web.tsx); the phones' own alerts need no queue.
@@ -12,7 +13,7 @@ export type PendingAlert = {
 };
 
 // The one button of an alert that names none: "OK" in the member's language.
-const DEFAULT_BUTTON = 'За';
+const DEFAULT_BUTTON = texts.common.ok;
 
 let queue: PendingAlert[] = [];
 let nextId = 1;

@@ -1,12 +1,13 @@
 import { showModalAlert } from './modalAlert';
 import { contactKind, isWebAddress, openContactLink, openLink, openMap } from './openLink';
+import { texts } from '../texts';
 
 // Leaving the app always asks first, whatever the link leads to: the browser, the dialer
-// or the mail app. "Болих" only closes the alert; a tap outside does not close it.
+// or the mail app. Its cancel button only closes the alert; a tap outside does not close it.
 const OFFERS = {
-  web: { title: 'Веб хөтчөөр үзэх үү?', action: 'Үзэх', open: openLink },
-  tel: { title: 'Энэ дугаар луу залгах уу?', action: 'Залгах', open: openContactLink },
-  mailto: { title: 'Энэ хаяг руу имэйл бичих үү?', action: 'Бичих', open: openContactLink },
+  web: { ...texts.links.web, open: openLink },
+  tel: { ...texts.links.tel, open: openContactLink },
+  mailto: { ...texts.links.mailto, open: openContactLink },
 } as const;
 
 function shownAddress(address: string, kind: keyof typeof OFFERS): string {
@@ -20,7 +21,7 @@ function ask(offer: Offer, shown: string): void {
     offer.title,
     shown,
     [
-      { text: 'Болих', style: 'cancel' },
+      { text: texts.common.cancel, style: 'cancel' },
       { text: offer.action, onPress: offer.open },
     ],
     { cancelable: false },
@@ -38,5 +39,5 @@ export function offerLink(address: string): boolean {
 
 /** Asks before showing a street address in the map app (a map search in the browser). */
 export function offerMap(place: string): void {
-  ask({ title: 'Газрын зураг дээр харах уу?', action: 'Харах', open: () => openMap(place) }, place);
+  ask({ ...texts.links.map, open: () => openMap(place) }, place);
 }

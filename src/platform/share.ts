@@ -2,6 +2,7 @@ import { Share } from 'react-native';
 
 import { getBaseUrl, getWebOrigin } from '../config';
 import type { ShareOutcome } from './share.types';
+import { texts } from '../texts';
 
 export type { ShareOutcome } from './share.types';
 
@@ -20,7 +21,7 @@ export async function shareScreen(title: string, path: string): Promise<ShareOut
     const url = screenAddress(path);
     const result = await Share.share(
       { title, message: `${title}\n${url}`, url },
-      { dialogTitle: 'Хуваалцах', subject: title },
+      { dialogTitle: texts.share.action, subject: title },
     );
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch {

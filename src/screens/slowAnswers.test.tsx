@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { LOAD_FAILED_TEXT } from '../components/ContentStateView';
 import { REQUEST_TIMEOUT_MS } from '../service/http';
 import { renderScreen, type TestRoute } from '../test/renderScreen';
 import { BranchDetailScreen } from './branch/BranchDetailScreen';
@@ -57,7 +56,7 @@ const SCREENS: TestRoute[] = [
 ];
 
 const spinnerShown = () => screen.queryByTestId('list-loading') !== null;
-const failureShown = () => screen.queryByText(LOAD_FAILED_TEXT) !== null;
+const failureShown = () => screen.queryByText('Мэдээллийг ачаалж чадсангүй') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

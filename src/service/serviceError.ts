@@ -1,3 +1,5 @@
+import { texts } from '../texts';
+
 // The one way the service layer fails. Its message is always a text for the member, in
 // Mongolian; `kind` lets a screen tell a refusal from a service it could not reach.
 
@@ -15,11 +17,11 @@ export type ServiceErrorKind =
   /** The service refused the token the request carried; the member is signed out. */
   | 'unauthorized';
 
-export const CONNECTION_TEXT =
-  'Интернет холболтоо шалгана уу. Сервертэй холбогдох боломжгүй байна.';
+// The two texts of the service layer's own, named here because every client fails with them.
+export const CONNECTION_TEXT = texts.errors.connection;
 
 // Shown in place of a part of the envelope that the answer lacks.
-export const UNREADABLE_ANSWER_TEXT = 'Серверийн хариу буруу байна.';
+export const UNREADABLE_ANSWER_TEXT = texts.errors.unreadableAnswer;
 
 export class ServiceError extends Error {
   readonly kind: ServiceErrorKind;

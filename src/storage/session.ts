@@ -10,7 +10,7 @@ import { clearSeenMark } from './noticeSeenStorage';
 import { clearKeptProfile } from './profileStorage';
 import { clearUserData, getToken, parseRecord, USER_DATA_KEY } from './userStorage';
 
-/** Whether the sign-in about to be made outlives this browser session ("Намайг сана"). */
+/** Whether the sign-in about to be made outlives this browser session (the sign-in's remember-me). */
 export { rememberSession };
 
 /**

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { logger } from '../../platform/logger';
 import { deferred } from '../../test/deferred';
-import { lazyComponent, RETRY_LABEL } from './lazyComponent';
+import { lazyComponent } from './lazyComponent';
 
 function Section(): React.JSX.Element {
   return <Text>Хэсэг</Text>;
@@ -44,7 +44,7 @@ describe('a component fetched apart from the start-up bundle', () => {
     expect(logged).toHaveBeenCalledTimes(1);
     logged.mockRestore();
 
-    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' }));
     await act(async () => undefined);
     expect(screen.getByText('Хэсэг')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

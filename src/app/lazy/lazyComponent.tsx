@@ -4,10 +4,8 @@ import { Text, View } from 'react-native';
 import { FullScreenSpinner } from '../../components/remoteList/FullScreenSpinner';
 import { RetryButton } from '../../components/RetryButton';
 import { logger } from '../../platform/logger';
-import { CONNECTION_TEXT } from '../../service';
 import { themedStyles } from '../../components/theme';
-
-export { RETRY_LABEL } from '../../components/RetryButton';
+import { texts } from '../../texts';
 
 export type LazyComponent<Props extends object = object> = ComponentType<Props> & {
   /** Starts fetching the code now, so that showing it later waits for nothing. */
@@ -70,7 +68,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const styles = useStyles();
   return (
     <View style={styles.failed}>
-      <Text style={styles.message}>{CONNECTION_TEXT}</Text>
+      <Text style={styles.message}>{texts.errors.connection}</Text>
       <RetryButton onRetry={onRetry} />
     </View>
   );

@@ -5,6 +5,7 @@ import { ForgetPasswordScreen, RegisterScreen } from '../../screens/auth/Passwor
 import { mainLandmark } from './landmarks';
 import type { AuthStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
+import { texts } from '../../texts';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -16,12 +17,20 @@ export function AuthStack(): React.JSX.Element {
       screenOptions={(props) => ({ ...stackScreenOptions(props), headerShown: false })}
     >
       {/* No header is drawn; the titles name the screens for the browser's tab. */}
-      <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'Нэвтрэх' }} />
-      <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Бүртгүүлэх' }} />
+      <Stack.Screen
+        name="Login"
+        component={LoginScreen}
+        options={{ title: texts.navigation.titles.login }}
+      />
+      <Stack.Screen
+        name="Register"
+        component={RegisterScreen}
+        options={{ title: texts.navigation.titles.register }}
+      />
       <Stack.Screen
         name="ForgetPassword"
         component={ForgetPasswordScreen}
-        options={{ title: 'Нууц үг сэргээх' }}
+        options={{ title: texts.navigation.titles.forgetPassword }}
       />
     </Stack.Navigator>
   );

@@ -6,6 +6,7 @@ import { withBell } from './headerButtons';
 import type { BranchStackParamList } from './routes';
 import { detailScreen, notificationScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
+import { texts } from '../../texts';
 
 const Stack = createNativeStackNavigator<BranchStackParamList>();
 
@@ -15,7 +16,7 @@ export function BranchStack(): React.JSX.Element {
       <Stack.Screen
         name="BranchList"
         component={BranchListScreen}
-        options={withBell('Салбарын байршил')}
+        options={withBell(texts.navigation.titles.branch)}
       />
       <Stack.Screen name="BranchDetail" {...detailScreen(BranchDetailScreen)} />
       <Stack.Screen name="Notification" {...notificationScreen} />

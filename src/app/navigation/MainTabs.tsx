@@ -22,6 +22,7 @@ import {
   ProductTabIcon,
   PromotionTabIcon,
 } from './tabIcons';
+import { texts } from '../../texts';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -49,27 +50,42 @@ export function MainTabs(): React.JSX.Element {
       <Tabs.Screen
         name="Promotion"
         component={PromotionStack}
-        options={{ tabBarIcon: PromotionTabIcon, tabBarAccessibilityLabel: 'Урамшуулал' }}
+        options={{
+          tabBarIcon: PromotionTabIcon,
+          tabBarAccessibilityLabel: texts.navigation.titles.promotion,
+        }}
       />
       <Tabs.Screen
         name="Product"
         component={ProductStack}
-        options={{ tabBarIcon: ProductTabIcon, tabBarAccessibilityLabel: 'Бүтээгдэхүүний меню' }}
+        options={{
+          tabBarIcon: ProductTabIcon,
+          tabBarAccessibilityLabel: texts.navigation.titles.product,
+        }}
       />
       <Tabs.Screen
         name="Home"
         component={HomeStack}
-        options={{ tabBarIcon: HomeTabIcon, tabBarAccessibilityLabel: 'Нүүр' }}
+        options={{
+          tabBarIcon: HomeTabIcon,
+          tabBarAccessibilityLabel: texts.navigation.titles.home,
+        }}
       />
       <Tabs.Screen
         name="BranchList"
         component={BranchStack}
-        options={{ tabBarIcon: BranchTabIcon, tabBarAccessibilityLabel: 'Салбарын байршил' }}
+        options={{
+          tabBarIcon: BranchTabIcon,
+          tabBarAccessibilityLabel: texts.navigation.titles.branch,
+        }}
       />
       <Tabs.Screen
         name="Other"
         component={OtherStack}
-        options={{ tabBarIcon: OtherTabIcon, tabBarAccessibilityLabel: 'Бусад' }}
+        options={{
+          tabBarIcon: OtherTabIcon,
+          tabBarAccessibilityLabel: texts.navigation.titles.other,
+        }}
       />
     </Tabs.Navigator>
   );

@@ -6,6 +6,7 @@ import { withBell } from './headerButtons';
 import type { ProductStackParamList } from './routes';
 import { detailScreen, notificationScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackOptions';
+import { texts } from '../../texts';
 
 const Stack = createNativeStackNavigator<ProductStackParamList>();
 
@@ -15,7 +16,7 @@ export function ProductStack(): React.JSX.Element {
       <Stack.Screen
         name="Product"
         component={ProductScreen}
-        options={withBell('Бүтээгдэхүүний меню')}
+        options={withBell(texts.navigation.titles.product)}
       />
       <Stack.Screen name="ProductDetail" {...detailScreen(ProductDetailScreen)} />
       <Stack.Screen name="Notification" {...notificationScreen} />

@@ -4,6 +4,7 @@ import { CouponListScreen } from '../../screens/promotion/CouponListScreen';
 import { PromotionListScreen } from '../../screens/promotion/PromotionListScreen';
 import type { PromotionTabsParamList } from './routes';
 import { topTabOptions } from './topTabOptions';
+import { texts } from '../../texts';
 
 const Tabs = createMaterialTopTabNavigator<PromotionTabsParamList>();
 
@@ -14,9 +15,13 @@ export function PromotionTabs(): React.JSX.Element {
       <Tabs.Screen
         name="PromotionList"
         component={PromotionListScreen}
-        options={{ title: 'Урамшуулал' }}
+        options={{ title: texts.navigation.titles.promotionList }}
       />
-      <Tabs.Screen name="CouponList" component={CouponListScreen} options={{ title: 'Шагнал' }} />
+      <Tabs.Screen
+        name="CouponList"
+        component={CouponListScreen}
+        options={{ title: texts.navigation.titles.couponList }}
+      />
     </Tabs.Navigator>
   );
 }

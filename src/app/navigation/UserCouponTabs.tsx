@@ -6,6 +6,7 @@ import {
 } from '../../screens/home/UserCouponTabScreens';
 import type { UserCouponTabsParamList } from './routes';
 import { topTabOptions } from './topTabOptions';
+import { texts } from '../../texts';
 
 const Tabs = createMaterialTopTabNavigator<UserCouponTabsParamList>();
 
@@ -16,12 +17,12 @@ export function UserCouponTabs(): React.JSX.Element {
       <Tabs.Screen
         name="ActiveList"
         component={ActiveUserCouponsScreen}
-        options={{ title: 'Идэвхитэй' }}
+        options={{ title: texts.navigation.titles.activeCoupons }}
       />
       <Tabs.Screen
         name="UsedList"
         component={UsedUserCouponsScreen}
-        options={{ title: 'Ашигласан' }}
+        options={{ title: texts.navigation.titles.usedCoupons }}
       />
     </Tabs.Navigator>
   );

@@ -1,10 +1,9 @@
 import { DISPLAY_NAME } from '../../shared/displayName';
+import { texts } from '../../texts';
 
-// The browser tab names the screen on show, then the app: "Нүүр · Орванта". A screen's
+// The browser tab names the screen on show, then the app ("<title> · <app name>"). A screen's
 // header title names it, except where the tab has a shorter name of its own.
-const TAB_NAMES: Partial<Record<string, string>> = {
-  BranchList: 'Салбарууд',
-};
+const TAB_NAMES: Partial<Record<string, string>> = texts.navigation.documentTitles;
 
 /** The tab's title for the screen on show; the app's name alone before any screen has one. */
 export function documentTitle(

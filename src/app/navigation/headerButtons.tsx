@@ -4,11 +4,9 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import { HeaderIconButton } from '../../components/HeaderIconButton';
 import { themedStyles } from '../../components/theme';
 import { useNoticeBadge } from '../../screens/notification/noticeBadge';
+import { texts } from '../../texts';
 
 type Opens<Route extends string> = { navigate: (route: Route) => void };
-
-export const BELL_LABEL = 'Мэдэгдэл';
-export const EDIT_LABEL = 'Мэдээлэл засах';
 
 /** What the bell's badge reads: the count, up to "99+". */
 export function badgeText(count: number): string {
@@ -26,13 +24,16 @@ export function BellButton({ navigation }: { navigation: Opens<'Notification'> }
     <View>
       <HeaderIconButton
         name="bell"
-        label={BELL_LABEL}
+        label={texts.navigation.bell}
         iconFont={MaterialCommunityIcons}
         onPress={() => navigation.navigate('Notification')}
       />
       {count > 0 ? (
         <View style={styles.badge} pointerEvents="none" testID="bell-badge">
-          <Text style={styles.badgeText} accessibilityLabel={`${count} шинэ мэдэгдэл`}>
+          <Text
+            style={styles.badgeText}
+            accessibilityLabel={texts.navigation.newNotifications(count)}
+          >
             {badgeText(count)}
           </Text>
         </View>
@@ -65,7 +66,7 @@ export function EditButton({ navigation }: { navigation: Opens<'EditProfile'> })
   return (
     <HeaderIconButton
       name="account-edit"
-      label={EDIT_LABEL}
+      label={texts.navigation.edit}
       iconFont={MaterialCommunityIcons}
       onPress={() => navigation.navigate('EditProfile')}
     />

@@ -28,8 +28,6 @@ export type HtmlPageParams = { item: { name: string; page: PageKey; request?: Wr
 /** A request for the member to send the chain: a heading, what to do, and its text. */
 export type WrittenRequest = { title: string; intro: string; text: string };
 
-export const DEFAULT_DETAIL_TITLE = 'Дэлгэрэнгүй';
-
 export type PromotionStackParamList = {
   Promotion: NavigatorScreenParams<PromotionTabsParamList> | undefined;
   PromotionDetail: DetailParams;

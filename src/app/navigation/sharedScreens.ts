@@ -9,7 +9,7 @@ export const notificationScreen = {
   options: notificationOptions,
 } as const;
 
-/** A detail route: titled "Дэлгэрэнгүй" from the first frame until the screen names its record. */
+/** A detail route: given the plain detail title from the first frame until the screen names its record. */
 export function detailScreen<Props>(component: ComponentType<Props>) {
   return { component, options: detailOptions, initialParams: detailInitialParams } as const;
 }

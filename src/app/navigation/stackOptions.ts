@@ -4,7 +4,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { defaultStackOptions } from '../../components/defaultStackOptions';
 import { backControlOptions } from '../../platform/backControl';
 import { appearanceOfNavigation } from './navigationTheme';
-import { DEFAULT_DETAIL_TITLE, type DetailParams } from './routes';
+import type { DetailParams } from './routes';
+import { texts } from '../../texts';
 
 /** What every stack of the app starts from: the shared header look, a bare back arrow. */
 export function stackScreenOptions({
@@ -21,12 +22,12 @@ export function stackScreenOptions({
   };
 }
 
-export const NOTIFICATION_TITLE = 'Мэдэгдэл';
+export const notificationOptions: NativeStackNavigationOptions = {
+  title: texts.navigation.titles.notification,
+};
 
-export const notificationOptions: NativeStackNavigationOptions = { title: NOTIFICATION_TITLE };
-
-/** A detail route's title parameter starts as "Дэлгэрэнгүй". */
-export const detailInitialParams: Partial<DetailParams> = { title: DEFAULT_DETAIL_TITLE };
+/** A detail route's title parameter starts as the plain detail title. */
+export const detailInitialParams: Partial<DetailParams> = { title: texts.common.detailTitle };
 
 /** The header shows the route's title from the first frame, before the screen sets it. */
 export function detailOptions({
@@ -34,5 +35,5 @@ export function detailOptions({
 }: {
   route: { params?: Partial<DetailParams> };
 }): NativeStackNavigationOptions {
-  return { title: route.params?.title ?? DEFAULT_DETAIL_TITLE };
+  return { title: route.params?.title ?? texts.common.detailTitle };
 }

@@ -15,6 +15,7 @@ import { CarouselDots } from './CarouselDots';
 import { CarouselSlide, type CarouselSlideData } from './CarouselSlide';
 import { useAutoAdvance } from './useAutoAdvance';
 import { themedStyles } from '../theme';
+import { texts } from '../../texts';
 
 export type { CarouselSlideData } from './CarouselSlide';
 
@@ -23,7 +24,7 @@ export const CAROUSEL_INTERVAL_MS = 4000;
 type Props = {
   slides: readonly CarouselSlideData[];
   height: number;
-  /** What the pictures show, for screen readers ("… зураг 2/3"). */
+  /** What the pictures show, for screen readers (each picture is named with it and its place). */
   label: string;
   onOpenLink: (link: string) => void;
   /** False while the screen is out of view (blurred); the carousel then stands still. */
@@ -117,7 +118,7 @@ export function Carousel({
         slide={item}
         width={width}
         height={height}
-        label={`${label} зураг ${i + 1}/${count}`}
+        label={texts.carousel.picture(label, i + 1, count)}
         onOpenLink={onOpenLink}
       />
     ),
@@ -155,7 +156,7 @@ export function Carousel({
             style={[styles.arrow, styles.previous]}
             onPress={showPrevious}
             accessibilityRole="button"
-            accessibilityLabel="Өмнөх зураг"
+            accessibilityLabel={texts.carousel.previous}
             hitSlop={8}
           >
             <Text style={styles.arrowGlyph}>‹</Text>
@@ -164,7 +165,7 @@ export function Carousel({
             style={[styles.arrow, styles.next]}
             onPress={showNext}
             accessibilityRole="button"
-            accessibilityLabel="Дараах зураг"
+            accessibilityLabel={texts.carousel.next}
             hitSlop={8}
           >
             <Text style={styles.arrowGlyph}>›</Text>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { themedStyles } from '../theme';
+import { texts } from '../../texts';
 
 export type CarouselSlideData = {
   /** Stable key of the slide. */
@@ -55,7 +56,7 @@ export const CarouselSlide = memo(function CarouselSlide({
       // "imagebutton" has no counterpart in the browser, where the slide would lose its role.
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint="Холбоосыг веб хөтчөөр нээх"
+      accessibilityHint={texts.carousel.opensLink}
       onPress={() => onOpenLink(link)}
     >
       {picture}

@@ -6,7 +6,7 @@ import type { RemoteDetail } from './useRemoteDetail';
 
 type Props = {
   detail: Pick<RemoteDetail<unknown>, 'status' | 'retry'>;
-  /** "… олдсонгүй", naming the kind of record. */
+  /** The not-found line that names the kind of record. */
   notFoundText: string;
   /** The stack the detail stands in: its list always lies beneath, by a row or by address. */
   navigation: { goBack: () => void };

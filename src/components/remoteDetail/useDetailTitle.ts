@@ -1,12 +1,11 @@
 import { useLayoutEffect } from 'react';
-
-import { DEFAULT_DETAIL_TITLE } from '../../app/navigation/routes';
+import { texts } from '../../texts';
 
 type TitledNavigation = { setOptions: (options: { title: string }) => void };
 
-/** Detail screens take their header title from the route's `title`, else "Дэлгэрэнгүй". */
+/** Detail screens take their header title from the route's `title`, else the plain detail title. */
 export function useDetailTitle(navigation: TitledNavigation, title: string | undefined): void {
-  const shown = title ?? DEFAULT_DETAIL_TITLE;
+  const shown = title ?? texts.common.detailTitle;
   useLayoutEffect(() => {
     navigation.setOptions({ title: shown });
   }, [navigation, shown]);

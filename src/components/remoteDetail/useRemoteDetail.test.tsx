@@ -11,7 +11,6 @@ import {
   type ServiceRecord,
   type ServiceResult,
 } from '../../service';
-import { LOAD_FAILED_TEXT } from '../ContentStateView';
 import { answerLater } from '../../test/deferred';
 import { holdMemberSession } from '../../test/memberSession';
 import { renderScreen } from '../../test/renderScreen';
@@ -172,7 +171,7 @@ const situations: Situation[] = [
       expect(screen.queryByTestId('name')).toBeNull();
       await fail(new ServiceError('offline', 'timeout'));
       expect(spinnerShown()).toBe(false);
-      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.getByText('Мэдээллийг ачаалж чадсангүй')).toBeTruthy();
       expect(screen.queryByTestId('detail-picture')).toBeNull();
       fireEvent.press(screen.getByTestId('load-retry'));
       expect(request).toHaveBeenCalledTimes(2);

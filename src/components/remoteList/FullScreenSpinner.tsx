@@ -1,6 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { themedStyles, useTheme } from '../theme';
+import { texts } from '../../texts';
 
 /** What a list screen shows while its loading flag is set: nothing but the spinner. */
 export function FullScreenSpinner(): React.JSX.Element {
@@ -8,7 +9,11 @@ export function FullScreenSpinner(): React.JSX.Element {
   const { colors } = useTheme();
   return (
     <View style={styles.screen} testID="list-loading">
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Ачаалж байна" />
+      <ActivityIndicator
+        size="large"
+        color={colors.primary}
+        accessibilityLabel={texts.common.loading}
+      />
     </View>
   );
 }

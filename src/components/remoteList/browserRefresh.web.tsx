@@ -10,6 +10,7 @@ import {
 import { MaterialCommunityIcons } from '../icons';
 import { themedStyles, useTheme } from '../theme';
 import type { BrowserRefresh } from './browserRefresh.types';
+import { texts } from '../../texts';
 
 export type { BrowserRefresh } from './browserRefresh.types';
 
@@ -19,7 +20,6 @@ export const PULL_DISTANCE = 70;
 // Windows this wide are a tablet's or a desktop's, where a pointer rarely pulls.
 export const WIDE_WINDOW = 768;
 const BAR_HEIGHT = 44;
-export const REFRESH_LABEL = 'Шинэчлэх';
 
 type Pull = { startY: number; distance: number } | null;
 
@@ -72,13 +72,13 @@ export function useBrowserRefresh(refresh: () => void): BrowserRefresh {
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={REFRESH_LABEL}
+        accessibilityLabel={texts.common.refresh}
         onPress={() => refresh()}
         style={styles.button}
         testID="list-refresh"
       >
         <MaterialCommunityIcons name="refresh" size={20} color={colors.primary} />
-        <Text style={styles.buttonText}>{REFRESH_LABEL}</Text>
+        <Text style={styles.buttonText}>{texts.common.refresh}</Text>
       </Pressable>
     </View>
   ) : null;

@@ -13,8 +13,7 @@ import {
   type ServiceResult,
 } from '../../service';
 import { clearContentCache, putContent } from '../../storage/contentCache';
-import { LOAD_FAILED_TEXT } from '../ContentStateView';
-import { EMPTY_RESULT_TEXT, EmptyResultView } from '../EmptyResultView';
+import { EmptyResultView } from '../EmptyResultView';
 import { answerLater, type Deferred as DeferredOf } from '../../test/deferred';
 import { holdMemberSession } from '../../test/memberSession';
 import { renderScreen } from '../../test/renderScreen';
@@ -207,8 +206,8 @@ const situations: Situation[] = [
       const { fail, settle, refocus } = await mount({ records });
       await fail(records.calls[0]);
       expect(spinnerShown()).toBe(false);
-      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
-      expect(screen.queryByText(EMPTY_RESULT_TEXT)).toBeNull();
+      expect(screen.getByText('Мэдээллийг ачаалж чадсангүй')).toBeTruthy();
+      expect(screen.queryByText('Үр дүн олдсонгүй')).toBeNull();
       await retry();
       expect(records.load).toHaveBeenCalledTimes(2);
       expect(spinnerShown()).toBe(true);
@@ -228,7 +227,7 @@ const situations: Situation[] = [
       const records = controlledLoader();
       const { settle } = await mount({ records });
       await settle(records.calls[0], []);
-      expect(screen.getByText(EMPTY_RESULT_TEXT)).toBeTruthy();
+      expect(screen.getByText('Үр дүн олдсонгүй')).toBeTruthy();
       expect(failureShown()).toBe(false);
     },
   ],

@@ -3,8 +3,8 @@ import { TextInput, View } from 'react-native';
 import { useFieldFocus } from '../fieldFocus';
 import { MaterialCommunityIcons } from '../icons';
 import { themedStyles, useTheme } from '../theme';
+import { texts } from '../../texts';
 
-export const SEARCH_LABEL = 'Хайх';
 /** Height of the field with its margins, for lists that lay out their rows in advance. */
 export const SEARCH_FIELD_HEIGHT = 60;
 
@@ -23,8 +23,8 @@ export function SearchField({ value, onChangeText, testID }: Props): React.JSX.E
     <View style={[styles.bar, focus.boxStyle]}>
       <MaterialCommunityIcons name="magnify" size={22} color={colors.textMuted} />
       <TextInput
-        accessibilityLabel={SEARCH_LABEL}
-        placeholder={SEARCH_LABEL}
+        accessibilityLabel={texts.content.search}
+        placeholder={texts.content.search}
         placeholderTextColor={colors.textFaint}
         value={value}
         onChangeText={onChangeText}

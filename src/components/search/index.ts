@@ -1,3 +1,3 @@
-export { SEARCH_FIELD_HEIGHT, SEARCH_LABEL, SearchField } from './SearchField';
+export { SEARCH_FIELD_HEIGHT, SearchField } from './SearchField';
 export { searchKey, searchRecords } from './searchKey';
 export { type RecordSearch, useRecordSearch } from './useRecordSearch';

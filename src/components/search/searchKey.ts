@@ -1,22 +1,6 @@
-// Members type on whatever keyboard is up: a Latin "o" for "о", "у" for "ү", capitals or
-// not. Both sides are folded the same way, so a Latin name still finds itself.
-const LOOK_ALIKES: Readonly<Record<string, string>> = {
-  ө: 'о',
-  ү: 'у',
-  ё: 'е',
-  a: 'а',
-  b: 'в',
-  c: 'с',
-  e: 'е',
-  h: 'н',
-  k: 'к',
-  m: 'м',
-  o: 'о',
-  p: 'р',
-  t: 'т',
-  x: 'х',
-  y: 'у',
-};
+import { LOOK_ALIKES } from '../../texts/searchLetters';
+
+// Both sides of a search are folded the same way, so a Latin name still finds itself.
 const FOLDED = new RegExp(`[${Object.keys(LOOK_ALIKES).join('')}]`, 'g');
 
 /** The form a text is compared in: lower case, look-alike letters made one, spaces squeezed. */

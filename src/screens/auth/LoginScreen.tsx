@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { SignInForm, submitOnEnter } from '../../platform/SignInForm';
-import { AUTH_TEXTS } from './authTexts';
 import { AuthLogo } from './components/AuthLogo';
 import { AuthPage } from './components/AuthPage';
 import { CheckBox } from './components/CheckBox';
@@ -14,6 +13,7 @@ import { FingerprintButton, MainButton } from './components/MainButton';
 import { TextLink } from './components/TextLink';
 import { useLoginForm } from './useLoginForm';
 import { themedStyles } from '../../components/theme';
+import { texts } from '../../texts';
 
 export function LoginScreen(): React.JSX.Element {
   const styles = useStyles();
@@ -30,34 +30,34 @@ export function LoginScreen(): React.JSX.Element {
           control={form.control}
           name="password"
           icon="lock-outline"
-          placeholder={AUTH_TEXTS.passwordPlaceholder}
+          placeholder={texts.auth.passwordPlaceholder}
           busy={form.busy}
           secure
           autofill="current-password"
           enterProps={submitOnEnter(form.signInWithPassword)}
         />
         <CheckBox
-          label={AUTH_TEXTS.rememberMe}
+          label={texts.auth.rememberMe}
           checked={form.rememberMe}
           onPress={form.toggleRememberMe}
         />
         {form.fingerprintSupported ? (
           <CheckBox
-            label={AUTH_TEXTS.fingerprint}
+            label={texts.auth.fingerprint}
             checked={form.fingerprint}
             onPress={form.toggleFingerprint}
           />
         ) : null}
         <View style={styles.buttons}>
           <MainButton
-            title={AUTH_TEXTS.signIn}
+            title={texts.auth.signIn}
             busy={form.busy}
             onPress={form.signInWithPassword}
             style={styles.mainButton}
           />
           {form.fingerprintAvailable ? (
             <FingerprintButton
-              label={AUTH_TEXTS.fingerprintButton}
+              label={texts.auth.fingerprintButton}
               onPress={form.signInWithFingerprint}
               style={styles.fingerprintButton}
             />
@@ -66,12 +66,12 @@ export function LoginScreen(): React.JSX.Element {
       </SignInForm>
       <View style={styles.links}>
         <TextLink
-          title={AUTH_TEXTS.register}
+          title={texts.auth.register}
           bold
           onPress={() => navigation.navigate('Register')}
         />
         <TextLink
-          title={AUTH_TEXTS.forgotPassword}
+          title={texts.auth.forgotPassword}
           onPress={() => navigation.navigate('ForgetPassword')}
         />
       </View>

@@ -5,7 +5,6 @@ import { Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { SignInForm, submitOnEnter } from '../../platform/SignInForm';
-import { AUTH_TEXTS } from './authTexts';
 import { AuthLogo } from './components/AuthLogo';
 import { AuthPage } from './components/AuthPage';
 import { authStyles } from './components/authStyles';
@@ -20,6 +19,7 @@ import {
 } from './passwordSetupVariants';
 import { usePasswordSetup } from './usePasswordSetup';
 import { themedStyles } from '../../components/theme';
+import { texts } from '../../texts';
 
 /** The masked fields of the second stage, under the code's own. */
 function passwordFields(variant: PasswordSetupVariant) {
@@ -57,10 +57,10 @@ export function PasswordSetupScreen({
         {form.codeSentTo !== null ? (
           <View style={styles.codeSent}>
             <Text style={styles.codeSentText} testID="code-sent-to">
-              {AUTH_TEXTS.codeSentTo(maskedPhone(form.codeSentTo))}
+              {texts.auth.codeSentTo(maskedPhone(form.codeSentTo))}
             </Text>
             <TextLink
-              title={AUTH_TEXTS.requestCodeAgain}
+              title={texts.auth.requestCodeAgain}
               bold
               disabled={!form.canRequestAgain}
               onPress={form.requestAgain}
@@ -74,7 +74,7 @@ export function PasswordSetupScreen({
               control={form.control}
               name="enteredCode"
               icon="lock-outline"
-              placeholder={AUTH_TEXTS.codePlaceholder}
+              placeholder={texts.auth.codePlaceholder}
               busy={form.busy}
               keyboardType="number-pad"
               autofill="one-time-code"
@@ -104,7 +104,7 @@ export function PasswordSetupScreen({
         />
       </SignInForm>
       <View style={styles.links}>
-        <TextLink title={AUTH_TEXTS.signIn} bold onPress={backToLogin} />
+        <TextLink title={texts.auth.signIn} bold onPress={backToLogin} />
       </View>
     </AuthPage>
   );

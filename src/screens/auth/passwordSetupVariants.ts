@@ -1,3 +1,5 @@
+import { texts } from '../../texts';
+
 // Register and ForgetPassword run the same flow; these are all the ways they differ.
 export type PasswordSetupVariant = {
   passwordReset: boolean;
@@ -8,14 +10,10 @@ export type PasswordSetupVariant = {
 
 export const REGISTER_VARIANT: PasswordSetupVariant = {
   passwordReset: false,
-  buttonTitle: 'Бүртгүүлэх',
-  passwordPlaceholder: 'Нууц үг',
-  repeatPlaceholder: 'Нууц үг давтах',
+  ...texts.auth.registerSetup,
 };
 
 export const FORGET_PASSWORD_VARIANT: PasswordSetupVariant = {
   passwordReset: true,
-  buttonTitle: 'Нууц үг сэргээх',
-  passwordPlaceholder: 'Шинэ нууц үг',
-  repeatPlaceholder: 'Шинэ нууц үг давтах',
+  ...texts.auth.resetSetup,
 };

@@ -1,5 +1,5 @@
 import { isPhoneNumber } from '../../components/phoneNumber';
-import { AUTH_TEXTS } from './authTexts';
+import { texts } from '../../texts';
 
 // The rules are a count and an emptiness check: a schema library would put far more code
 // before the first screen than these few lines.
@@ -22,8 +22,8 @@ export function isPhoneValid(phone: string): boolean {
 
 /** The message for the first field that fails, in the order the member reads the form. */
 export function loginProblem(values: LoginValues): string | null {
-  if (!isPhoneValid(values.phone)) return AUTH_TEXTS.phoneMissing;
-  if (values.password.length < MIN_PASSWORD_LENGTH) return AUTH_TEXTS.passwordMissing;
+  if (!isPhoneValid(values.phone)) return texts.auth.phoneMissing;
+  if (values.password.length < MIN_PASSWORD_LENGTH) return texts.auth.passwordMissing;
   return null;
 }
 
@@ -42,17 +42,17 @@ export function passwordSetupProblem(
   values: PasswordSetupValues,
   sent: { expected: string | null } | null,
 ): FieldMessages<PasswordSetupValues> {
-  if (!isPhoneValid(values.phone)) return { phone: AUTH_TEXTS.phoneMissing };
+  if (!isPhoneValid(values.phone)) return { phone: texts.auth.phoneMissing };
   if (sent === null) return {};
   if (sent.expected !== null && values.enteredCode !== '' && values.enteredCode !== sent.expected) {
-    return { enteredCode: AUTH_TEXTS.wrongCode };
+    return { enteredCode: texts.auth.wrongCode };
   }
   if (
     values.password !== '' &&
     values.repeatedPassword !== '' &&
     values.password !== values.repeatedPassword
   ) {
-    return { repeatedPassword: AUTH_TEXTS.passwordsDiffer };
+    return { repeatedPassword: texts.auth.passwordsDiffer };
   }
   return {};
 }

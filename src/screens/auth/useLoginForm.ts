@@ -11,8 +11,8 @@ import {
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../state/hooks';
 import { signIn, type SignInRequest } from '../../state/signIn';
-import { AUTH_TEXTS } from './authTexts';
 import { isPhoneValid, loginProblem, type LoginValues } from './signInChecks';
+import { texts } from '../../texts';
 
 export type LoginForm = {
   control: Control<LoginValues>;
@@ -102,7 +102,7 @@ export function useLoginForm(): LoginForm {
         case 'withoutToken':
           // The gate stays on the sign-in area: say so and let the member try again, rather
           // than leave a spinner turning for good.
-          showError(AUTH_TEXTS.signInWithoutToken);
+          showError(texts.auth.signInWithoutToken);
           setBusy(false);
           return;
         case 'failed':
@@ -125,7 +125,7 @@ export function useLoginForm(): LoginForm {
     const phone = getValues('phone');
     unlockRememberedPassword().then(
       (password) => {
-        if (!isPhoneValid(phone)) return showError(AUTH_TEXTS.phoneMissing);
+        if (!isPhoneValid(phone)) return showError(texts.auth.phoneMissing);
         void submitSignIn({ phone, password, rememberMe, fingerprint, passwordKept: true });
       },
       (error: unknown) => showError(errorMessage(error)),

@@ -30,7 +30,7 @@ export type PasswordSetupForm = {
   secondStage: boolean;
   /** The number the last code went to, while the second stage is shown. */
   codeSentTo: string | null;
-  /** Whether "Код дахин авах" may be pressed: a while after the last code was sent. */
+  /** Whether the request for a new code may be pressed: a while after the last code was sent. */
   canRequestAgain: boolean;
   requestAgain: () => void;
   /** Each field's message, the empty text for a field that is right. */

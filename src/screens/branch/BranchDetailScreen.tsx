@@ -14,6 +14,7 @@ import {
 } from '../../components/remoteDetail';
 import { branchReader, branchService } from '../../service';
 import { BranchPhoneLinks, MapControl } from './BranchPhoneLinks';
+import { texts } from '../../texts';
 
 type Props = NativeStackScreenProps<BranchStackParamList, 'BranchDetail'>;
 
@@ -30,7 +31,7 @@ export function BranchDetailScreen({ navigation, route }: Props): React.JSX.Elem
   const { record, detail, item: row } = remote;
 
   return (
-    <DetailStates detail={remote} notFoundText="Салбар олдсонгүй" navigation={navigation}>
+    <DetailStates detail={remote} notFoundText={texts.branch.notFound} navigation={navigation}>
       <DetailLayout
         testID="branch-detail"
         picture={<DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={300} />}
@@ -39,7 +40,7 @@ export function BranchDetailScreen({ navigation, route }: Props): React.JSX.Elem
         <Text style={detailText.body}>
           <BranchPhoneLinks contact={record.contact} />
         </Text>
-        <Text style={[detailText.body, styles.next]}>{`Хаяг: ${record.address}`}</Text>
+        <Text style={[detailText.body, styles.next]}>{texts.branch.address(record.address)}</Text>
         <MapControl address={record.address} />
       </DetailLayout>
     </DetailStates>

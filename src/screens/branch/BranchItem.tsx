@@ -7,6 +7,7 @@ import { rowsHoldControls } from '../../platform/nestedControls';
 import type { Branch } from '../../service';
 import { themedStyles, useTheme } from '../../components/theme';
 import { BranchPhoneLinks } from './BranchPhoneLinks';
+import { texts } from '../../texts';
 
 /**
  * A branch row: name, phone and address, the picture on the right. On phones a tap on the
@@ -20,8 +21,8 @@ export const BranchItem = memo(function BranchItem({
   const { lineLimit } = useTheme();
   const name = branch.name;
   const photo = branch.photo;
-  const phone = `Утас: ${branch.contact}`;
-  const address = `Хаяг: ${branch.address}`;
+  const phone = texts.branch.phone(branch.contact);
+  const address = texts.branch.address(branch.address);
   return (
     <Pressable
       accessibilityRole="button"

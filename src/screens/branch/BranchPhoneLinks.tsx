@@ -3,19 +3,20 @@ import { Pressable, Text } from 'react-native';
 import { offerLink, offerMap } from '../../platform/openLinkOffer';
 import { themedStyles } from '../../components/theme';
 import { branchPhones } from './branchContact';
+import { texts } from '../../texts';
 
 /**
- * "Утас: " and each number of the contact as a control that calls it, after the same
+ * The phone line's lead and each number of the contact as a control that calls it, after the same
  * question as every link that leaves the app; set inside the line's own text. A contact
  * with nothing to call stays text.
  */
 export function BranchPhoneLinks({ contact }: { contact: string }): React.JSX.Element {
   const styles = useStyles();
   const phones = branchPhones(contact);
-  if (phones.length === 0) return <Text>{`Утас: ${contact}`}</Text>;
+  if (phones.length === 0) return <Text>{texts.branch.phone(contact)}</Text>;
   return (
     <Text>
-      {'Утас: '}
+      {texts.branch.phonePrefix}
       {phones.map((phone, index) => (
         <Text key={`${phone.address}#${index}`}>
           {index > 0 ? ', ' : null}
@@ -41,14 +42,14 @@ export function MapControl({ address }: { address: string }): React.JSX.Element 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Газрын зураг дээр харах"
+      accessibilityLabel={texts.branch.onMap}
       accessibilityHint={address}
       onPress={() => offerMap(address)}
       hitSlop={6}
       style={styles.mapControl}
       testID="branch-map"
     >
-      <Text style={styles.mapText}>Газрын зураг дээр харах</Text>
+      <Text style={styles.mapText}>{texts.branch.onMap}</Text>
     </Pressable>
   );
 }

@@ -9,7 +9,7 @@ export type BranchPhone = {
 
 // A branch's `contact` holds one number or several, written by hand: "7011-2233, 9911-4455".
 const SEPARATORS = /[,;/\n]+/;
-// Fewer digits than this is a note ("утас 2"), not something to call.
+// Fewer digits than this is a note (a word and a "2"), not something to call.
 const SHORTEST_NUMBER = 4;
 
 /** The numbers in a branch's contact text that can be called, in the order written. */

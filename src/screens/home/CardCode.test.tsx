@@ -12,8 +12,6 @@ import { holdsToken, type AuthState } from '../../state/authSlice';
 import { userStorage } from '../../storage/userStorage';
 import { renderScreen } from '../../test/renderScreen';
 import { testService, type HeldRequest } from '../../test/testService';
-import { RETRY_LABEL } from '../../components/RetryButton';
-import { CARD_FAILED_TEXT } from './CardPlaceholder';
 import { updatedLine } from '../../components/updatedLine';
 import { HomeScreen } from './HomeScreen';
 
@@ -104,11 +102,11 @@ describe('the card before the member is known', () => {
   it('a failed first load says so and retries; the answer then draws the code', async () => {
     const { profiles } = await mountHome({ userdata: null });
     await answer(profiles[0], 'fail');
-    expect(screen.getByText(CARD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Картын мэдээллийг ачаалж чадсангүй')).toBeTruthy();
     expect(codeShown()).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' })));
     expect(loadsAsked()).toEqual([2, 2]);
-    expect(screen.queryByText(CARD_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText('Картын мэдээллийг ачаалж чадсангүй')).toBeNull();
     await answer(profiles[1], MEMBER);
     expect(codeShown()).toEqual(['ORV100231']);
     expect(screen.getByTestId('card-name').props.children).toBe('Болормаа Батсүх');

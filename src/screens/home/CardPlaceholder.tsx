@@ -2,8 +2,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { RetryButton } from '../../components/RetryButton';
 import { themedStyles, useTheme } from '../../components/theme';
-
-export const CARD_FAILED_TEXT = 'Картын мэдээллийг ачаалж чадсангүй';
+import { texts } from '../../texts';
 
 type Props = {
   /** The first load ended without a profile: say so and offer to try again. */
@@ -20,14 +19,14 @@ export function CardPlaceholder({ failed, onRetry, size }: Props): React.JSX.Ele
     <View style={[styles.box, { minWidth: size, minHeight: size }]} testID="card-placeholder">
       {failed ? (
         <>
-          <Text style={styles.text}>{CARD_FAILED_TEXT}</Text>
+          <Text style={styles.text}>{texts.home.cardFailed}</Text>
           <RetryButton onRetry={onRetry} testID="card-retry" />
         </>
       ) : (
         <ActivityIndicator
           size="large"
           color={colors.primary}
-          accessibilityLabel="Картыг ачаалж байна"
+          accessibilityLabel={texts.home.cardLoading}
         />
       )}
     </View>

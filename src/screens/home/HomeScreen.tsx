@@ -22,6 +22,7 @@ import { PointsCard } from './PointsCard';
 import { ProfilePrompt } from './ProfilePrompt';
 import { TopProductItem } from './TopProductItem';
 import { useHomeContent } from './useHomeContent';
+import { texts } from '../../texts';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<HomeStackParamList, 'Home'>,
@@ -126,8 +127,8 @@ export function HomeScreen({ navigation }: Props): React.JSX.Element {
       <QrCodeFullScreen
         value={viewer.shown}
         title={name}
-        caption="Гишүүний дугаар"
-        accessibilityLabel="Гишүүний QR код"
+        caption={texts.home.memberNumberCaption}
+        accessibilityLabel={texts.home.memberQr}
         onClose={viewer.close}
       />
     </View>

@@ -6,6 +6,7 @@ import type { RemoteRowProps } from '../../components/remoteList';
 import type { PointEntry } from '../../service';
 import { orderDate } from './pointHistory';
 import { themedStyles } from '../../components/theme';
+import { texts } from '../../texts';
 
 function FigureLine({ label, value }: { label: string; value: string }): React.JSX.Element {
   const styles = useStyles();
@@ -28,8 +29,11 @@ export const PointHistoryItem = memo(function PointHistoryItem({
       <Text style={styles.date} testID="point-date">
         {orderDate(entry.date_order)}
       </Text>
-      <FigureLine label="Хуримтлуулсан оноо:" value={`+ ${String(entry.total_earned)}`} />
-      <FigureLine label="Зарцуулсан оноо:" value={`- ${String(entry.total_consumed)}`} />
+      <FigureLine label={texts.pointHistory.earnedLine} value={`+ ${String(entry.total_earned)}`} />
+      <FigureLine
+        label={texts.pointHistory.spentLine}
+        value={`- ${String(entry.total_consumed)}`}
+      />
     </Card>
   );
 });

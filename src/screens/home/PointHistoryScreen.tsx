@@ -3,6 +3,7 @@ import { RemoteListView, useRemoteList } from '../../components/remoteList';
 import { pointHistorySource } from './pointHistory';
 import { PointHistoryItem } from './PointHistoryItem';
 import { PointTotals } from './PointTotals';
+import { texts } from '../../texts';
 
 /** The member's orders with the points of each, under the totals of the latest answer. */
 export function PointHistoryScreen(): React.JSX.Element {
@@ -14,7 +15,7 @@ export function PointHistoryScreen(): React.JSX.Element {
       Row={PointHistoryItem}
       listHeader={totals ? <PointTotals earned={totals.earned} consumed={totals.consumed} /> : null}
       emptyRowsView={<EmptyResultView />}
-      regionName="Онооны түүх"
+      regionName={texts.navigation.titles.pointHistory}
       testID="point-history-list"
     />
   );

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../../components/theme';
+import { texts } from '../../texts';
 
 type Props = { earned: number; consumed: number };
 
@@ -9,9 +10,9 @@ type Props = { earned: number; consumed: number };
 export const PointTotals = memo(function PointTotals({ earned, consumed }: Props) {
   const styles = useStyles();
   const lines: [string, number][] = [
-    ['Нийт хуримтлуулсан', earned],
-    ['Нийт зарцуулсан', consumed],
-    ['Үлдэгдэл оноо', earned - consumed],
+    [texts.pointHistory.totalEarned, earned],
+    [texts.pointHistory.totalSpent, consumed],
+    [texts.pointHistory.remaining, earned - consumed],
   ];
   return (
     <View style={styles.panel} testID="point-totals">

@@ -8,6 +8,7 @@ import { CardPlaceholder } from './CardPlaceholder';
 import { couponItem } from './CouponTile';
 import { useCardPlayback } from './useCardPlayback';
 import { themedStyles, useTheme } from '../../components/theme';
+import { texts } from '../../texts';
 
 export const CARD_QR_SIZE = 150;
 
@@ -57,7 +58,7 @@ export const PointsCard = memo(function PointsCard({
           <QrCode
             value={uid}
             size={CARD_QR_SIZE}
-            accessibilityLabel="Гишүүний QR код, томруулах"
+            accessibilityLabel={texts.home.memberQrEnlarge}
             onPress={onOpenCode}
             testID="card-qr"
           />
@@ -70,7 +71,7 @@ export const PointsCard = memo(function PointsCard({
         <Text
           style={styles.number}
           selectable
-          accessibilityLabel={`Гишүүний дугаар: ${uid}`}
+          accessibilityLabel={texts.home.memberNumber(uid)}
           testID="card-number"
         >
           {uid}
@@ -94,9 +95,9 @@ export const PointsCard = memo(function PointsCard({
       {/* No figures before the member's own: zeros would read as the balance. */}
       {known ? (
         <View style={styles.tiles}>
-          {couponItem(1, onTilePress, 'Оноо', String(points))}
+          {couponItem(1, onTilePress, texts.home.pointsTile, String(points))}
           <View style={styles.gap} />
-          {couponItem(2, onTilePress, 'Шагнал', String(rewardCount))}
+          {couponItem(2, onTilePress, texts.home.rewardsTile, String(rewardCount))}
         </View>
       ) : null}
     </Card>

@@ -3,12 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { themedStyles, useTheme } from '../../components/theme';
+import { texts } from '../../texts';
 
-export const PROFILE_PROMPT_TEXTS = {
-  title: 'Профайлаа бөглөнө үү',
-  body: 'Таны нэр бүртгэгдээгүй байна. Нэрээ оруулбал картан дээр тань харагдана.',
-  action: 'Бөглөх',
-} as const;
+const PROMPT = texts.home.profilePrompt;
 
 /**
  * Under the card of a member whose profile holds no name yet (a new registration): one tap
@@ -20,7 +17,7 @@ export function ProfilePrompt({ onOpen }: { onOpen: () => void }): React.JSX.Ele
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${PROFILE_PROMPT_TEXTS.title}. ${PROFILE_PROMPT_TEXTS.body}`}
+      accessibilityLabel={`${PROMPT.title}. ${PROMPT.body}`}
       onPress={onOpen}
       testID="profile-prompt"
     >
@@ -28,10 +25,10 @@ export function ProfilePrompt({ onOpen }: { onOpen: () => void }): React.JSX.Ele
         <Card style={[styles.card, pressed && styles.pressed]}>
           <MaterialCommunityIcons name="account-edit" size={28} color={colors.primary} />
           <View style={styles.texts}>
-            <Text style={styles.title}>{PROFILE_PROMPT_TEXTS.title}</Text>
-            <Text style={styles.body}>{PROFILE_PROMPT_TEXTS.body}</Text>
+            <Text style={styles.title}>{PROMPT.title}</Text>
+            <Text style={styles.body}>{PROMPT.body}</Text>
           </View>
-          <Text style={styles.action}>{PROFILE_PROMPT_TEXTS.action}</Text>
+          <Text style={styles.action}>{PROMPT.action}</Text>
         </Card>
       )}
     </Pressable>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { PictureCardRow } from '../../components/PictureCardRow';
 import type { RemoteRowProps } from '../../components/remoteList';
 import type { Product } from '../../service';
+import { texts } from '../../texts';
 
 const placeholder = require('../../assets/images/icon.jpg');
 
@@ -16,12 +17,12 @@ export const TopProductItem = memo(function TopProductItem({
     <PictureCardRow
       title={name}
       description={product.description}
-      footer={`Дуусах хугацаа: ${product.expire_date}`}
+      footer={texts.home.productExpires(product.expire_date)}
       photo={product.photo ?? ''}
       placeholder={placeholder}
       pictureSide="right"
       textParts={1.5}
-      accessibilityLabel={name || 'Бүтээгдэхүүн'}
+      accessibilityLabel={name || texts.home.product}
       onPress={() => onOpen?.(product)}
       testID="top-product-row"
     />

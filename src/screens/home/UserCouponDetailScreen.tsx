@@ -17,10 +17,9 @@ import { SPENT_OPACITY, SpentMark } from '../../components/SpentMark';
 import { loyaltyService, memberCouponReader } from '../../service';
 import { couponOf, listedAsUsed } from './userCoupon';
 import { themedStyles } from '../../components/theme';
+import { texts } from '../../texts';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'UserCouponDetail'>;
-
-export const USER_COUPON_NOT_FOUND = 'Шагнал олдсонгүй';
 
 /**
  * A coupon the member holds, with the QR code the till scans; asked for by its `code`. A
@@ -41,7 +40,7 @@ export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.
   const used = route.params.used ?? listedAsUsed(record.code);
   const mark = couponMark(coupon.end_date, used);
   return (
-    <DetailStates detail={remote} notFoundText={USER_COUPON_NOT_FOUND} navigation={navigation}>
+    <DetailStates detail={remote} notFoundText={texts.userCoupons.notFound} navigation={navigation}>
       <ScrollView style={styles.screen} testID="user-coupon-detail">
         <DetailPicture
           uri={pickDetailPhoto(detail?.coupon?.photo, item.coupon?.photo)}
@@ -58,7 +57,7 @@ export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.
               value={record.code}
               size={150}
               accessibilityLabel={
-                mark !== null ? `Шагналын QR код, ${mark}` : 'Шагналын QR код, томруулах'
+                mark !== null ? texts.userCoupons.qrMarked(mark) : texts.userCoupons.qrEnlarge
               }
               onPress={mark !== null ? undefined : viewer.open}
               testID="user-coupon-qr"
@@ -68,8 +67,8 @@ export function UserCouponDetailScreen({ route, navigation }: Props): React.JSX.
         <QrCodeFullScreen
           value={viewer.shown}
           title={coupon.name}
-          caption="Шагналын код"
-          accessibilityLabel="Шагналын QR код"
+          caption={texts.userCoupons.codeCaption}
+          accessibilityLabel={texts.userCoupons.qr}
           onClose={viewer.close}
         />
       </ScrollView>

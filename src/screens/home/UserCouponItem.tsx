@@ -6,6 +6,7 @@ import { PictureCardRow } from '../../components/PictureCardRow';
 import type { RemoteRowProps } from '../../components/remoteList';
 import type { MemberCoupon } from '../../service';
 import { couponOf } from './userCoupon';
+import { texts } from '../../texts';
 
 function UserCouponRow({
   record,
@@ -18,13 +19,13 @@ function UserCouponRow({
     <PictureCardRow
       title={name}
       description={coupon.description}
-      footer={`Хугацаа: ${coupon.begin_date} ${coupon.end_date}`}
+      footer={texts.userCoupons.period(coupon.begin_date, coupon.end_date)}
       photo={coupon.photo ?? ''}
       placeholder={memberPicture}
       pictureSide="left"
       textParts={1.4}
       spentMark={couponMark(coupon.end_date, used) ?? undefined}
-      accessibilityLabel={name || 'Шагнал'}
+      accessibilityLabel={name || texts.userCoupons.coupon}
       onPress={() => onOpen?.(record)}
       testID="user-coupon-row"
     />

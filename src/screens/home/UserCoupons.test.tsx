@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { LOAD_FAILED_TEXT } from '../../components/ContentStateView';
 import type { ServiceRecord } from '../../service/types';
 import { holdMemberSession } from '../../test/memberSession';
 import { renderScreen } from '../../test/renderScreen';
@@ -223,7 +222,7 @@ describe('the member coupon detail', () => {
   it('opened by address with the service down: the failure state, and a retry that shows it', async () => {
     await openByAddress('ORV-7');
     await answer().answer('drop');
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Мэдээллийг ачаалж чадсангүй')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
     expect(detailsAsked()).toEqual([userCoupons('ORV-7'), userCoupons('ORV-7')]);

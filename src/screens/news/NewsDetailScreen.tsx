@@ -15,6 +15,7 @@ import {
 import { plainText } from '../../components/plainText';
 import { detailPath, useShareControl } from '../../components/useShareControl';
 import { newsReader, newsService } from '../../service';
+import { texts } from '../../texts';
 
 type Props = NativeStackScreenProps<OtherStackParamList, 'NewsDetail'>;
 
@@ -32,7 +33,7 @@ export function NewsDetailScreen({ navigation, route }: Props): React.JSX.Elemen
   useShareControl(navigation, record.title, sharedWhileShown(remote, detailPath('news', id)));
 
   return (
-    <DetailStates detail={remote} notFoundText="Мэдээ олдсонгүй" navigation={navigation}>
+    <DetailStates detail={remote} notFoundText={texts.news.notFound} navigation={navigation}>
       <DetailLayout
         testID="news-detail"
         picture={<DetailPicture uri={pickDetailPhoto(detail?.photo, row.photo)} height={200} />}

@@ -8,10 +8,11 @@ import type { Notification } from '../../service';
 import { themedStyles, useTheme } from '../../components/theme';
 import { isNewer } from './noticeOrder';
 import { SeenBefore } from './seenBefore';
+import { texts } from '../../texts';
 
 /**
  * One notice: its title in lower case, the whole text, and the date as the service wrote it;
- * "Шинэ" before the title when it came after the newest one seen before this visit.
+ * the new mark before the title when it came after the newest one seen before this visit.
  */
 export const NotificationItem = memo(function NotificationItem({
   record: notification,
@@ -24,13 +25,13 @@ export const NotificationItem = memo(function NotificationItem({
     <Card style={styles.card} testID={fresh ? 'notification-new' : undefined}>
       {fresh ? (
         <View style={styles.newMark}>
-          <Text style={styles.newText}>Шинэ</Text>
+          <Text style={styles.newText}>{texts.notification.newMark}</Text>
         </View>
       ) : null}
       <Text style={styles.title}>{notification.title.toLowerCase()}</Text>
       <Text style={styles.description}>{plainText(notification.description)}</Text>
       <Text style={styles.date} numberOfLines={lineLimit(1)}>
-        {`Огноо - ${notification.date_notify}`}
+        {texts.notification.date(notification.date_notify)}
       </Text>
     </Card>
   );

@@ -8,6 +8,7 @@ import { markNoticesSeen, noteNoticeAnswer, useNoticeState } from './noticeBadge
 import { NotificationItem } from './NotificationItem';
 import type { NoticeMark } from './noticeOrder';
 import { SeenBefore } from './seenBefore';
+import { texts } from '../../texts';
 
 const loadNotifications = () => notificationService.getNotifications().then(noteNoticeAnswer);
 const notificationSource = { loadRecords: loadNotifications, readRecord: notificationReader.read };
@@ -46,7 +47,7 @@ export function NotificationScreen(): React.JSX.Element {
         list={list}
         Row={NotificationItem}
         emptyRowsView={<EmptyResultView />}
-        regionName="Мэдэгдэл"
+        regionName={texts.navigation.titles.notification}
         testID="notification-list"
       />
     </SeenBefore.Provider>

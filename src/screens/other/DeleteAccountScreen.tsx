@@ -10,9 +10,9 @@ import { ServiceError } from '../../service';
 import { AlertHelper } from '../../shared/AlertHelper';
 import { deleteAccount } from '../../state/authActions';
 import { useAppDispatch, useProfile } from '../../state/hooks';
-import { deletionRequest, DELETE_ACCOUNT_TEXTS as TEXTS } from './deleteAccountTexts';
 import { FormField } from './editProfile/FormField';
 import { SubmitButton } from './SubmitButton';
+import { texts } from '../../texts';
 
 /** A service without the operation answers 404: the member then asks the chain in writing. */
 function serviceLacksDeletion(error: unknown): boolean {
@@ -43,7 +43,7 @@ export function DeleteAccountScreen(): React.JSX.Element {
   const remove = () => {
     setBusy(true);
     dispatch(deleteAccount(password)).then(
-      () => AlertHelper.show('success', TEXTS.doneTitle, TEXTS.done),
+      () => AlertHelper.show('success', texts.deleteAccount.doneTitle, texts.deleteAccount.done),
       (error: unknown) => {
         if (!mounted.current) return;
         setBusy(false);
@@ -51,12 +51,12 @@ export function DeleteAccountScreen(): React.JSX.Element {
         if (serviceLacksDeletion(error)) {
           navigation.navigate('Html', {
             item: {
-              name: TEXTS.contactPage,
+              name: texts.deleteAccount.contactPage,
               page: 'contact',
               request: {
-                title: TEXTS.requestTitle,
-                intro: TEXTS.requestIntro,
-                text: deletionRequest(profile?.username ?? ''),
+                title: texts.deleteAccount.requestTitle,
+                intro: texts.deleteAccount.requestIntro,
+                text: texts.deleteAccount.request(profile?.username ?? ''),
               },
             },
           });
@@ -71,9 +71,9 @@ export function DeleteAccountScreen(): React.JSX.Element {
       setMissing(true);
       return;
     }
-    showModalAlert(TEXTS.confirmTitle, TEXTS.confirmText, [
-      { text: 'Үгүй', style: 'default' },
-      { text: 'Тийм', style: 'destructive', onPress: remove },
+    showModalAlert(texts.deleteAccount.confirmTitle, texts.deleteAccount.confirmText, [
+      { text: texts.common.no, style: 'default' },
+      { text: texts.common.yes, style: 'destructive', onPress: remove },
     ]);
   };
 
@@ -84,20 +84,20 @@ export function DeleteAccountScreen(): React.JSX.Element {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {TEXTS.explanation.map((paragraph) => (
+      {texts.deleteAccount.explanation.map((paragraph) => (
         <Text key={paragraph} style={styles.paragraph}>
           {paragraph}
         </Text>
       ))}
       <FormField
-        label={TEXTS.password}
+        label={texts.deleteAccount.password}
         value={password}
         onChangeText={(text) => {
           setPassword(text);
           if (text !== '') setMissing(false);
         }}
         onBlur={() => undefined}
-        error={missing ? TEXTS.passwordMissing : undefined}
+        error={missing ? texts.deleteAccount.passwordMissing : undefined}
         inputProps={{
           secureTextEntry: true,
           autoComplete: 'current-password',
@@ -108,7 +108,7 @@ export function DeleteAccountScreen(): React.JSX.Element {
         testID="delete-account-password"
       />
       <SubmitButton
-        label={TEXTS.button}
+        label={texts.deleteAccount.button}
         busy={busy}
         onPress={confirm}
         tone="alert"

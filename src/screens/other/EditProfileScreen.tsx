@@ -19,6 +19,7 @@ import {
 import { useAddressTree } from './editProfile/useAddressTree';
 import { SubmitButton } from './SubmitButton';
 import { themedStyles } from '../../components/theme';
+import { texts } from '../../texts';
 
 // Errors wait until their field has been left once, or the form submitted once.
 function shownError(
@@ -99,7 +100,7 @@ export function EditProfileScreen(): React.JSX.Element {
         rules={PROFILE_RULES.last_name}
         render={({ field }) => (
           <FormField
-            label="Овог"
+            label={texts.editProfile.lastName}
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
@@ -115,7 +116,7 @@ export function EditProfileScreen(): React.JSX.Element {
         rules={PROFILE_RULES.first_name}
         render={({ field }) => (
           <FormField
-            label="Нэр"
+            label={texts.editProfile.firstName}
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
@@ -131,7 +132,7 @@ export function EditProfileScreen(): React.JSX.Element {
         rules={PROFILE_RULES.email}
         render={({ field }) => (
           <FormField
-            label="Мэйл хаяг"
+            label={texts.editProfile.email}
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
@@ -147,7 +148,12 @@ export function EditProfileScreen(): React.JSX.Element {
         render={({ field }) => <GenderChoice value={field.value} onChange={field.onChange} />}
       />
       <AddressFields tree={tree} choices={choices} onChange={setChoices} />
-      <SubmitButton label="Хадгалах" busy={submitting} onPress={save} testID="profile-save" />
+      <SubmitButton
+        label={texts.editProfile.save}
+        busy={submitting}
+        onPress={save}
+        testID="profile-save"
+      />
     </ScrollView>
   );
 }

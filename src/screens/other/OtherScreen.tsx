@@ -11,6 +11,7 @@ import { menuWithInstall, type OtherMenuEntry } from './otherMenu';
 import { OtherMenuRow } from './OtherMenuRow';
 import { VersionLine } from './VersionLine';
 import { themedStyles } from '../../components/theme';
+import { texts } from '../../texts';
 
 /** The Other tab: profile, news, the information pages, notifications and sign-out. */
 export function OtherScreen(): React.JSX.Element {
@@ -21,9 +22,9 @@ export function OtherScreen(): React.JSX.Element {
   const menu = useMemo(() => menuWithInstall(install !== null), [install]);
 
   const confirmSignOut = useCallback(() => {
-    showModalAlert('Системээс гарах уу?', '', [
-      { text: 'Үгүй', style: 'default' },
-      { text: 'Тийм', style: 'destructive', onPress: () => void dispatch(logout()) },
+    showModalAlert(texts.other.signOutQuestion, '', [
+      { text: texts.common.no, style: 'default' },
+      { text: texts.common.yes, style: 'destructive', onPress: () => void dispatch(logout()) },
     ]);
   }, [dispatch]);
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { themedStyles, useTheme } from '../../components/theme';
+import { texts } from '../../texts';
 
 type Props = { source: ImageSourcePropType; uploading: boolean; onPress: () => void };
 
@@ -21,7 +22,7 @@ export function ProfileAvatar({ source, uploading, onPress }: Props): React.JSX.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Зураг солих"
+      accessibilityLabel={texts.profile.changePicture}
       accessibilityState={{ busy: uploading, disabled: uploading }}
       disabled={uploading}
       onPress={onPress}

@@ -9,6 +9,7 @@ import { addressLine, genderText, nameLine, pointFigures } from './profileFigure
 import { ProfileSection, type ProfileRow } from './ProfileSection';
 import { useAvatarUpload } from './useAvatarUpload';
 import { themedStyles } from '../../components/theme';
+import { texts } from '../../texts';
 
 /**
  * The member's own profile, redrawn whenever the signed-in record changes. The header's
@@ -30,11 +31,11 @@ export function ProfileScreen(): React.JSX.Element {
 
   const personal = useMemo<ProfileRow[]>(
     () => [
-      { label: 'Овог:', value: profile?.last_name ?? '' },
-      { label: 'Нэр:', value: profile?.first_name ?? '' },
-      { label: 'Хүйс:', value: genderText(profile) },
-      { label: 'Имэйл:', value: profile?.email ?? '' },
-      { label: 'Хаяг:', value: addressLine(profile) },
+      { label: texts.profile.lastName, value: profile?.last_name ?? '' },
+      { label: texts.profile.firstName, value: profile?.first_name ?? '' },
+      { label: texts.profile.gender, value: genderText(profile) },
+      { label: texts.profile.email, value: profile?.email ?? '' },
+      { label: texts.profile.address, value: addressLine(profile) },
     ],
     [profile],
   );
@@ -42,10 +43,10 @@ export function ProfileScreen(): React.JSX.Element {
   const points = useMemo<ProfileRow[]>(() => {
     const figures = pointFigures(profile);
     return [
-      { label: 'Нийт оноо:', value: figures.total },
-      { label: 'Зарцуулсан оноо:', value: figures.spent },
-      { label: 'Үлдэгдэл оноо:', value: figures.remaining },
-      { label: 'Идэвхитэй купон:', value: figures.coupons },
+      { label: texts.profile.totalPoints, value: figures.total },
+      { label: texts.profile.spentPoints, value: figures.spent },
+      { label: texts.profile.remainingPoints, value: figures.remaining },
+      { label: texts.profile.activeCoupons, value: figures.coupons },
     ];
   }, [profile]);
 
@@ -62,8 +63,8 @@ export function ProfileScreen(): React.JSX.Element {
         </Text>
         <Text style={styles.username}>{profile?.username ?? ''}</Text>
       </View>
-      <ProfileSection heading="Хувийн мэдээлэл" rows={personal} />
-      <ProfileSection heading="Онооны мэдээлэл" rows={points} />
+      <ProfileSection heading={texts.profile.personal} rows={personal} />
+      <ProfileSection heading={texts.profile.points} rows={points} />
     </ScrollView>
   );
 }

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { OtherStackParamList, PageKey } from '../../app/navigation/routes';
+import { texts } from '../../texts';
 
 // The Other tab is a fixed menu, the same for every member. The privacy policy and account
 // deletion, which the stores ask for, came after the first eight: their ids follow them.
@@ -29,71 +30,71 @@ export type OtherMenuEntry = {
 export const OTHER_MENU: readonly OtherMenuEntry[] = [
   {
     id: 0,
-    name: 'Профайл',
+    name: texts.other.menu.profile,
     icon: require('../../assets/images/icon10.png'),
     action: { kind: 'open', route: 'Profile' },
   },
   {
     id: 1,
-    name: 'Мэдээлэл',
+    name: texts.other.menu.news,
     icon: require('../../assets/images/icon5.png'),
     action: { kind: 'open', route: 'NewsList' },
   },
   {
     // The page's own title differs from the menu text.
     id: 2,
-    name: 'Түгээмэл асуулт',
+    name: texts.other.menu.faq,
     icon: require('../../assets/images/icon3.png'),
-    action: { kind: 'page', name: 'Асуулт хариулт', page: 'faq' },
+    action: { kind: 'page', name: texts.other.pages.faq, page: 'faq' },
   },
   {
     id: 3,
-    name: 'Бидний тухай',
+    name: texts.other.menu.aboutUs,
     icon: require('../../assets/images/icon1.png'),
-    action: { kind: 'page', name: 'Бидний тухай', page: 'aboutUs' },
+    action: { kind: 'page', name: texts.other.menu.aboutUs, page: 'aboutUs' },
   },
   {
     id: 4,
-    name: 'Үйлчилгээний нөхцөл',
+    name: texts.other.menu.terms,
     icon: require('../../assets/images/icon2.png'),
-    action: { kind: 'page', name: 'Үйлчилгээний нөхцөл', page: 'terms' },
+    action: { kind: 'page', name: texts.other.menu.terms, page: 'terms' },
   },
   {
     id: 8,
-    name: 'Нууцлалын бодлого',
+    name: texts.other.menu.privacy,
     icon: require('../../assets/images/icon11.png'),
-    action: { kind: 'page', name: 'Нууцлалын бодлого', page: 'privacy' },
+    action: { kind: 'page', name: texts.other.menu.privacy, page: 'privacy' },
   },
   {
     id: 5,
-    name: 'Холбоо барих',
+    name: texts.other.menu.contact,
     icon: require('../../assets/images/icon7.png'),
-    action: { kind: 'page', name: 'Холбоо барих', page: 'contact' },
+    action: { kind: 'page', name: texts.other.menu.contact, page: 'contact' },
   },
   {
     id: 6,
-    name: 'Мэдэгдэл',
+    name: texts.other.menu.notification,
     icon: require('../../assets/images/icon6.png'),
     action: { kind: 'open', route: 'Notification' },
   },
   {
     id: 9,
-    name: 'Бүртгэл устгах',
+    name: texts.other.menu.deleteAccount,
     icon: require('../../assets/images/icon12.png'),
     action: { kind: 'open', route: 'DeleteAccount' },
   },
   {
     id: 7,
-    name: 'Гарах',
+    name: texts.other.menu.signOut,
     icon: require('../../assets/images/icon8.png'),
     action: { kind: 'signOut' },
   },
 ];
 
-/** Stands before "Гарах" while the browser offers to install the app. */
+/** Stands before the sign-out while the browser offers to install the app. */
 export const INSTALL_ENTRY: OtherMenuEntry = {
   id: 100,
-  name: 'Апп суулгах',
+  name: texts.other.menu.install,
   icon: require('../../assets/images/icon4.png'),
   action: { kind: 'install' },
 };

@@ -1,4 +1,5 @@
 import { field, type Profile } from '../../service';
+import { texts } from '../../texts';
 
 /** "First Last", or the user name when there is no first name. */
 export function nameLine(profile: Profile | null): string {
@@ -18,7 +19,7 @@ export function addressLine(profile: Profile | null): string {
 
 /** Only the number 0 means male; anything else, absent included, reads as female. */
 export function genderText(profile: Profile | null): string {
-  return profile?.gender === 0 ? 'Эрэгтэй' : 'Эмэгтэй';
+  return profile?.gender === 0 ? texts.profile.male : texts.profile.female;
 }
 
 export type PointFigures = { total: string; spent: string; remaining: string; coupons: string };

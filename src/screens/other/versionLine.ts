@@ -1,7 +1,8 @@
 import type { AppVersion } from '../../platform/appVersion';
+import { texts } from '../../texts';
 
-/** "Хувилбар 1.0.0 (12)": the build number only where there is one (not in the browser). */
+/** The version, with the build number number only where there is one (not in the browser). */
 export function versionLine({ version, build }: AppVersion): string {
   if (!version) return '';
-  return build ? `Хувилбар ${version} (${build})` : `Хувилбар ${version}`;
+  return build ? texts.other.versionWithBuild(version, build) : texts.other.version(version);
 }

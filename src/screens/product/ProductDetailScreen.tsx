@@ -20,6 +20,7 @@ import { detailPath, useShareControl } from '../../components/useShareControl';
 import { productDetailReader, productService } from '../../service';
 import { offerSlideLink } from './offerSlideLink';
 import { productSlides } from './productSlides';
+import { texts } from '../../texts';
 
 // The same screen stands in the product menu's stack and in Home's (top products).
 type Props =
@@ -47,7 +48,7 @@ export function ProductDetailScreen({ navigation, route }: Props): React.JSX.Ele
   useShareControl(navigation, name, sharedWhileShown(remote, detailPath('products', id)));
 
   return (
-    <DetailStates detail={remote} notFoundText="Бүтээгдэхүүн олдсонгүй" navigation={navigation}>
+    <DetailStates detail={remote} notFoundText={texts.product.notFound} navigation={navigation}>
       <DetailLayout
         testID="product-detail"
         picture={

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { LOAD_FAILED_TEXT } from '../../components/ContentStateView';
 import { renderScreen } from '../../test/renderScreen';
 import { testService, type Reply } from '../../test/testService';
 import { ProductScreen } from './ProductScreen';
@@ -75,7 +74,7 @@ describe('ProductScreen', () => {
 
   it('after a failed first load says it could not load, not that there are no products', async () => {
     await mountWith('drop');
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Мэдээллийг ачаалж чадсангүй')).toBeTruthy();
     expect(screen.queryByText('Үр дүн олдсонгүй')).toBeNull();
   });
 });

@@ -21,7 +21,7 @@ const productName = (product: Product) => product.name;
 
 /**
  * The product menu in two columns under a search by name; an answer with no products shows
- * "Үр дүн олдсонгүй" alone, a search that finds nothing shows it under the field.
+ * the empty-result line alone, a search that finds nothing shows it under the field.
  */
 export function ProductScreen({ navigation }: Props): React.JSX.Element {
   const styles = useStyles();
@@ -42,7 +42,7 @@ export function ProductScreen({ navigation }: Props): React.JSX.Element {
   // The field stands above the list rather than in it, so that each search can be a list of
   // its own (keyed by the query): a new list draws only its first rows, where the one before
   // would redraw every row it had drawn ahead, hundreds on a long menu, at each keystroke.
-  // An empty menu shows "Үр дүн олдсонгүй" alone, as before there was a search.
+  // An empty menu shows the empty-result line alone, as before there was a search.
   const answered = !list.loading && !search.answerEmpty;
   return (
     <View style={styles.screen}>

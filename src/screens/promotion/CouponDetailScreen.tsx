@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PromotionStackParamList } from '../../app/navigation/routes';
 import { promotionService } from '../../service';
 import { PromotionDetailView } from './PromotionDetailView';
+import { texts } from '../../texts';
 
 type Props = NativeStackScreenProps<PromotionStackParamList, 'CouponDetail'>;
 
@@ -13,7 +14,7 @@ export function CouponDetailScreen({ navigation, route }: Props): React.JSX.Elem
       navigation={navigation}
       request={promotionService.getCouponDetail}
       section="rewards"
-      notFoundText="Шагнал олдсонгүй"
+      notFoundText={texts.promotion.couponNotFound}
       marksExpiry
       testID="coupon-detail"
     />

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PromotionStackParamList } from '../../app/navigation/routes';
 import { promotionService } from '../../service';
 import { PromotionDetailView } from './PromotionDetailView';
+import { texts } from '../../texts';
 
 type Props = NativeStackScreenProps<PromotionStackParamList, 'PromotionDetail'>;
 
@@ -13,7 +14,7 @@ export function PromotionDetailScreen({ navigation, route }: Props): React.JSX.E
       navigation={navigation}
       request={promotionService.getPromotionDetail}
       section="promotions"
-      notFoundText="Урамшуулал олдсонгүй"
+      notFoundText={texts.promotion.promotionNotFound}
       testID="promotion-detail"
     />
   );

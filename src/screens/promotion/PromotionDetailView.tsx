@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import type { DetailParams } from '../../app/navigation/routes';
-import { EXPIRED_MARK, hasExpired } from '../../components/couponMark';
+import { hasExpired } from '../../components/couponMark';
 import {
   DetailLayout,
   DetailPicture,
@@ -16,6 +16,7 @@ import { plainText } from '../../components/plainText';
 import { detailPath, useShareControl } from '../../components/useShareControl';
 import { SpentMark } from '../../components/SpentMark';
 import { offerReader, type Offer } from '../../service';
+import { texts } from '../../texts';
 
 type Props = {
   params: DetailParams;
@@ -24,7 +25,7 @@ type Props = {
   /** What the promotion and the coupon detail do differently: the request, the address. */
   request: (id: string) => Promise<Offer | null>;
   section: 'promotions' | 'rewards';
-  /** "… олдсонгүй" for a record the service does not know. */
+  /** The not-found line for a record the service does not know. */
   notFoundText: string;
   /** Reward coupons say when their last day has passed; promotions run as the chain says. */
   marksExpiry?: boolean;
@@ -61,10 +62,12 @@ export function PromotionDetailView({
           />
         }
         heading={record.name}
-        mark={expired ? <SpentMark text={EXPIRED_MARK} testID={`${testID}-spent`} /> : null}
+        mark={
+          expired ? <SpentMark text={texts.couponMarks.expired} testID={`${testID}-spent`} /> : null
+        }
       >
         <Text style={detailText.secondary}>
-          {`Хугацаа: ${record.begin_date} - ${record.end_date}`}
+          {texts.promotion.period(record.begin_date, record.end_date)}
         </Text>
         {/* Plain text: markup in the service's text is dropped, never interpreted. */}
         <Text style={detailText.body}>{plainText(record.description)}</Text>

@@ -1,17 +1,18 @@
 import { memo } from 'react';
 
-import { EXPIRED_MARK, hasExpired } from '../../components/couponMark';
+import { hasExpired } from '../../components/couponMark';
 import type { RemoteRowProps } from '../../components/remoteList';
 import type { Offer } from '../../service';
 import { PictureCardRow } from '../../components/PictureCardRow';
+import { texts } from '../../texts';
 
 /**
- * "<end_date> хүртэл", the record's own last day; nothing when the record names none.
+ * The row's validity line: until the record's own last day; nothing when the record names none.
  * (A fixed date on every row would tell members that a running offer had ended.)
  */
 export function validityLine(offer: Offer): string | null {
   const endDate = offer.end_date;
-  return endDate.trim() === '' ? null : `${endDate} хүртэл`;
+  return endDate.trim() === '' ? null : texts.promotion.until(endDate);
 }
 
 function OfferRow({
@@ -29,7 +30,7 @@ function OfferRow({
       photo={offer.photo ?? ''}
       pictureSide="right"
       textParts={1.5}
-      spentMark={marksExpiry && hasExpired(offer.end_date) ? EXPIRED_MARK : undefined}
+      spentMark={marksExpiry && hasExpired(offer.end_date) ? texts.couponMarks.expired : undefined}
       accessibilityLabel={name}
       onPress={() => onOpen?.(offer)}
       testID="promotion-row"

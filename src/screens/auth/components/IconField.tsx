@@ -5,10 +5,10 @@ import { useController, type Control, type FieldPath, type FieldValues } from 'r
 import { useFieldFocus } from '../../../components/fieldFocus';
 import { FieldMessage } from '../../../components/FieldMessage';
 import { phoneFieldText } from '../../../components/phoneNumber';
-import { AUTH_TEXTS } from '../authTexts';
 import { authStyles } from './authStyles';
 import { themedStyles, useTheme } from '../../../components/theme';
 import { autofillProps, type AutofillKind } from './autofill';
+import { texts } from '../../../texts';
 
 type Props<T extends FieldValues> = {
   control: Control<T>;
@@ -130,7 +130,7 @@ export function PhoneField<T extends { phone: string }>({
       control={control}
       name={'phone' as FieldPath<T>}
       icon="phone-in-talk"
-      placeholder={AUTH_TEXTS.phonePlaceholder}
+      placeholder={texts.auth.phonePlaceholder}
       busy={busy}
       keyboardType="phone-pad"
       accept={phoneFieldText}

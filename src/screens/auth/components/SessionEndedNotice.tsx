@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { themedStyles } from '../../../components/theme';
 import { useAppSelector } from '../../../state/hooks';
-import { AUTH_TEXTS } from '../authTexts';
+import { texts } from '../../../texts';
 
 /**
  * Above the form when the member did not sign out themselves (the service ended the
@@ -14,7 +14,7 @@ export function SessionEndedNotice(): React.JSX.Element | null {
   if (!shown) return null;
   return (
     <Text style={styles.notice} accessibilityRole="alert" testID="session-ended">
-      {AUTH_TEXTS.sessionEnded}
+      {texts.auth.sessionEnded}
     </Text>
   );
 }

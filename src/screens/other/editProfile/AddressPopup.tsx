@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { AddressElement, AddressOffer } from './addressCascade';
 import { popupAnimation } from '../../../platform/modalAnimation';
 import { themedStyles } from '../../../components/theme';
+import { texts } from '../../../texts';
 
 type Props = {
   visible: boolean;
@@ -33,7 +34,7 @@ export function AddressPopup({
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Хаах"
+          accessibilityLabel={texts.common.close}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />

@@ -2,12 +2,13 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useTheme } from '../../../components/theme';
+import { texts } from '../../../texts';
 
 type Gender = '0' | '1';
 
 const OPTIONS: { value: Gender; label: string }[] = [
-  { value: '0', label: 'Эр' },
-  { value: '1', label: 'Эм' },
+  { value: '0', label: texts.editProfile.male },
+  { value: '1', label: texts.editProfile.female },
 ];
 
 /** Two radio buttons side by side. */
@@ -22,7 +23,7 @@ export function GenderChoice({
   const { colors } = useTheme();
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>Хүйс</Text>
+      <Text style={styles.label}>{texts.editProfile.gender}</Text>
       <View style={styles.options} accessibilityRole="radiogroup">
         {OPTIONS.map((option) => {
           const checked = option.value === value;

@@ -1,4 +1,5 @@
 import type { AddressElement, AddressId, AddressTree, Profile } from '../../../service';
+import { texts } from '../../../texts';
 
 export type { AddressElement, AddressId, AddressTree } from '../../../service';
 
@@ -63,8 +64,8 @@ export type AddressOffer =
   | { kind: 'chooseAbove'; text: string };
 
 const ABOVE: Record<Exclude<AddressLevel, 'city'>, { level: AddressLevel; text: string }> = {
-  district: { level: 'city', text: 'Аймаг/Хот сонгох шаардлагатай' },
-  khoroo: { level: 'district', text: 'Сум/Дүүрэг сонгох шаардлагатай' },
+  district: { level: 'city', text: texts.editProfile.address.chooseCityFirst },
+  khoroo: { level: 'district', text: texts.editProfile.address.chooseDistrictFirst },
 };
 
 /**
@@ -84,18 +85,10 @@ export function offerFor(
   return { kind: 'elements', elements: list.filter((e) => sameId(e.parent, parent.id)) };
 }
 
-export const LEVEL_PROMPTS: Record<AddressLevel, string> = {
-  city: 'Аймаг/Хот сонгох',
-  district: 'Сум/Дүүрэг сонгох',
-  khoroo: 'Хороо сонгох',
-};
+export const LEVEL_PROMPTS: Record<AddressLevel, string> = texts.editProfile.address.prompts;
 
 /** The small label above each level's button. */
-export const LEVEL_LABELS: Record<AddressLevel, string> = {
-  city: 'Аймаг/Хот',
-  district: 'Сум/Дүүрэг',
-  khoroo: 'Баг/Хороо',
-};
+export const LEVEL_LABELS: Record<AddressLevel, string> = texts.editProfile.address.labels;
 
 /** A level's button: the chosen name, else the prompt (cleared looks like none). */
 export function choiceText(level: AddressLevel, choice: AddressChoice): string {

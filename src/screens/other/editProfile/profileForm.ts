@@ -2,6 +2,7 @@ import type { RegisterOptions } from 'react-hook-form';
 
 import type { Profile } from '../../../service';
 import type { AddressChoice, AddressChoices } from './addressCascade';
+import { texts } from '../../../texts';
 
 export type ProfileForm = {
   last_name: string;
@@ -25,11 +26,11 @@ export const FIELD_MARK = '*';
  * schema library: the form library's rules carry them.
  */
 export const PROFILE_RULES: { [K in TextField]: RegisterOptions<ProfileForm, K> } = {
-  last_name: { required: 'Овгоо оруулна уу' },
-  first_name: { required: 'Нэрээ оруулна уу' },
+  last_name: { required: texts.editProfile.lastNameMissing },
+  first_name: { required: texts.editProfile.firstNameMissing },
   email: {
-    required: 'Мэйл хаягаа оруулна уу',
-    pattern: { value: EMAIL_PATTERN, message: 'Мэйл хаяг буруу байна' },
+    required: texts.editProfile.emailMissing,
+    pattern: { value: EMAIL_PATTERN, message: texts.editProfile.emailWrong },
   },
 };
 
