@@ -4,6 +4,7 @@ const prettierConfig = require('eslint-config-prettier');
 
 const accessibleControls = require('./eslint-rules/accessible-controls');
 const { boundaries } = require('./eslint-rules/boundaries');
+const textsInCatalogue = require('./eslint-rules/texts-in-catalogue');
 const themeTokens = require('./eslint-rules/theme-tokens');
 
 module.exports = defineConfig([
@@ -44,6 +45,13 @@ module.exports = defineConfig([
     ],
     plugins: { theme: { rules: { tokens: themeTokens } } },
     rules: { 'theme/tokens': 'error' },
+  },
+  {
+    // The member's texts come from the catalogue in src/texts/; tests write the texts they
+    // expect as they are (the rule itself lets the catalogue and the tests through).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    plugins: { texts: { rules: { 'in-catalogue': textsInCatalogue } } },
+    rules: { 'texts/in-catalogue': 'error' },
   },
   {
     // Tools, tests and the demo service print to the terminal on purpose.

@@ -20,13 +20,13 @@ const LAYERS = [
   ['src/storage'],
   ['src/platform'],
   ['src/config'],
-  ['src/shared', 'src/assets'],
+  ['src/shared', 'src/assets', 'src/texts'],
 ];
 
 /**
  * The only imports that go up a layer, each with the reason it may. The typed route list is
- * the app's, but every screen and the detail title are checked against it; it holds types and
- * one constant, and imports nothing at run time.
+ * the app's, but every screen and the detail title are checked against it; it holds types
+ * only, and imports nothing at run time.
  */
 const UPWARD_EXCEPTIONS = [
   {
