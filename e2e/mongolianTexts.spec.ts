@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { texts } from '../src/texts';
 import { expect, test } from './support/fixtures';
 import { openScreen, SCREENS } from './support/routeScreens';
 
@@ -9,11 +10,16 @@ import { openScreen, SCREENS } from './support/routeScreens';
 // the app uses on purpose. Addresses the member or the service typed (an e-mail, a web
 // address) and the codes a cashier types (the member number under the card's QR code,
 // ORV100231) are identifiers, not words, and are taken out first.
+//
+// The screens a browser visits are not every text the app has: the fingerprint prompt, the
+// picture picker's sheet and the share sheet's title are drawn by the phone, and some
+// failures are rarely seen. The catalogue holds them all, so every entry of it is read too:
+// each in Cyrillic letters and with no Latin word, a format with values in place.
 
 const ALLOWED = new Set(['QR']);
 const IDENTIFIERS = [
   /\b[\w.+-]+@[\w-]+(\.[\w-]+)+\b/g,
-  /\bhttps?:\/\/\S+/g,
+  /\bhttps?:\/\/\S*/g,
   /\b(?=[A-Z0-9-]*[0-9])[A-Z][A-Z0-9-]*\b/g,
 ];
 
@@ -67,6 +73,19 @@ async function shownTexts(page: Page): Promise<string[]> {
   return texts;
 }
 
+/** Every text of the catalogue with where it stands; a format is filled with a number. */
+export function catalogueTexts(entry: unknown, at = 'texts'): { at: string; text: string }[] {
+  if (typeof entry === 'string') return [{ at, text: entry }];
+  if (typeof entry === 'function') {
+    const filled: unknown = entry(...Array.from({ length: entry.length }, () => '12'));
+    return catalogueTexts(filled, `${at}(…)`);
+  }
+  if (entry !== null && typeof entry === 'object') {
+    return Object.entries(entry).flatMap(([key, value]) => catalogueTexts(value, `${at}.${key}`));
+  }
+  return [{ at, text: String(entry) }];
+}
+
 test.describe.configure({ mode: 'parallel' });
 
 test('the word search finds what it is for', () => {
@@ -79,6 +98,31 @@ test('the word search finds what it is for', () => {
       `- link "Нүүр, back":\n  - /url: /Home\n- button "Go back" [disabled]\n- 'button "Оноо: 2"': ОНОО`,
     ),
   ).toEqual([' "Нүүр, back":', ' "Go back" ', `' "Оноо: 2"': ОНОО`]);
+});
+
+test('every text of the catalogue is Mongolian, those no browser screen shows included', () => {
+  const found = catalogueTexts(texts);
+  expect(found).toContainEqual({
+    at: 'texts.biometrics.prompt.title',
+    text: 'Баталгаажуулалт шаардлагатай',
+  });
+  const notMongolian = found.filter(({ text }) => !/[\u0400-\u04FF]/.test(text));
+  const withLatin = found.flatMap(({ at, text }) =>
+    latinWords(text).map((word) => `${at}: ${word}`),
+  );
+  expect(notMongolian).toEqual([]);
+  expect(withLatin).toEqual([]);
+});
+
+test('the catalogue reader finds what it is for', () => {
+  const sample = { a: 'Нүүр', b: { c: (n: number) => `${n} оноо` }, d: ['Тийм', 'Close'] };
+  expect(catalogueTexts(sample)).toEqual([
+    { at: 'texts.a', text: 'Нүүр' },
+    { at: 'texts.b.c(…)', text: '12 оноо' },
+    { at: 'texts.d.0', text: 'Тийм' },
+    { at: 'texts.d.1', text: 'Close' },
+  ]);
+  expect(latinWords('Серверийн хаяг https:// хаяг байх ёстой.')).toEqual([]);
 });
 
 for (const screen of SCREENS) {
