@@ -37,7 +37,7 @@ export const authService = {
     return profileOrNoneIn(result);
   },
   getAddresses: (): Promise<AddressTree> =>
-    post(endpoints.address).then((result) => readAddressTree(result.data)),
+    post(endpoints.address).then(valueIn({ read: readAddressTree })),
   deleteAccount: async (password: string): Promise<void> => {
     await post(endpoints.deleteAccount, { password });
   },

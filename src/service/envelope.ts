@@ -7,6 +7,7 @@ import { listOf } from './records/fields';
 import { ServiceError, UNREADABLE_ANSWER_TEXT } from './serviceError';
 import type { ServiceResult } from './types';
 
+/** A kind's reader: anything at all in, the kind out, never a throw. */
 type Reader<T> = { read: (value: unknown) => T };
 
 /** The records of a list answer: `data` as a list, its elements that are no record left out. */

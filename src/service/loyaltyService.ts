@@ -1,5 +1,5 @@
 import { endpoints, withId } from './endpoints';
-import { listIn, recordIn } from './envelope';
+import { listIn, recordIn, valueIn } from './envelope';
 import { post } from './post';
 import {
   memberCouponReader,
@@ -11,8 +11,8 @@ import {
 export const loyaltyService = {
   // The app's only query, written into the path itself.
   getPointHistory: (limit: number, offset: number): Promise<PointHistory> =>
-    post(`${endpoints.getPointHistory}?limit=${limit}&offset=${offset}`).then((result) =>
-      readPointHistory(result.data),
+    post(`${endpoints.getPointHistory}?limit=${limit}&offset=${offset}`).then(
+      valueIn({ read: readPointHistory }),
     ),
   /** "1" for the active coupons, "0" for the used ones. */
   getUserCoupons: (state: string): Promise<MemberCoupon[]> =>

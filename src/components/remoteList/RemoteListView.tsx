@@ -159,7 +159,7 @@ export function RemoteListView<TRecord, TSummary>({
       testID={testID}
       style={styles.screen}
       contentContainerStyle={styles.content}
-      data={records as TRecord[]}
+      data={records}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       numColumns={numColumns}
