@@ -80,6 +80,26 @@ describe('the content cache', () => {
     putContent('list:Product', { records: rows(10) }, false);
     putContent('list:Product', { records: rows(20_000) }, false);
     expect(peekContent('list:Product')).toBeUndefined();
+    // Nor is the one it replaced written.
+    expect(JSON.stringify(await written())).not.toContain('list:Product');
+  });
+
+  it('a burst of answers keeps, and writes, what putting them one by one kept', async () => {
+    const big = { records: rows(900, 'x'.repeat(60)) };
+    const fits = Math.floor(CONTENT_CACHE_MAX_BYTES / (boundedJson(big, Infinity)?.length ?? 1));
+    putContent('list:BranchList', { records: rows(2) }, false);
+    // One more than fits: the oldest go first, the one too big goes, the newest stay.
+    for (let i = 0; i <= fits; i++) putContent(`list:${i}`, big, false);
+    putContent('list:Product', { records: rows(20_000) }, false);
+    putContent('list:News', { records: rows(3) }, false);
+    const stored = (await written()) as { entries: [string][] };
+    const keys = stored.entries.map(([key]) => key);
+    expect(keys).not.toContain('list:BranchList');
+    expect(keys).not.toContain('list:0');
+    expect(keys).not.toContain('list:Product');
+    expect(keys).toEqual(expect.arrayContaining([`list:${fits}`, 'list:News']));
+    expect(peekContent('list:News')).toEqual({ records: rows(3) });
+    expect(contentCacheBytes()).toBeLessThanOrEqual(CONTENT_CACHE_MAX_BYTES);
   });
 
   it('gives up a long list early instead of writing it whole', () => {

@@ -16,8 +16,11 @@ export const CONTENT_CACHE_MAX_BYTES = 256 * 1024;
 const WRITE_DELAY_MS = 500;
 
 type Entry = {
-  /** The JSON of the value, which is what is counted and written. */
-  text: string;
+  /**
+   * The JSON of the value, which is what is counted and written; null until it is first
+   * needed (see `putContent`).
+   */
+  text: string | null;
   /** Parsed on first use after a restart. */
   value?: unknown;
   memberOwn: boolean;
@@ -77,16 +80,43 @@ export function boundedJson(
 function forget(key: string): void {
   const entry = entries.get(key);
   if (!entry) return;
-  totalBytes -= utf8Length(entry.text);
+  if (entry.text !== null) totalBytes -= utf8Length(entry.text);
   entries.delete(key);
+}
+
+// Entries put since the last count, whose JSON is not written yet.
+let unwritten = 0;
+
+/**
+ * Writes the JSON of the entries put since the last count, oldest first, drops the ones too
+ * big for the cache, then the oldest while the whole is over. Everything that reads the
+ * entries or their bytes counts first, so what it finds is what counting at each put would
+ * have left.
+ */
+function count(): void {
+  if (unwritten === 0) return;
+  unwritten = 0;
+  for (const [key, entry] of entries) {
+    if (entry.text !== null) continue;
+    const text = boundedJson(entry.value, CONTENT_CACHE_MAX_BYTES);
+    const bytes = text === null ? Infinity : utf8Length(text);
+    if (text === null || bytes > CONTENT_CACHE_MAX_BYTES) {
+      entries.delete(key);
+      continue;
+    }
+    entry.text = text;
+    totalBytes += bytes;
+  }
+  evict();
 }
 
 type StoredEntry = [key: string, text: string, owner: string | null];
 
 function persisted(): string {
+  count();
   const kept: StoredEntry[] = [];
   for (const [key, entry] of entries) {
-    if (entry.owner !== currentOwner) continue;
+    if (entry.owner !== currentOwner || entry.text === null) continue;
     if (!entry.memberOwn || cacheStore.holdsMemberData) kept.push([key, entry.text, entry.owner]);
   }
   return JSON.stringify({ entries: kept });
@@ -139,6 +169,7 @@ function restore(text: string | null): void {
 }
 
 function evict(): void {
+  count();
   for (const key of entries.keys()) {
     if (totalBytes <= CONTENT_CACHE_MAX_BYTES) break;
     forget(key);
@@ -167,6 +198,7 @@ export function contentCacheLoaded(): boolean {
 
 /** The value last put under `key`, or undefined. A stored entry that is no JSON is dropped. */
 export function peekContent(key: string): unknown {
+  count();
   const entry = entries.get(key);
   if (!entry) return undefined;
   if (entry.owner !== currentOwner) {
@@ -174,7 +206,7 @@ export function peekContent(key: string): unknown {
     scheduleWrite();
     return undefined;
   }
-  if (!('value' in entry)) {
+  if (!('value' in entry) && entry.text !== null) {
     try {
       entry.value = JSON.parse(entry.text);
     } catch {
@@ -190,19 +222,19 @@ export function peekContent(key: string): unknown {
  * older value under its key goes). `memberOwn` marks the member's own data, which is
  * written only where the platform's store may hold it. Nothing is kept while no session is
  * held.
+ *
+ * The value's JSON is written when the cache is next read or written, not here: a screen
+ * puts its answer as it draws it, and a long answer (10,000 products) takes milliseconds to
+ * write and to find too big, which would hold back the frame with its first rows. Values
+ * are answers, which nothing changes once received.
  */
 export function putContent(key: string, value: unknown, memberOwn: boolean): void {
   // Only a member's screens keep rows. With no session held, this is the late answer of one
   // that has ended (here or in another tab, which may have removed the device's copy already).
   if (currentOwner === null) return;
-  const text = boundedJson(value, CONTENT_CACHE_MAX_BYTES);
-  const bytes = text === null ? Infinity : utf8Length(text);
   forget(key);
-  if (text !== null && bytes <= CONTENT_CACHE_MAX_BYTES) {
-    entries.set(key, { text, value, memberOwn, owner: currentOwner });
-    totalBytes += bytes;
-    evict();
-  }
+  entries.set(key, { text: null, value, memberOwn, owner: currentOwner });
+  unwritten += 1;
   scheduleWrite();
 }
 
@@ -229,6 +261,7 @@ export function forgetContentInMemory(): void {
   generation += 1;
   entries.clear();
   openedRows.clear();
+  unwritten = 0;
   totalBytes = 0;
   if (writeTimer !== null) clearTimeout(writeTimer);
   writeTimer = null;
@@ -259,5 +292,6 @@ export function openedRow(route: string, key: string): unknown {
 
 /** Bytes the entries take, as counted against the limit. */
 export function contentCacheBytes(): number {
+  count();
   return totalBytes;
 }

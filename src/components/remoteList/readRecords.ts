@@ -45,6 +45,9 @@ export function keepShownRecords<TRecord>(
   shown: readonly TRecord[],
   answered: readonly TRecord[],
 ): readonly TRecord[] {
+  // A first answer has nothing to keep: its rows are the answer's, as they would be below,
+  // without reading 10,000 ids for it.
+  if (shown.length === 0) return answered.length === 0 ? shown : answered;
   const shownById = new Map<string, TRecord>();
   for (const record of shown) {
     const id = keyById(record);

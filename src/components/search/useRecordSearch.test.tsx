@@ -26,6 +26,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// A timeout of its own would run before the frame; the keys wait for the frame to be drawn.
+function passFrame(): void {
+  act(() => jest.advanceTimersByTime(0));
+  expect(searchedText).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(20));
+}
+
 function mount(list: RemoteList<Row, undefined>) {
   return renderHook<RecordSearch<Row, undefined>, { rows: RemoteList<Row, undefined> }>(
     ({ rows }) => useRecordSearch(rows, searchedText),
@@ -39,7 +46,7 @@ describe('the search keys of a list', () => {
   it('are made after the frame that draws new rows, once, and serve every keystroke', () => {
     const { result, rerender } = mount(listOf(['Сүү', 'Кола', 'Өндөг']));
     expect(searchedText).not.toHaveBeenCalled();
-    act(() => jest.runOnlyPendingTimers());
+    passFrame();
     expect(searchedText).toHaveBeenCalledTimes(3);
     act(() => result.current.setQuery('о'));
     act(() => result.current.setQuery('ол'));
@@ -49,7 +56,7 @@ describe('the search keys of a list', () => {
     act(() => result.current.setQuery(''));
     rerender({ rows: listOf(['Талх']) });
     expect(searchedText).toHaveBeenCalledTimes(3);
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.advanceTimersByTime(20));
     expect(searchedText).toHaveBeenCalledTimes(4);
     act(() => result.current.setQuery('т'));
     rerender({ rows: listOf(['Талх', 'Тос']) });
@@ -61,7 +68,7 @@ describe('the search keys of a list', () => {
     const { result } = mount(listOf(['Сүү', 'Кола']));
     act(() => result.current.setQuery('су'));
     expect(result.current.shown.records.map((r) => r.name)).toEqual(['Сүү']);
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.advanceTimersByTime(20));
     expect(searchedText).toHaveBeenCalledTimes(2);
   });
 });

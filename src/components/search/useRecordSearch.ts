@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { afterNextPaint } from '../../shared/afterPaint';
 import type { RemoteList } from '../remoteList';
 import { searchKey, searchRecords } from './searchKey';
 
@@ -39,12 +40,9 @@ export function useRecordSearch<TRecord, TSummary>(
   const [query, setQuery] = useState('');
   const { records } = list;
   // The keys of a long list (10,000 products) take longer to make than its first rows take to
-  // draw: they are made just after the frame that shows new rows, or when the member types
+  // draw: they are made just after the frame that shows new rows is drawn, or when the member types
   // first if that comes sooner. `searchedText` is a module-level reader in every screen.
-  useEffect(() => {
-    const timer = setTimeout(() => keysOf(records, searchedText), 0);
-    return () => clearTimeout(timer);
-  }, [records, searchedText]);
+  useEffect(() => afterNextPaint(() => keysOf(records, searchedText)), [records, searchedText]);
   const found = useMemo(
     () => (query === '' ? null : searchRecords(keysOf(records, searchedText), query)),
     [records, searchedText, query],
