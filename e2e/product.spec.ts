@@ -46,6 +46,13 @@ test.describe('the product menu', () => {
     ]) {
       await expect(page.getByRole('button', { name: card, exact: true })).toBeVisible();
     }
+
+    // Back from Home, the menu is asked for once more, and once only.
+    await openSection(page, 'Нүүр');
+    await untilQuiet(page);
+    await service.clearRequests();
+    await openSection(page, 'Бүтээгдэхүүний меню');
+    await expectRequests(page, service, ['/api/info/product/']);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { earlyAnswer } from './earlyAnswer';
 import { endpoints, withId } from './endpoints';
 import { listIn, recordIn } from './envelope';
 import { post } from './post';
@@ -10,3 +11,12 @@ export const productService = {
   getProductDetail: (id: string | number): Promise<ProductDetail | null> =>
     post(withId(endpoints.getProducts, id)).then(recordIn(productDetailReader)),
 };
+
+// A menu asked for as its tab is pressed is taken by the menu's first load, once the section's
+// code is in and drawn: the request is already under way. Taken within a few seconds, or
+// left (the load then asks, as it would have).
+export const EARLY_MENU_TAKEN_WITHIN_MS = 10_000;
+export const earlyProductMenu = earlyAnswer(
+  () => productService.getProducts(),
+  EARLY_MENU_TAKEN_WITHIN_MS,
+);

@@ -3,7 +3,14 @@
 // record carries out its operations in the order issued, so the next request
 // already sees them.
 import { logger } from '../platform/logger';
-import { authService, isUsableToken, readProfile, type Profile, type SignedIn } from '../service';
+import {
+  authService,
+  dropEarlyAnswers,
+  isUsableToken,
+  readProfile,
+  type Profile,
+  type SignedIn,
+} from '../service';
 import {
   keepProfile as keepProfileCopy,
   type KeptProfile,
@@ -12,11 +19,7 @@ import {
 } from '../storage/profileStorage';
 import { clearSession } from '../storage/session';
 import { readUserDataNow, type UserRecord, userStorage } from '../storage/userStorage';
-import {
-  dropEarlyProfileRequest,
-  sendProfileRequestEarly,
-  takeEarlyProfileAnswer,
-} from './earlyProfile';
+import { sendProfileRequestEarly, takeEarlyProfileAnswer } from './earlyProfile';
 import {
   authRecords,
   holdsToken,
@@ -228,7 +231,7 @@ export function setAvatar(picture: { uri: string }): AuthThunk<void> {
 export function logout(): AuthThunk<void> {
   return async (dispatch) => {
     const cleared = clearSession('signedOut');
-    dropEarlyProfileRequest();
+    dropEarlyAnswers();
     dispatch(authRecords.loggedOut({}));
     await cleared;
   };
@@ -236,7 +239,7 @@ export function logout(): AuthThunk<void> {
 
 /** Every other end of a session, as the store hears of it. */
 export function sessionEnded(): AuthAction {
-  dropEarlyProfileRequest();
+  dropEarlyAnswers();
   return authRecords.loggedOut({ sessionEnded: true });
 }
 

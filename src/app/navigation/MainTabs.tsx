@@ -12,6 +12,7 @@ import {
 } from '../lazy/sections';
 import { HomeStack } from './HomeStack';
 import { mainLandmark, navigationLandmark } from './landmarks';
+import { productTabListeners } from './productTabPress';
 import type { MainTabsParamList } from './routes';
 import { allowSameNameNesting } from './sameNameNesting';
 import { tabBackBehavior } from './tabBackBehavior';
@@ -58,6 +59,7 @@ export function MainTabs(): React.JSX.Element {
       <Tabs.Screen
         name="Product"
         component={ProductStack}
+        listeners={productTabListeners}
         options={{
           tabBarIcon: ProductTabIcon,
           tabBarAccessibilityLabel: texts.navigation.titles.product,

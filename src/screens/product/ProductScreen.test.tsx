@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { dropEarlyAnswers, earlyProductMenu } from '../../service';
 import { renderScreen } from '../../test/renderScreen';
 import { testService, type Reply } from '../../test/testService';
 import { ProductScreen } from './ProductScreen';
@@ -70,6 +71,21 @@ describe('ProductScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Хайх'), '');
     expect(names()).toHaveLength(3);
     expect(testService.paths()).toEqual([PRODUCTS]);
+  });
+
+  it.each([
+    ['takes the menu its tab press asked for, once', () => undefined, 1],
+    ['asks anew when the session ended after the press', dropEarlyAnswers, 2],
+  ])('%s', async (_case, meanwhile, requestsAtFirstLoad) => {
+    testService.serve(PRODUCTS, (request) => ({
+      data: [{ id: 1, name: `Кола ${testService.requests(PRODUCTS).indexOf(request) + 1}` }],
+    }));
+    earlyProductMenu.send(null);
+    meanwhile();
+    await renderScreen({ name: 'Product', component: ProductScreen });
+    expect(screen.getByText(`КОЛА ${requestsAtFirstLoad}`)).toBeTruthy();
+    expect(testService.paths()).toEqual(Array(requestsAtFirstLoad).fill(PRODUCTS));
+    expect(earlyProductMenu.take(null)).toBeNull();
   });
 
   it('after a failed first load says it could not load, not that there are no products', async () => {

@@ -7,7 +7,7 @@ import { EmptyResultView } from '../../components/EmptyResultView';
 import { noteOpenedRow } from '../../components/remoteDetail';
 import { RemoteListView, useRemoteList } from '../../components/remoteList';
 import { SearchField, useRecordSearch } from '../../components/search';
-import { productReader, productService, type Product } from '../../service';
+import { earlyProductMenu, productReader, productService, type Product } from '../../service';
 import { themedStyles } from '../../components/theme';
 import { ProductItem } from './ProductItem';
 
@@ -26,7 +26,8 @@ const productName = (product: Product) => product.name;
 export function ProductScreen({ navigation }: Props): React.JSX.Element {
   const styles = useStyles();
   const list = useRemoteList({
-    loadRecords: productService.getProducts,
+    // The tab press may have asked already: the first focus load takes that answer.
+    loadRecords: () => earlyProductMenu.take(null) ?? productService.getProducts(),
     readRecord: productReader.read,
   });
   const search = useRecordSearch(list, productName);
