@@ -171,7 +171,14 @@ export async function heapGrowth(browser, service, runs, roundTrips = 50) {
             return { reason: 'the taps on the tab bar did not open the Other menu' };
           }
           if (checkpoints.has(trip)) readings[`after${trip}`] = await page.heapAfterGc();
-          if (heldAt.has(trip)) readings[`held${trip}`] = await page.heldByScript();
+          if (heldAt.has(trip)) {
+            // A page's first snapshot after its first trip counts about half a MB less as
+            // held than the next one, with the heap's used size the same: two taken back to
+            // back, nothing done between, differ so. Later ones agree (single readings after
+            // trips 2 to 60 lie within 0.1%). Each reading is the second of two.
+            await page.heldByScript();
+            readings[`held${trip}`] = await page.heldByScript();
+          }
         }
         return readings;
       } catch (error) {
