@@ -148,16 +148,22 @@ function isEntryList(value: unknown): value is StoredEntry[] {
   );
 }
 
-function restore(text: string | null): void {
-  if (text === null) return;
+/** The entries of a stored cache, or null when the text is none or of another shape. */
+function storedEntries(text: string | null): StoredEntry[] | null {
+  if (text === null) return null;
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return;
+    return null;
   }
   const list = (value as { entries?: unknown } | null)?.entries;
-  if (!isEntryList(list)) return;
+  return isEntryList(list) ? list : null;
+}
+
+function restore(text: string | null): void {
+  const list = storedEntries(text);
+  if (list === null) return;
   for (const [key, entryText, owner] of list) {
     // Entries put during this run are newer than the stored ones. Another session's stay
     // unread (the session may not be known yet while the device is read): asking gives none.
@@ -265,6 +271,25 @@ export function forgetContentInMemory(): void {
   totalBytes = 0;
   if (writeTimer !== null) clearTimeout(writeTimer);
   writeTimer = null;
+}
+
+/**
+ * Another tab ended this session and cleared the device. Tabs hear of each other a moment
+ * late, so a write of this tab's may have landed after that tab's removal: the memory goes at
+ * once, and then whatever the ended session kept on the device. Entries of another session
+ * (that tab's new sign-in) stay.
+ */
+export function forgetEndedSession(): Promise<void> {
+  const ended = currentOwner;
+  forgetContentInMemory();
+  if (ended === null) return Promise.resolve();
+  return inOrder(async () => {
+    const list = storedEntries(await cacheStore.getItem(CONTENT_CACHE_KEY));
+    if (list === null || list.every(([, , owner]) => owner !== ended)) return;
+    const rest = list.filter(([, , owner]) => owner !== ended);
+    if (rest.length === 0) await cacheStore.removeItem(CONTENT_CACHE_KEY);
+    else await cacheStore.setItem(CONTENT_CACHE_KEY, JSON.stringify({ entries: rest }));
+  });
 }
 
 /** Forgets everything, in memory and on the device; at sign-out. */

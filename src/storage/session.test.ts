@@ -6,6 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { logout } from '../state/authActions';
 import { createAppStore, followSession } from '../state/store';
 import { CONTENT_CACHE_KEY, peekContent, putContent } from './contentCache';
+import { ownerMark } from './ownerMark';
 import { KEPT_PROFILE_KEY, keepProfile } from './profileStorage';
 import { endSessionOf } from './session';
 import { getUserData, setUserData, USER_DATA_KEY } from './userStorage';
@@ -78,14 +79,25 @@ describe('the end of a session', () => {
     ['signs out (the record removed)', null],
     ['signs in as another member', JSON.stringify({ token: 'tok-B' })],
   ])(
-    'another tab that %s ends this one at once, and leaves the device to that tab',
+    "another tab that %s ends this one at once, takes out this session's kept lists and leaves the rest to that tab",
     async (_c, text) => {
       const { store, stop } = await signedInWithKeptContent();
+      // This tab's write landed after the other tab had cleared the device, beside that
+      // tab's own new entry: the tabs hear of each other a moment late.
+      const stored = JSON.parse((await AsyncStorage.getItem(CONTENT_CACHE_KEY)) ?? '{}');
+      const theirs = ['list:NewsList', '{"records":[]}', ownerMark('tok-B')];
+      await AsyncStorage.setItem(
+        CONTENT_CACHE_KEY,
+        JSON.stringify({ entries: [...stored.entries, theirs] }),
+      );
       mockOtherTab?.(text);
       expect(store.getState().auth).toMatchObject({ token: null, sessionEnded: true });
       expect([peekContent(POINTS), peekContent(PRODUCTS)]).toEqual([undefined, undefined]);
-      // The other tab's own writes are not undone from here.
       await jest.advanceTimersByTimeAsync(1000);
+      expect(JSON.parse((await AsyncStorage.getItem(CONTENT_CACHE_KEY)) ?? 'null')).toEqual({
+        entries: [theirs],
+      });
+      // The other tab's own writes are not undone from here.
       expect(secureValues.has(USER_DATA_KEY)).toBe(true);
       stop();
     },

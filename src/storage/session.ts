@@ -5,7 +5,7 @@
 import { rememberSession, watchOtherTabs } from '../platform/keyValue';
 import { logger } from '../platform/logger';
 import { isUsableToken } from '../shared/valueGuards';
-import { clearContentCache, forgetContentInMemory } from './contentCache';
+import { clearContentCache, forgetContentInMemory, forgetEndedSession } from './contentCache';
 import { clearSeenMark } from './noticeSeenStorage';
 import { clearKeptProfile } from './profileStorage';
 import { clearUserData, getToken, parseRecord, USER_DATA_KEY } from './userStorage';
@@ -38,11 +38,13 @@ const report = (what: string) => (error: unknown) => logger.debug(`removing ${wh
  * Forgets the member-own memory at once and starts removing the user record (token and
  * profile), the kept profile, every kept list and detail and the newest notice seen (the
  * bell's count, which follows the token, forgets its own); the removals are queued ahead
- * of any write issued after this call. Returns when they are done.
+ * of any write issued after this call. Returns when they are done. When another tab ended
+ * the session it has cleared the device and may be writing its own: only what this tab's
+ * session kept among the lists goes from here.
  */
 export function clearSession(reason: SessionEndReason): Promise<void> {
+  if (reason === 'endedElsewhere') return forgetEndedSession().catch(report('the kept lists'));
   forgetContentInMemory();
-  if (reason === 'endedElsewhere') return Promise.resolve();
   return Promise.all([
     clearUserData().catch(report('the user record')),
     clearKeptProfile().catch(report('the kept profile')),
