@@ -38,13 +38,14 @@ export function pictureIn(code, name) {
 
 /**
  * Each area's scripts (the list whose first chunk is named after the area's entry module) and
- * the addresses of its pictures, read from those scripts.
+ * the addresses of its pictures, read from those scripts or from the start bundle's code
+ * `startCode` (a picture the page's start-up also names, as the first frame's logo).
  */
-export function areaFiles(lists, readScript) {
+export function areaFiles(lists, readScript, startCode = '') {
   const area = ({ entry, pictures }) => {
     const scripts = lists.find((l) => path.basename(l[0] ?? '').startsWith(`${entry}-`));
     if (!scripts) throw new Error(`the start bundle names no chunk of ${entry}`);
-    const code = scripts.map(readScript).join('\n');
+    const code = [...scripts.map(readScript), startCode].join('\n');
     return { scripts, pictures: pictures.map((name) => pictureIn(code, name)) };
   };
   return Object.fromEntries(Object.entries(AREAS).map(([name, spec]) => [name, area(spec)]));
@@ -84,7 +85,8 @@ export async function withAreaPreload(out, html, { required }) {
   const dir = path.join(out, SCRIPTS);
   const start = readdirSync(dir).find((f) => /^index-[0-9a-f]{32}\.js$/.test(f));
   if (!start) throw new Error(`no start bundle in ${dir}`);
-  const lists = scriptListsOf(readFileSync(path.join(dir, start), 'utf8'));
+  const startCode = readFileSync(path.join(dir, start), 'utf8');
+  const lists = scriptListsOf(startCode);
   if (lists.length === 0) {
     if (required) throw new Error(`the start bundle ${start} names no lazily loaded scripts`);
     // A build that loads nothing lazily (the bench's blank app) has no areas to ask for early.
@@ -92,7 +94,7 @@ export async function withAreaPreload(out, html, { required }) {
   }
   if (!html.includes('</head>')) throw new Error('index.html has no head to preload from');
   const readScript = (address) => readFileSync(path.join(out, address), 'utf8');
-  const areas = areaFiles(lists, readScript);
+  const areas = areaFiles(lists, readScript, startCode);
   const withMap = existsSync(path.join(dir, `${start}.map`));
   const built = await preloadScript(areas, dir, withMap);
   const name = `areaPreload-${createHash('md5').update(built.code).digest('hex')}.js`;

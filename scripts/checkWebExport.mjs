@@ -81,6 +81,29 @@ export function preloadProblems(out) {
   return [];
 }
 
+/**
+ * The page must hold the sign-in screen rendered at build time (scripts/firstPaint.mjs) in its
+ * root, and run the head's script that hides it where it does not apply before the body is
+ * drawn: a script that waits (async, defer) would let a member signed in see it flash by.
+ */
+export function firstPaintProblems(out) {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const head = html.slice(0, html.indexOf('</head>'));
+  const problems = [];
+  const start = html.indexOf('<div id="root" data-first-paint>');
+  const body = start < 0 ? '' : html.slice(start, html.indexOf('</body>', start));
+  if (!body.includes('aria-label="Утасны дугаар"')) {
+    problems.push('index.html holds no rendered sign-in screen in its root');
+  }
+  const tag = head.match(
+    /<script src="\/([^"]*\/firstPaint-[0-9a-f]{32}\.js)"( [^>]*)?><\/script>/,
+  );
+  if (!tag) problems.push('index.html has no head script for the rendered screen');
+  else if (tag[2]) problems.push(`the head script for the rendered screen must not wait:${tag[2]}`);
+  else if (!existsSync(path.join(out, tag[1]))) problems.push(`${tag[1]} is not in the export`);
+  return problems;
+}
+
 async function main() {
   const out = path.resolve(process.argv[2] ?? 'dist');
   if (!exportsThisApp()) return;
@@ -88,6 +111,7 @@ async function main() {
     ...(await fontProblems(out)),
     ...treeShakingProblems(out),
     ...preloadProblems(out),
+    ...firstPaintProblems(out),
   ];
   if (problems.length === 0) return;
   for (const problem of problems) console.error(`web export: ${problem}`);

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { withAreaPreload } from './areaPreload.mjs';
+import { withFirstPaint } from './firstPaint.mjs';
 import { writeVerifiedLinks } from './verifiedLinks.mjs';
 import { exportsThisApp } from './checkWebExport.mjs';
 
@@ -33,9 +34,12 @@ if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${HEAD}</h
 // The export's page says in English that scripts are off; a member reads it in Mongolian.
 html = html.replace(
   /<noscript>[^<]*<\/noscript>/,
-  '<noscript>Аппыг ашиглахын тулд хөтчийн скриптийг идэвхжүүлнэ үү.</noscript>',
+  // Over the sign-in screen drawn beneath it, in the page's own type.
+  '<noscript><div style="padding:8px 16px;font:14px/1.4 system-ui,sans-serif;text-align:center">Аппыг ашиглахын тулд хөтчийн скриптийг идэвхжүүлнэ үү.</div></noscript>',
 );
 html = await withAreaPreload(out, html, { required: exportsThisApp() });
+// The bench's blank app has no sign-in screen to draw ahead.
+if (exportsThisApp()) html = await withFirstPaint(out, html);
 writeFileSync(indexFile, html);
 
 // The installed web app carries the one display name, as the phones' home screens do. The

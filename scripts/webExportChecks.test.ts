@@ -48,8 +48,14 @@ describe('the checks after the browser export', () => {
     writeFileSync(path.join(out, SCRIPTS, `index-${'0'.repeat(32)}.js`), code);
   };
   const PRELOAD = `${SCRIPTS}/areaPreload-${'1'.repeat(32)}.js`;
-  const page = (head: string): void => {
-    writeFileSync(path.join(out, 'index.html'), `<html><head>${head}</head><body></body></html>`);
+  const FIRST_PAINT = `${SCRIPTS}/firstPaint-${'3'.repeat(32)}.js`;
+  const FIRST_PAINT_TAG = `<script src="/${FIRST_PAINT}"></script>`;
+  const RENDERED = '<div id="root" data-first-paint><input aria-label="Утасны дугаар"/></div>';
+  const page = (head: string, body = RENDERED, firstPaintTag = FIRST_PAINT_TAG): void => {
+    writeFileSync(
+      path.join(out, 'index.html'),
+      `<html><head>${head}${firstPaintTag}</head><body>${body}</body></html>`,
+    );
   };
   const check = (): Run => node(['scripts/checkWebExport.mjs', out]);
 
@@ -60,6 +66,7 @@ describe('the checks after the browser export', () => {
     out = mkdtempSync(path.join(tmpdir(), 'orvanta-export-'));
     bundle('var routers={StackRouter:1,TabRouter:2};');
     writeFileSync(path.join(out, PRELOAD), 'preloadArea({});');
+    writeFileSync(path.join(out, FIRST_PAINT), 'markPageForFirstPaint(window);');
     page(`<script src="/${PRELOAD}" async></script>`);
   });
   afterEach(() => rmSync(out, { recursive: true, force: true }));
@@ -117,6 +124,40 @@ describe('the checks after the browser export', () => {
   ])('fails when %s', (_, head, problem) => {
     for (const [name, file] of Object.entries(fonts)) ship(name, file);
     page(head);
+    const run = check();
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(problem);
+  });
+
+  it.each([
+    [
+      'the root is empty',
+      '<div id="root"></div>',
+      FIRST_PAINT_TAG,
+      'holds no rendered sign-in screen',
+    ],
+    [
+      'the root holds something else',
+      '<div id="root" data-first-paint><div>Ачаалж байна</div></div>',
+      FIRST_PAINT_TAG,
+      'holds no rendered sign-in screen',
+    ],
+    ['the head has no script for it', RENDERED, '', 'no head script for the rendered screen'],
+    [
+      'the head script waits',
+      RENDERED,
+      `<script src="/${FIRST_PAINT}" async></script>`,
+      'the head script for the rendered screen must not wait: async',
+    ],
+    [
+      'the head script is not in the export',
+      RENDERED,
+      `<script src="/${SCRIPTS}/firstPaint-${'4'.repeat(32)}.js"></script>`,
+      `${SCRIPTS}/firstPaint-${'4'.repeat(32)}.js is not in the export`,
+    ],
+  ])('fails when, of the rendered sign-in screen, %s', (_, body, tag, problem) => {
+    for (const [name, file] of Object.entries(fonts)) ship(name, file);
+    page(`<script src="/${PRELOAD}" async></script>`, body, tag);
     const run = check();
     expect(run.status).toBe(1);
     expect(run.stderr).toContain(problem);

@@ -12,6 +12,7 @@ import { onForegroundMessage, requestPermission, type PushMessage } from '../pla
 import { startCrashReporter } from '../platform/reporter';
 import { holdSplashScreen, releaseSplashScreen } from '../platform/splashScreen';
 import { prepareUpdateForNextStart } from '../platform/updates';
+import { firstFrameMetrics } from '../platform/safeAreaMetrics';
 import { startFromRecordNow } from '../state/authActions';
 import { store } from '../state/store';
 import { loadContentCache } from '../storage/contentCache';
@@ -57,7 +58,7 @@ export default function App(): React.JSX.Element {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstFrameMetrics()}>
         <ThemeProvider>
           <AppColumn>
             <AppNavigator />

@@ -4,5 +4,6 @@
  * Home is not drawn, and an early request would be one the screens never asked for.
  */
 export function opensOnHome(): boolean {
-  return window.location.pathname === '/';
+  // The build-time render has no address bar; it draws the signed-out page.
+  return typeof window !== 'undefined' && window.location.pathname === '/';
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { columnSize } from './columnSize';
 import { themedStyles } from './theme';
 
 /** The widest the app stands: a large phone's width and a little more, never a desktop's. */
@@ -21,7 +22,7 @@ export function AppColumn({ children }: { children: ReactNode }): React.JSX.Elem
   const columnWidth = Math.min(width, COLUMN_MAX_WIDTH);
   return (
     <View style={styles.outside}>
-      <View style={[styles.column, { width: columnWidth }]} testID="app-column">
+      <View style={[styles.column, columnSize(columnWidth, COLUMN_MAX_WIDTH)]} testID="app-column">
         <ColumnWidth.Provider value={columnWidth}>{children}</ColumnWidth.Provider>
       </View>
     </View>

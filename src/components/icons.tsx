@@ -72,14 +72,16 @@ function iconSet<Name extends string>(
   };
 }
 
+/** The icon fonts by family, as the app loads them. */
+export const ICON_FONTS = {
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+} as const satisfies Record<string, number>;
+
 export const MaterialCommunityIcons = iconSet(
   MATERIAL_GLYPHS,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ICON_FONTS['material-community'],
 );
 
-export const Ionicons = iconSet(
-  IONICONS_GLYPHS,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+export const Ionicons = iconSet(IONICONS_GLYPHS, 'ionicons', ICON_FONTS.ionicons);

@@ -84,6 +84,8 @@ export function rememberSession(remember: boolean): void {
 
 /** Hears another tab change `key` in localStorage (or clear it all); returns how to stop. */
 export function watchOtherTabs(key: string, onChange: OtherTabChange): () => void {
+  // The build-time render of the first screen has no page, nor other tabs.
+  if (typeof window === 'undefined') return () => undefined;
   const heard = (event: StorageEvent) => {
     if (event.storageArea !== window.localStorage) return;
     if (event.key === null) onChange(null);

@@ -59,6 +59,18 @@ export type Twins = [
   Matched<Unmatched<typeof import('../app/opensOnHome'), typeof import('../app/opensOnHome.web')>>,
   Matched<
     Unmatched<
+      typeof import('../components/columnSize'),
+      typeof import('../components/columnSize.web')
+    >
+  >,
+  Matched<
+    Unmatched<
+      typeof import('../platform/safeAreaMetrics'),
+      typeof import('../platform/safeAreaMetrics.web')
+    >
+  >,
+  Matched<
+    Unmatched<
       typeof import('../components/controlText'),
       typeof import('../components/controlText.web')
     >
