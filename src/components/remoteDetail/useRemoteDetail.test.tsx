@@ -67,15 +67,16 @@ function Pushed(): React.JSX.Element {
 }
 
 /**
- * Opens the detail of `item` as a list row would, with its key in the route; an item that
- * holds nothing but its key is opened as an address opens it, by the key alone.
+ * Opens the detail of `item` as a list row would, with its key in the route; `byAddress`
+ * opens it as an address does, by the key alone.
  */
-async function mount(item: ServiceRecord, opts: { title?: string; keyField?: 'id' | 'code' } = {}) {
+async function mount(
+  item: ServiceRecord,
+  opts: { title?: string; keyField?: 'id' | 'code'; byAddress?: boolean } = {},
+) {
   const keyField = opts.keyField ?? 'id';
   const key = field.key(item[keyField]);
-  if (Object.keys(item).some((name) => name !== keyField)) {
-    noteOpenedRow('ProductDetail', key, shownFields.read(item));
-  }
+  if (!opts.byAddress) noteOpenedRow('ProductDetail', key, shownFields.read(item));
   const request = jest.fn<Promise<ServiceResult>, [string]>();
   const answers = answerLater<ServiceResult>(request);
   const Detail = (props: NativeStackScreenProps<Params, 'ProductDetail'>) => (
@@ -166,7 +167,7 @@ const situations: Situation[] = [
   [
     'opened by its key alone: the spinner, then the failure state; a retry asks again',
     async () => {
-      const { request, fail, arrive } = await mount({ id: 7 });
+      const { request, fail, arrive } = await mount({ id: 7 }, { byAddress: true });
       expect(spinnerShown()).toBe(true);
       expect(screen.queryByTestId('name')).toBeNull();
       await fail(new ServiceError('offline', 'timeout'));
@@ -176,6 +177,16 @@ const situations: Situation[] = [
       fireEvent.press(screen.getByTestId('load-retry'));
       expect(request).toHaveBeenCalledTimes(2);
       expect(spinnerShown()).toBe(true);
+      await arrive({ id: 7, name: 'full' });
+      expect(shownName()).toBe('full');
+    },
+  ],
+  [
+    'opened from a row that holds nothing but its key: the spinner, as opened by its address',
+    async () => {
+      const { arrive } = await mount({ id: 7, name: '' });
+      expect(spinnerShown()).toBe(true);
+      expect(screen.queryByTestId('name')).toBeNull();
       await arrive({ id: 7, name: 'full' });
       expect(shownName()).toBe('full');
     },

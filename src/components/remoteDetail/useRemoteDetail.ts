@@ -35,6 +35,20 @@ export type RemoteDetail<TRecord> = {
   retry: () => void;
 };
 
+// The fields that only name a record: the one it is asked by, and the one its row is keyed by.
+const KEY_FIELDS = new Set(['id', 'code']);
+
+/**
+ * Whether a record read by its kind holds anything to show besides its key: a row the service
+ * sent with nothing but its key reads as the kind's empty record, key aside.
+ */
+function holdsMoreThanKey(record: unknown, empty: unknown): boolean {
+  if (!isRecord(record) || !isRecord(empty)) return false;
+  return Object.keys(record).some(
+    (name) => !KEY_FIELDS.has(name) && !sameData(record[name], empty[name]),
+  );
+}
+
 /** The row a list opened this detail from, if it was opened so (not by address). */
 function useOpenedRow(recordKey: string): unknown {
   const route = useContext(NavigationRouteContext);
@@ -61,7 +75,8 @@ export function useRemoteDetail<TRecord>({
   });
   const row = useOpenedRow(recordKey);
   const [shownItem] = useState(() => read(row));
-  const nothingToShow = detail === null && row === undefined;
+  const [rowToShow] = useState(() => holdsMoreThanKey(shownItem, read(undefined)));
+  const nothingToShow = detail === null && !rowToShow;
   const [status, setStatus] = useState<DetailStatus>(nothingToShow ? 'loading' : 'shown');
 
   // Deliberately once per screen: a later focus or a new `request` function does not reload.
