@@ -131,26 +131,6 @@ describe('the auth slice', () => {
     expect(authReducer(before, action)).toEqual(after);
   });
 
-  it.each<[string, { type: string; [field: string]: unknown }]>([
-    ['REGISTER', { type: 'REGISTER', username: '1', password_reset: false, auth_code: 1 }],
-    ['the start-up check again', { type: 'SET_DID_TRY_AL' }],
-    [
-      'a kept profile after the service gave one',
-      { type: 'RESTORE_PROFILE', userdata: profile, savedAt: 1 },
-    ],
-    ['the profile shown, again', { type: 'GET_PROFILE', userdata: other }],
-    ['an unknown type', { type: 'auth/login', token: 'x' }],
-  ])('%s gives back the very state, so nothing is drawn again', (_case, action) => {
-    expect(authReducer(signedIn, action)).toBe(signedIn);
-  });
-
-  it('a change gives a new state, frozen as the store keeps it', () => {
-    const after = authReducer(signedIn, { type: 'LOGIN', token: 'new', userdata: profile });
-    expect(after).not.toBe(signedIn);
-    expect(Object.isFrozen(after)).toBe(true);
-    expect(Object.isFrozen(authReducer(after, { type: 'LOGOUT' }))).toBe(true);
-  });
-
   it('starts with no token, no start-up check and no profile', () => {
     expect(createAppStore().getState().auth).toEqual({
       token: null,

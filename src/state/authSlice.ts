@@ -1,6 +1,8 @@
 // The sign-in state. Its action records keep the bare types the app has always spoken
-// ('LOGIN', not 'auth/login') with their fields beside the type, not under a payload: every
-// case is keyed by the record's type.
+// ('LOGIN', not 'auth/login') with their fields beside the type, not under a payload, so the
+// slice names no reducers of its own: every case is keyed by the record's type.
+import { createSlice } from '@reduxjs/toolkit';
+
 import { isUsableToken, type Profile } from '../service';
 
 export type AuthState = {
@@ -41,26 +43,27 @@ export type AuthAction =
   | { type: 'SIGN_IN_ATTEMPT' }
   | { type: 'LOGOUT'; sessionEnded?: boolean };
 
-export const initialAuthState: AuthState = Object.freeze({
+export const initialAuthState: AuthState = {
   token: null,
   didTryAutoLogin: false,
   userdata: null,
   keptAt: null,
   sessionEnded: false,
-});
+};
 
 type RecordOf<T extends AuthAction['type']> = Extract<AuthAction, { type: T }>;
 
 /**
  * The creator of the records of one type, with their fields beside the type as they have
- * always been dispatched; it carries its `type`, as action creators do.
+ * always been dispatched; it carries its `type` as the slice's cases and createAction's
+ * creators do.
  */
 function recordCreator<T extends AuthAction['type']>(type: T) {
   const create = (fields: Omit<RecordOf<T>, 'type'>) => ({ type, ...fields }) as RecordOf<T>;
   return Object.assign(create, { type });
 }
 
-/** Every record the sign-in state takes, by the name of what happened. */
+/** Every record the slice takes, by the name of what happened. */
 export const authRecords = {
   registered: recordCreator('REGISTER'),
   passwordSet: recordCreator('SET_PASSWORD'),
@@ -75,60 +78,59 @@ export const authRecords = {
   loggedOut: recordCreator('LOGOUT'),
 };
 
-/** A value as the store keeps it: frozen, with every object and array inside it. */
-function frozen<Value>(value: Value): Value {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
-  for (const inner of Object.values(value)) frozen(inner);
-  return Object.freeze(value);
-}
+const signedIn = (state: AuthState, record: RecordOf<'LOGIN' | 'SET_PASSWORD'>) => {
+  state.token = record.token;
+  state.userdata = record.userdata;
+  state.keptAt = null;
+};
 
-/**
- * The state after `change`: the same state when every field already holds its value, so that
- * a record that changes nothing draws nothing; else a new state, frozen as the store keeps it.
- */
-function changed(state: AuthState, change: Partial<AuthState>): AuthState {
-  const fields = Object.keys(change) as (keyof AuthState)[];
-  if (fields.every((field) => Object.is(state[field], change[field]))) return state;
-  return frozen({ ...state, ...change });
-}
+// Profile answers never change the token, even when the record carries one.
+const profileArrived = (
+  state: AuthState,
+  record: RecordOf<'GET_PROFILE' | 'SET_PROFILE' | 'SET_AVATAR'>,
+) => {
+  state.userdata = record.userdata;
+  state.keptAt = null;
+};
 
-/** The sign-in state's cases, keyed by the record's type; any other record changes nothing. */
-export function authReducer(
-  state: AuthState = initialAuthState,
-  action: AuthAction | { type: string },
-): AuthState {
-  const record = action as AuthAction;
-  switch (record.type) {
-    case 'LOGIN':
-    case 'SET_PASSWORD':
-      return changed(state, { token: record.token, userdata: record.userdata, keptAt: null });
-    // Profile answers never change the token, even when the record carries one.
-    case 'GET_PROFILE':
-    case 'SET_PROFILE':
-    case 'SET_AVATAR':
-      return changed(state, { userdata: record.userdata, keptAt: null });
-    case 'RESTORE_PROFILE':
-      // A kept copy never replaces a profile the service has already given in this run.
-      if (state.userdata !== null) return state;
-      return changed(state, { userdata: record.userdata, keptAt: record.savedAt });
-    case 'AUTHENTICATE':
-      return changed(state, { token: record.token, didTryAutoLogin: true });
-    case 'SET_DID_TRY_AL':
-      return changed(state, { didTryAutoLogin: true });
-    case 'SIGN_IN_ATTEMPT':
-      return changed(state, { sessionEnded: false });
-    case 'LOGOUT':
+export const authSlice = createSlice({
+  name: 'auth',
+  initialState: initialAuthState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(authRecords.loggedIn, signedIn)
+      .addCase(authRecords.passwordSet, signedIn)
+      .addCase(authRecords.profileLoaded, profileArrived)
+      .addCase(authRecords.profileSaved, profileArrived)
+      .addCase(authRecords.avatarSaved, profileArrived)
+      .addCase(authRecords.keptProfileRestored, (state, record) => {
+        // A kept copy never replaces a profile the service has already given in this run.
+        if (state.userdata !== null) return;
+        state.userdata = record.userdata;
+        state.keptAt = record.savedAt;
+      })
+      .addCase(authRecords.authenticated, (state, record) => {
+        state.token = record.token;
+        state.didTryAutoLogin = true;
+      })
+      .addCase(authRecords.autoLoginTried, (state) => {
+        state.didTryAutoLogin = true;
+      })
+      .addCase(authRecords.signInAttempted, (state) => {
+        state.sessionEnded = false;
+      })
       // Back to the start, except that the start-up check never runs again.
-      return frozen({
+      .addCase(authRecords.loggedOut, (_state, record) => ({
         ...initialAuthState,
         didTryAutoLogin: true,
         sessionEnded: record.sessionEnded === true,
-      });
+      }));
     // REGISTER changes nothing: it is dispatched only so its record reaches the caller.
-    default:
-      return state;
-  }
-}
+  },
+});
+
+export const authReducer = authSlice.reducer;
 
 /** A token is held when it is a non-empty text. */
 export function holdsToken(state: AuthState): boolean {

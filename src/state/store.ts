@@ -1,51 +1,23 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { configureStore } from '@reduxjs/toolkit';
 
 import { setContentOwner } from '../storage/contentCache';
 import { followOtherTabs, whenSessionEnds } from '../storage/session';
 import { sessionEnded } from './authActions';
 import { authReducer, type AuthState } from './authSlice';
 
-const rootReducer = combineReducers({ auth: authReducer });
-
-// Redux Toolkit's development checks (a state changed in place, a value no store may hold),
-// in development builds only: a release leaves the toolkit out, and the immutable-update and
-// selector libraries it brings with it (about 126 KB of the phone's bytecode).
-const developmentChecks: Middleware[] = [];
-if (__DEV__) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- development builds only
-  const toolkit = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
-  developmentChecks.push(
-    toolkit.createImmutableStateInvariantMiddleware(),
-    toolkit.createSerializableStateInvariantMiddleware(),
-  );
-}
-
-/**
- * The app's store: the sign-in state, changed by its records and by thunks, on Redux itself
- * and its thunk middleware, as Redux Toolkit's store would be made.
- */
 export function createAppStore(preloadedAuth?: Partial<AuthState>) {
-  return createStore(
-    rootReducer,
-    preloadedAuth
+  return configureStore({
+    // Everything held is typed and flat (the profile as its reader made it, however deep the
+    // answer was), so the development checks walk all of it.
+    reducer: { auth: authReducer },
+    preloadedState: preloadedAuth
       ? { auth: { ...authReducer(undefined, { type: '@@INIT' }), ...preloadedAuth } }
       : undefined,
-    applyMiddleware<ThunkDispatch<RootState, undefined, UnknownAction>, RootState>(
-      thunk,
-      ...developmentChecks,
-    ),
-  );
+  });
 }
 
-export type RootState = ReturnType<typeof rootReducer>;
 export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
 /**
