@@ -134,6 +134,21 @@ test('the app takes the rendered sign-in screen over with no visible change and 
   ).toHaveAttribute('aria-selected', 'true');
 });
 
+test('what is typed before the script runs is kept, and signs in', async ({ page }) => {
+  const release = await holdStartBundle(page);
+  await page.goto('/sign-in', { waitUntil: 'commit' });
+  await phoneField(page).fill(DEMO_MEMBER.phone);
+  await page.getByLabel('Нууц үг', { exact: true }).fill(DEMO_MEMBER.password);
+  release();
+  await expect(page).toHaveTitle('Нэвтрэх · Орванта');
+  await untilQuiet(page);
+  await expect(phoneField(page)).toHaveValue(DEMO_MEMBER.phone);
+  await page.getByLabel('Нууц үг', { exact: true }).press('Enter');
+  await expect(
+    page.getByRole('tablist').last().getByRole('tab', { name: 'Нүүр', exact: true }),
+  ).toHaveAttribute('aria-selected', 'true');
+});
+
 test.describe('pages the render is not for never show it, not even before the script', () => {
   const cases: [
     string,

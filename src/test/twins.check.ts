@@ -70,6 +70,9 @@ export type Twins = [
     >
   >,
   Matched<
+    Unmatched<typeof import('../platform/typedAhead'), typeof import('../platform/typedAhead.web')>
+  >,
+  Matched<
     Unmatched<
       typeof import('../components/controlText'),
       typeof import('../components/controlText.web')

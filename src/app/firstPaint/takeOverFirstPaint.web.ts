@@ -5,6 +5,7 @@ import { holdsToken } from '../../state/authSlice';
 import { store } from '../../state/store';
 import { readUserDataNow } from '../../storage/userStorage';
 import { logger } from '../../platform/logger';
+import { keepTypedAhead } from '../../platform/typedAhead.web';
 import { SignInArea } from '../lazy/signInArea.web';
 import { FIRST_PAINT_ATTRIBUTE, firstPaintHydrates, NOT_THIS_PAGE } from './firstPaint';
 import { firstPaintPictures } from './firstPaintPictures.web';
@@ -26,6 +27,7 @@ export function startOverFirstPaint(root: HTMLElement, run: (hydrate: boolean) =
   const hidden = document.documentElement.getAttribute(FIRST_PAINT_ATTRIBUTE) === NOT_THIS_PAGE;
   const drawAfresh = () => {
     if (hidden) root.replaceChildren();
+    else keepTypedAhead(root);
     root.removeAttribute(FIRST_PAINT_ATTRIBUTE);
     run(false);
   };
@@ -43,6 +45,7 @@ export function startOverFirstPaint(root: HTMLElement, run: (hydrate: boolean) =
   Promise.all([SignInArea.preload(), ...pictures]).then(
     () => {
       store.dispatch(setDidTryAL());
+      keepTypedAhead(root);
       run(true);
     },
     (error: unknown) => {

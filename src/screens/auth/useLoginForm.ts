@@ -9,6 +9,7 @@ import {
   unlockRememberedPassword,
 } from '../../platform/credentialStore';
 import { logger } from '../../platform/logger';
+import { takeTypedAhead } from '../../platform/typedAhead';
 import { useAppDispatch } from '../../state/hooks';
 import { signIn, type SignInRequest } from '../../state/signIn';
 import { isPhoneValid, loginProblem, type LoginValues } from './signInChecks';
@@ -30,8 +31,10 @@ export type LoginForm = {
 export function useLoginForm(): LoginForm {
   const dispatch = useAppDispatch();
 
+  // In the browser the fields may have been typed into before the app ran.
+  const [typedAhead] = useState(takeTypedAhead);
   const { control, getValues, setValue } = useForm<LoginValues>({
-    defaultValues: { phone: '', password: '' },
+    defaultValues: { phone: '', password: '', ...typedAhead },
   });
   const [rememberMe, setRememberMe] = useState(false);
   const [fingerprint, setFingerprint] = useState(false);
