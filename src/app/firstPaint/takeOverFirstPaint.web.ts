@@ -5,6 +5,7 @@ import { holdsToken } from '../../state/authSlice';
 import { store } from '../../state/store';
 import { readUserDataNow } from '../../storage/userStorage';
 import { logger } from '../../platform/logger';
+import { drawFirstFrameAtOnce } from '../../platform/safeAreaMetrics.web';
 import { keepTypedAhead } from '../../platform/typedAhead.web';
 import { SignInArea } from '../lazy/signInArea.web';
 import { FIRST_PAINT_ATTRIBUTE, firstPaintHydrates, NOT_THIS_PAGE } from './firstPaint';
@@ -46,6 +47,7 @@ export function startOverFirstPaint(root: HTMLElement, run: (hydrate: boolean) =
     () => {
       store.dispatch(setDidTryAL());
       keepTypedAhead(root);
+      drawFirstFrameAtOnce();
       run(true);
     },
     (error: unknown) => {
