@@ -38,6 +38,14 @@ let loaded = false;
 // The mark of the session whose screens are shown: an entry of another is never given out.
 let currentOwner: string | null = null;
 
+// Entries put since the last count, whose JSON is not written yet.
+let unwritten = 0;
+
+// The row each detail screen was last opened from, so that the detail shows it while it asks:
+// by the detail's route, one each, in memory only (the list keeps its rows itself) and only for
+// the session that opened it.
+const openedRows = new Map<string, { key: string; row: unknown }>();
+
 /**
  * The JSON of `value`, or null once it would pass `limit` characters or nest deeper than
  * any walk of an answer goes. Long arrays are written element by element so that a list
@@ -83,9 +91,6 @@ function forget(key: string): void {
   if (entry.text !== null) totalBytes -= utf8Length(entry.text);
   entries.delete(key);
 }
-
-// Entries put since the last count, whose JSON is not written yet.
-let unwritten = 0;
 
 /**
  * Writes the JSON of the entries put since the last count, oldest first, drops the ones too
@@ -297,11 +302,6 @@ export function clearContentCache(): Promise<void> {
   forgetContentInMemory();
   return inOrder(() => cacheStore.removeItem(CONTENT_CACHE_KEY));
 }
-
-// The row each detail screen was last opened from, so that the detail shows it while it asks:
-// by the detail's route, one each, in memory only (the list keeps its rows itself) and only for
-// the session that opened it.
-const openedRows = new Map<string, { key: string; row: unknown }>();
 
 /** Notes the row a list opens the detail `route` from, by the key the detail asks with. */
 export function keepOpenedRow(route: string, key: string, row: unknown): void {
